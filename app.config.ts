@@ -1,0 +1,55 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build-time settings come from the environment only; nothing here has a fallback value.
+function env(name: string): string | undefined {
+  const value = process.env[name];
+  return value === undefined || value.trim() === '' ? undefined : value.trim();
+}
+
+function jsonEnv(name: string): Record<string, unknown> | undefined {
+  const raw = env(name);
+  if (raw === undefined) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as Record<string, unknown>;
+  } catch {
+    // fall through to the error below
+  }
+  throw new Error(`${name} must hold a JSON object`);
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tavel',
+  slug: 'tavel',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'automatic',
+  scheme: 'tavel',
+  ios: { supportsTablet: true, bundleIdentifier: 'com.tavel.student', buildNumber: '1' },
+  android: {
+    package: 'com.tavel.student',
+    versionCode: 1,
+    adaptiveIcon: {
+      backgroundColor: '#EB7124',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: { favicon: './assets/favicon.png', name: 'Tavel' },
+  plugins: ['expo-secure-store', 'expo-font'],
+  extra: {
+    serviceOrigin: env('TAVEL_SERVICE_ORIGIN'),
+    driveOrigin: env('TAVEL_DRIVE_ORIGIN'),
+    paymentGatewayOrigin: env('TAVEL_PAYMENT_GATEWAY_ORIGIN'),
+    cloudProjectOptions: jsonEnv('TAVEL_CLOUD_PROJECT_OPTIONS'),
+    androidStoreId: env('TAVEL_ANDROID_STORE_ID'),
+    iosStoreId: env('TAVEL_IOS_STORE_ID'),
+    contactEmail: env('TAVEL_CONTACT_EMAIL'),
+    storeAdminPhone: env('TAVEL_STORE_ADMIN_PHONE'),
+    storeAdminPassword: env('TAVEL_STORE_ADMIN_PASSWORD'),
+  },
+});

@@ -1,0 +1,20 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openApp, ORIGIN, startRoad, stopRoad } from './harness';
+
+before(startRoad);
+after(stopRoad);
+
+test('the web build loads from the service double and shows the first screen', async () => {
+  const { context, page } = await openApp();
+  await page.getByText('Tavel').first().waitFor({ timeout: 15_000 });
+  assert.equal(await page.title(), 'Tavel');
+  await context.close();
+});
+
+test('the double answers the API on the same origin', async () => {
+  const reply = await fetch(`${ORIGIN}/api/fdb/version`);
+  assert.equal(reply.status, 200);
+  assert.match((await reply.json()).version, /-\d+g-\d+h$/);
+});

@@ -1,0 +1,20 @@
+#!/usr/bin/env bash
+# Builds the web app and serves it with the service double on one loopback origin.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure_deps.sh
+
+port=${PORT:-8787}
+host=${HOST:-127.0.0.1}
+local_origin="http://${host}:${port}"
+if [ -n "${TAVEL_SERVICE_ORIGIN:-}" ]; then
+  echo "Building against the service at ${TAVEL_SERVICE_ORIGIN}"
+else
+  export TAVEL_SERVICE_ORIGIN="$local_origin"
+  echo "Building against the service double at ${TAVEL_SERVICE_ORIGIN}"
+fi
+
+npx expo export --platform web --output-dir dist
+echo
+echo "Open ${local_origin} in a browser (Ctrl-C stops the server)."
+PORT="$port" HOST="$host" DIST_DIR=dist exec node --import tsx service_double/src/main.ts

@@ -1,0 +1,26 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/**
+ * The double's data: every JSON file under fixtures/ becomes one entry named after the file.
+ * Routes read and change `store.data`; `reset()` puts the fixtures back.
+ */
+export class FixtureStore {
+  data: Record<string, any> = {};
+  /** Bearer token -> user id of the signed-in sessions. */
+  tokens = new Map<string, number>();
+
+  constructor(private readonly dir: string) {
+    this.reset();
+  }
+
+  reset(): void {
+    const data: Record<string, any> = {};
+    for (const file of readdirSync(this.dir)) {
+      if (!file.endsWith('.json')) continue;
+      data[file.slice(0, -'.json'.length)] = JSON.parse(readFileSync(join(this.dir, file), 'utf8'));
+    }
+    this.data = data;
+    this.tokens = new Map(Object.entries((data.sessions ?? {}) as Record<string, number>));
+  }
+}
