@@ -1,0 +1,40 @@
+import type { SaveitCubit } from '../saveit_cubit';
+
+export interface RequestOptions {
+  method?: 'GET' | 'POST';
+  headers?: Record<string, string>;
+  /** Follow redirects (the default); the lesson files' address check turns this off. */
+  followRedirects?: boolean;
+}
+
+/**
+ * The options of a signed-in student's call, with the token read at this call. A guest sends
+ * the word null in its place unless `guestToken` says otherwise.
+ */
+export function bearerOptions(
+  saveit: SaveitCubit,
+  method: 'GET' | 'POST',
+  guestToken: 'null' | '' = 'null',
+): RequestOptions {
+  const token = saveit.getString('TOKEN');
+  return {
+    method,
+    headers: {
+      Authorization: `Bearer ${token ?? guestToken}`,
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    },
+  };
+}
+
+/** The options of a call that carries the reset token instead of the session's. */
+export function resetTokenOptions(saveit: SaveitCubit, method: 'GET' | 'POST'): RequestOptions {
+  return {
+    method,
+    headers: {
+      Authorization: `Bearer ${saveit.getString('RESET_TOKEN') ?? 'null'}`,
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    },
+  };
+}

@@ -1,0 +1,51 @@
+/** The service's usual reply. */
+export interface SuccessEnvelope<T = unknown> {
+  success?: boolean;
+  message?: string;
+  data?: T;
+}
+
+/** The body of a failed call. */
+export interface ErrorBody {
+  message?: string;
+  errors?: Record<string, string[]>;
+}
+
+export interface PageLink {
+  url?: string | null;
+  label?: string;
+  active?: boolean;
+}
+
+/** One page of a paged list; every member may be missing. */
+export interface PaginationEnvelope<T> {
+  current_page?: number;
+  data?: T[];
+  first_page_url?: string;
+  from?: number | null;
+  last_page?: number;
+  last_page_url?: string;
+  links?: PageLink[];
+  next_page_url?: string | null;
+  path?: string;
+  per_page?: number;
+  prev_page_url?: string | null;
+  to?: number | null;
+  total?: number;
+}
+
+/** Reads one page; anything that is not an object is an empty last page. */
+export function readPage<T>(json: unknown, item: (raw: unknown) => T): { items: T[]; isLast: boolean; page: PaginationEnvelope<unknown> } {
+  const page = isObject(json) ? (json as PaginationEnvelope<unknown>) : {};
+  const items = Array.isArray(page.data) ? page.data.map(item) : [];
+  return { items, isLast: page.next_page_url === null || page.next_page_url === undefined, page };
+}
+
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The "data" member of a reply body, when the body is an object. */
+export function dataOf(body: unknown): unknown {
+  return isObject(body) ? body.data : undefined;
+}

@@ -1,0 +1,225 @@
+/**
+ * The app's navigator: the container ref of the routed app (the root's navigator key), a stack
+ * of overlays (dialogs, the loading dialog, sheets) drawn above the screens, and the helpers
+ * that open screens by route name or as screen objects.
+ */
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import React, { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ScreenArgument } from '../router/screen_argument';
+
+export type RootParams = Record<string, { argument?: ScreenArgument; widgetId?: number } | undefined>;
+
+export const navigatorKey = createNavigationContainerRef<RootParams>();
+
+/** Route names the table knows; filled by the router so unknown names get the error page. */
+const knownRoutes = new Set<string>();
+export const ROUTE_ERROR = '__routeError';
+export const WIDGET_ROUTE = '__widget';
+
+export function setKnownRoutes(names: Iterable<string>): void {
+  knownRoutes.clear();
+  for (const name of names) knownRoutes.add(name);
+}
+
+// ---------------------------------------------------------------- overlays
+
+export interface OverlayOptions {
+  /** A tap outside closes it (with no result). */
+  barrierDismissible?: boolean;
+  /** Where the content sits: centred (dialogs) or at the bottom (sheets). */
+  position?: 'center' | 'bottom';
+  /** The dimmed barrier's opacity. */
+  barrierOpacity?: number;
+}
+
+interface Overlay {
+  id: number;
+  render: () => React.ReactNode;
+  options: OverlayOptions;
+  resolve: (result: unknown) => void;
+}
+
+let overlays: Overlay[] = [];
+let nextOverlayId = 1;
+const overlayListeners = new Set<() => void>();
+
+function setOverlays(next: Overlay[]): void {
+  overlays = next;
+  for (const listener of [...overlayListeners]) listener();
+}
+
+/** Opens an overlay; the promise settles with the value it is closed with. */
+export function showOverlay<T = unknown>(render: () => React.ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const overlay: Overlay = {
+      id: nextOverlayId++,
+      render,
+      options: { barrierDismissible: true, position: 'center', ...options },
+      resolve: resolve as (result: unknown) => void,
+    };
+    setOverlays([...overlays, overlay]);
+  });
+}
+
+export function overlayCount(): number {
+  return overlays.length;
+}
+
+function closeOverlay(id: number, result?: unknown): void {
+  const overlay = overlays.find((o) => o.id === id);
+  if (!overlay) return;
+  setOverlays(overlays.filter((o) => o.id !== id));
+  overlay.resolve(result);
+}
+
+function closeAllOverlays(): void {
+  const open = overlays;
+  setOverlays([]);
+  for (const overlay of open) overlay.resolve(undefined);
+}
+
+/** Draws the open overlays above the screens, topmost last. */
+export function OverlayHost(): React.ReactElement | null {
+  const open = useSyncExternalStore(
+    (listener) => {
+      overlayListeners.add(listener);
+      return () => overlayListeners.delete(listener);
+    },
+    () => overlays,
+  );
+  if (open.length === 0) return null;
+  return (
+    <>
+      {open.map((overlay) => (
+        <View
+          key={overlay.id}
+          style={[StyleSheet.absoluteFill, overlay.options.position === 'bottom' ? styles.bottom : styles.center]}
+          pointerEvents="box-none"
+        >
+          <Pressable
+            accessibilityLabel="barrier"
+            style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${overlay.options.barrierOpacity ?? 0.54})` }]}
+            onPress={() => {
+              if (overlay.options.barrierDismissible) closeOverlay(overlay.id);
+            }}
+          />
+          {overlay.render()}
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
+  bottom: { justifyContent: 'flex-end', zIndex: 1000 },
+});
+
+// ---------------------------------------------------------------- screens
+
+const routeResults = new Map<string, (result: unknown) => void>();
+const widgets = new Map<number, React.ReactElement>();
+let nextWidgetId = 1;
+
+/** The screen object a widget route shows. */
+export function widgetFor(id: number | undefined): React.ReactElement | undefined {
+  return id === undefined ? undefined : widgets.get(id);
+}
+
+/** Settles the result promises of routes that are gone (called on every navigation change). */
+export function settleRemovedRoutes(): void {
+  if (!navigatorKey.isReady()) return;
+  const alive = new Set(navigatorKey.getRootState()?.routes.map((route) => route.key) ?? []);
+  for (const [key, resolve] of [...routeResults]) {
+    if (!alive.has(key)) {
+      routeResults.delete(key);
+      resolve(undefined);
+    }
+  }
+  const aliveWidgets = new Set(
+    navigatorKey
+      .getRootState()
+      ?.routes.map((route) => (route.params as { widgetId?: number } | undefined)?.widgetId)
+      .filter((id): id is number => id !== undefined),
+  );
+  for (const id of [...widgets.keys()]) if (!aliveWidgets.has(id)) widgets.delete(id);
+}
+
+function routeFor(name: string, argument?: ScreenArgument): { name: string; params: { argument?: ScreenArgument; routeName?: string } } {
+  if (knownRoutes.has(name)) return { name, params: { argument } };
+  return { name: ROUTE_ERROR, params: { routeName: name } };
+}
+
+function awaitTopRoute<T>(): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    // The new route is on the stack once the action has been applied.
+    setTimeout(() => {
+      const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+      const top = state?.routes[state.routes.length - 1];
+      if (top) routeResults.set(top.key, resolve as (result: unknown) => void);
+      else resolve(undefined);
+    }, 0);
+  });
+}
+
+/** Pushes a named route; settles with the result it is popped with. */
+export function go<T = unknown>(name: string, argument?: ScreenArgument): Promise<T | undefined> {
+  const route = routeFor(name, argument);
+  navigatorKey.dispatch(StackActions.push(route.name, route.params));
+  return awaitTopRoute<T>();
+}
+
+/** Replaces the current route by a named one. */
+export function goAndReplace<T = unknown>(name: string, argument?: ScreenArgument): Promise<T | undefined> {
+  const route = routeFor(name, argument);
+  navigatorKey.dispatch(StackActions.replace(route.name, route.params));
+  return awaitTopRoute<T>();
+}
+
+/** Clears every screen and overlay, then shows the named route alone. */
+export function goAndReplaceAll(name: string): void {
+  closeAllOverlays();
+  const route = routeFor(name);
+  navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.name, params: route.params }] }));
+}
+
+/** Pushes a screen object. */
+export function goOnWidget<T = unknown>(screen: React.ReactElement): Promise<T | undefined> {
+  const widgetId = nextWidgetId++;
+  widgets.set(widgetId, screen);
+  navigatorKey.dispatch(StackActions.push(WIDGET_ROUTE, { widgetId }));
+  return awaitTopRoute<T>();
+}
+
+/** Replaces the current route by a screen object. */
+export function goAndReplaceOnWidget<T = unknown>(screen: React.ReactElement): Promise<T | undefined> {
+  const widgetId = nextWidgetId++;
+  widgets.set(widgetId, screen);
+  navigatorKey.dispatch(StackActions.replace(WIDGET_ROUTE, { widgetId }));
+  return awaitTopRoute<T>();
+}
+
+/** One pop: closes the topmost overlay when one is open, otherwise goes back one screen. */
+export function pop(result?: unknown): void {
+  const top = overlays[overlays.length - 1];
+  if (top) {
+    closeOverlay(top.id, result);
+    return;
+  }
+  if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return;
+  const state = navigatorKey.getRootState();
+  const current = state?.routes[state.routes.length - 1];
+  if (current) {
+    const resolve = routeResults.get(current.key);
+    routeResults.delete(current.key);
+    resolve?.(result);
+  }
+  navigatorKey.goBack();
+}
+
+/** The name of the screen on top, for tests and the push handlers. */
+export function currentRouteName(): string | undefined {
+  return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
+}

@@ -1,0 +1,53 @@
+import ar from '../../../assets/language/ar.json';
+import en from '../../../assets/language/en.json';
+import { sl } from '../registry';
+
+export type LanguageCode = 'en' | 'ar';
+
+/** Supported locales, in order; the first is the fallback. */
+export const supportedLocales: LanguageCode[] = ['en', 'ar'];
+
+function toTexts(json: Record<string, unknown>): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(json)) texts[key] = String(value);
+  return texts;
+}
+
+const languages: Record<LanguageCode, Record<string, string>> = {
+  en: toTexts(en as Record<string, unknown>),
+  ar: toTexts(ar as Record<string, unknown>),
+};
+
+export const AppLocalHelper = {
+  /** The wanted locale when it is supported, otherwise the first supported one (English). */
+  resolutionCallback(wanted: string | null | undefined, supported: readonly string[] = supportedLocales): string {
+    for (const locale of supported) if (wanted && wanted === locale) return wanted;
+    return supported[0];
+  },
+};
+
+/** The language whose texts are shown now. */
+export function currentLanguage(): LanguageCode {
+  return AppLocalHelper.resolutionCallback(sl.get('SaveitCubit').getLang()) as LanguageCode;
+}
+
+/** The wording of a key in the current language; the empty text when the file lacks it. */
+export function tr(key: string): string {
+  return languages[currentLanguage()][key] ?? '';
+}
+
+/** The wording of a key in a given language. */
+export function trIn(language: LanguageCode, key: string): string {
+  return languages[language][key] ?? '';
+}
+
+export const AppCurrentLang = {
+  isEn(): boolean {
+    return sl.get('SaveitCubit').getLang() === 'en';
+  },
+};
+
+/** Right to left while the Arabic texts are shown. */
+export function isRtl(): boolean {
+  return currentLanguage() === 'ar';
+}

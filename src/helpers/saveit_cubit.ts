@@ -1,0 +1,89 @@
+import { pushMessaging, type PushMessaging } from '../platform/push';
+import { Cubit } from './cubit';
+import { type BoxValue, LocalDbHelper } from './local_db_helper';
+import { sl } from './registry';
+
+export abstract class SaveitState {}
+export class SaveitInitial extends SaveitState {}
+export class GetBoolState extends SaveitState {}
+export class GetIntState extends SaveitState {}
+export class ReloadState extends SaveitState {}
+
+export const BROADCAST_TOPIC = 'TAVEL';
+
+/** The settings store: typed reads of the box, one writer, and the push topics. */
+export class SaveitCubit extends Cubit<SaveitState> {
+  constructor(private readonly push: PushMessaging = pushMessaging) {
+    super(new SaveitInitial());
+  }
+
+  static get(): SaveitCubit {
+    return sl.get('SaveitCubit');
+  }
+
+  private get box() {
+    return LocalDbHelper.box();
+  }
+
+  getString(key: string): string | null {
+    const value = this.box.get(key);
+    return typeof value === 'string' ? value : null;
+  }
+
+  getBool(key: string): boolean {
+    const value = this.box.get(key);
+    return typeof value === 'boolean' ? value : false;
+  }
+
+  getUserId(): string {
+    return this.getString('USER_ID') ?? '';
+  }
+
+  getLang(): string {
+    const lang = this.getString('CURRENT_LANG');
+    return lang ? lang : 'ar';
+  }
+
+  /** The running exam's id, -1 for none. */
+  getInt(): number {
+    const value = this.box.get('LAST_EXAM_ID');
+    return typeof value === 'number' && Number.isInteger(value) ? value : -1;
+  }
+
+  /** The one writer, for texts and bools alike. */
+  async saveBool(key: string, value: BoxValue): Promise<void> {
+    await this.box.put(key, value);
+    this.emit(new GetBoolState());
+  }
+
+  async saveInt(id: number): Promise<void> {
+    await this.box.put('LAST_EXAM_ID', id);
+    this.emit(new GetIntState());
+  }
+
+  async reload(): Promise<void> {
+    this.emit(new ReloadState());
+  }
+
+  /** True while a student is signed in (a non-empty token). */
+  isSignedIn(): boolean {
+    return (this.getString('TOKEN') ?? '') !== '';
+  }
+
+  async subscribeToTopic(): Promise<void> {
+    await this.push.subscribeToTopic(BROADCAST_TOPIC);
+    await this.push.subscribeToTopic(BROADCAST_TOPIC + this.getUserId());
+  }
+
+  async unsubscribeFromTopic(): Promise<void> {
+    // Read first: the log-out blanks the id while this runs.
+    const userId = this.getUserId();
+    await this.push.unsubscribeFromTopic(BROADCAST_TOPIC);
+    await this.push.unsubscribeFromTopic(BROADCAST_TOPIC + userId);
+  }
+}
+
+/** Process-wide marker of the question bank whose student answers are held (-1 none, -2 reload). */
+export const AppInitCashed = {
+  studentAnswers: -1,
+};
