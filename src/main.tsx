@@ -94,6 +94,7 @@ function RoutedApp(): React.ReactElement {
     <NavigationContainer
       ref={navigatorKey}
       theme={navigationTheme}
+      onReady={settleRemovedRoutes}
       onStateChange={settleRemovedRoutes}
       documentTitle={{ formatter: () => 'Tavel' }}
     >

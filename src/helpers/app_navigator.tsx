@@ -36,6 +36,8 @@ export interface OverlayOptions {
 
 interface Overlay {
   id: number;
+  /** The screen it was opened over: it shows only while that screen is on top. */
+  routeKey?: string;
   render: () => React.ReactNode;
   options: OverlayOptions;
   resolve: (result: unknown) => void;
@@ -43,11 +45,33 @@ interface Overlay {
 
 let overlays: Overlay[] = [];
 let nextOverlayId = 1;
+let topRouteKey: string | undefined;
 const overlayListeners = new Set<() => void>();
+
+interface OverlaySnapshot {
+  overlays: Overlay[];
+  topRouteKey?: string;
+}
+let snapshot: OverlaySnapshot = { overlays };
+
+function notifyOverlays(): void {
+  snapshot = { overlays, topRouteKey };
+  for (const listener of [...overlayListeners]) listener();
+}
 
 function setOverlays(next: Overlay[]): void {
   overlays = next;
-  for (const listener of [...overlayListeners]) listener();
+  notifyOverlays();
+}
+
+function currentTopRouteKey(): string | undefined {
+  if (!navigatorKey.isReady()) return undefined;
+  const state = navigatorKey.getRootState();
+  return state?.routes[state.index ?? state.routes.length - 1]?.key;
+}
+
+function isShown(overlay: Overlay, routeKey: string | undefined): boolean {
+  return overlay.routeKey === undefined || overlay.routeKey === routeKey;
 }
 
 /** Opens an overlay; the promise settles with the value it is closed with. */
@@ -55,6 +79,7 @@ export function showOverlay<T = unknown>(render: () => React.ReactNode, options:
   return new Promise<T | undefined>((resolve) => {
     const overlay: Overlay = {
       id: nextOverlayId++,
+      routeKey: currentTopRouteKey(),
       render,
       options: { barrierDismissible: true, position: 'center', ...options },
       resolve: resolve as (result: unknown) => void,
@@ -63,8 +88,10 @@ export function showOverlay<T = unknown>(render: () => React.ReactNode, options:
   });
 }
 
+/** How many overlays show over the current screen. */
 export function overlayCount(): number {
-  return overlays.length;
+  const routeKey = currentTopRouteKey();
+  return overlays.filter((overlay) => isShown(overlay, routeKey)).length;
 }
 
 function closeOverlay(id: number, result?: unknown): void {
@@ -82,13 +109,14 @@ function closeAllOverlays(): void {
 
 /** Draws the open overlays above the screens, topmost last. */
 export function OverlayHost(): React.ReactElement | null {
-  const open = useSyncExternalStore(
+  const current = useSyncExternalStore(
     (listener) => {
       overlayListeners.add(listener);
       return () => overlayListeners.delete(listener);
     },
-    () => overlays,
+    () => snapshot,
   );
+  const open = current.overlays.filter((overlay) => isShown(overlay, current.topRouteKey));
   if (open.length === 0) return null;
   return (
     <>
@@ -128,10 +156,15 @@ export function widgetFor(id: number | undefined): React.ReactElement | undefine
   return id === undefined ? undefined : widgets.get(id);
 }
 
-/** Settles the result promises of routes that are gone (called on every navigation change). */
+/** Settles what belonged to routes that are gone (called on every navigation change). */
 export function settleRemovedRoutes(): void {
   if (!navigatorKey.isReady()) return;
   const alive = new Set(navigatorKey.getRootState()?.routes.map((route) => route.key) ?? []);
+  const orphaned = overlays.filter((overlay) => overlay.routeKey !== undefined && !alive.has(overlay.routeKey));
+  overlays = overlays.filter((overlay) => !orphaned.includes(overlay));
+  topRouteKey = currentTopRouteKey();
+  notifyOverlays();
+  for (const overlay of orphaned) overlay.resolve(undefined);
   for (const [key, resolve] of [...routeResults]) {
     if (!alive.has(key)) {
       routeResults.delete(key);
@@ -203,7 +236,8 @@ export function goAndReplaceOnWidget<T = unknown>(screen: React.ReactElement): P
 
 /** One pop: closes the topmost overlay when one is open, otherwise goes back one screen. */
 export function pop(result?: unknown): void {
-  const top = overlays[overlays.length - 1];
+  const routeKey = currentTopRouteKey();
+  const top = [...overlays].reverse().find((overlay) => isShown(overlay, routeKey));
   if (top) {
     closeOverlay(top.id, result);
     return;
