@@ -5,7 +5,7 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Platform, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { NoInternetScreen } from './features/no_internet_screen/no_internet_view';
 import { MyNotification } from './features/notification/my_notification';
@@ -150,7 +150,7 @@ export function MyApp(): React.ReactElement {
   const offline = noInternet || !connected;
   return (
     <AppProviders>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StatusBar style={dark ? 'light' : 'dark'} />
         <View style={[styles.page, { backgroundColor: dark ? '#000' : '#E9E9E9' }]}>
           <View style={[styles.app, { direction: rtl ? 'rtl' : 'ltr' }]}>
