@@ -257,3 +257,12 @@ export function pop(result?: unknown): void {
 export function currentRouteName(): string | undefined {
   return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
 }
+
+/** Forgets every overlay and pending result (each test starts from an empty app). */
+export function resetNavigatorForTests(): void {
+  overlays = [];
+  topRouteKey = undefined;
+  routeResults.clear();
+  widgets.clear();
+  notifyOverlays();
+}

@@ -5,6 +5,7 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
+import { resetNavigatorForTests } from '../helpers/app_navigator';
 import { type BoxValue, LocalDbHelper } from '../helpers/local_db_helper';
 import { initRegistry } from '../helpers/injection';
 import { MyApp } from '../main';
@@ -54,6 +55,7 @@ export async function setupTestApp({ settings = {}, fakes = {} }: TestAppOptions
   storage.items.set('GLOBAL_BOX', JSON.stringify(plain));
   LocalDbHelper.close();
   await LocalDbHelper.init(storage, secure);
+  resetNavigatorForTests();
   sl.reset();
   await initRegistry();
   for (const [name, fake] of Object.entries(fakes)) sl.registerInstance(name as RegistryName, fake as never);
