@@ -1,0 +1,48 @@
+import { setupTestApp } from '../../test_support/test_app';
+import { appFontFamily } from '../theme/app_theme';
+import { AppCurrentLang, AppLocalHelper, isRtl, tr } from './app_localizations';
+import ar from '../../../assets/language/ar.json';
+import en from '../../../assets/language/en.json';
+
+describe('localization', () => {
+  it('shows Arabic, right to left, in samim when nothing is stored', async () => {
+    await setupTestApp();
+    expect(tr('ok')).toBe(ar.ok);
+    expect(AppCurrentLang.isEn()).toBe(false);
+    expect(isRtl()).toBe(true);
+    expect(appFontFamily()).toBe('samim');
+  });
+
+  it('switches texts, direction and font at the next read after a write', async () => {
+    const { saveit } = await setupTestApp();
+    await saveit.saveBool('CURRENT_LANG', 'en');
+    expect(tr('ok')).toBe(en.ok);
+    expect(isRtl()).toBe(false);
+    expect(appFontFamily(true)).toBe('montserrat-bold');
+  });
+
+  it('a stored language it does not know shows English texts, in samim', async () => {
+    await setupTestApp({ settings: { CURRENT_LANG: 'fr' } });
+    expect(tr('ok')).toBe(en.ok);
+    expect(appFontFamily()).toBe('samim');
+  });
+
+  it('a missing key is the empty text', async () => {
+    await setupTestApp();
+    expect(tr('no_such_key_anywhere')).toBe('');
+  });
+
+  it('resolves a wanted locale to itself when supported, else to English', () => {
+    expect(AppLocalHelper.resolutionCallback('ar')).toBe('ar');
+    expect(AppLocalHelper.resolutionCallback('en')).toBe('en');
+    expect(AppLocalHelper.resolutionCallback('de')).toBe('en');
+    expect(AppLocalHelper.resolutionCallback(null)).toBe('en');
+  });
+
+  it('both language files hold the same keys, none of them empty', () => {
+    expect(Object.keys(ar).sort()).toEqual(Object.keys(en).sort());
+    for (const texts of [ar, en] as Record<string, unknown>[]) {
+      for (const [key, value] of Object.entries(texts)) expect([key, String(value).trim()]).not.toEqual([key, '']);
+    }
+  });
+});
