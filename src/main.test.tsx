@@ -1,16 +1,93 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
-import { setupTestApp, renderApp } from './test_support/test_app';
 import { setSettingsForTests } from './helpers/app_config';
+import { go } from './helpers/app_navigator';
+import { tr } from './helpers/localization/app_localizations';
+import { routeTable } from './router/app_router';
+import { renderApp, setupTestApp } from './test_support/test_app';
+
+const mockConnectivity = {
+  listeners: new Set<(connected: boolean) => void>(),
+  reachable: true,
+  checks: 0,
+};
+
+jest.mock('./platform/connectivity', () => ({
+  connectivity: {
+    onChange(listener: (connected: boolean) => void) {
+      mockConnectivity.listeners.add(listener);
+      return () => mockConnectivity.listeners.delete(listener);
+    },
+    async hasInternet() {
+      mockConnectivity.checks += 1;
+      return mockConnectivity.reachable;
+    },
+  },
+}));
+
+function connectionEvent(connected: boolean) {
+  for (const listener of mockConnectivity.listeners) listener(connected);
+}
+
+/** A screen with state of its own, to see whether it survives the offline cover. */
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => setCount(count + 1)}>
+      <Text>count {count}</Text>
+    </Pressable>
+  );
+}
+
+beforeAll(() => routeTable.push({ name: '/counter', build: () => <Counter /> }));
+afterAll(() => routeTable.pop());
 
 beforeEach(async () => {
   setSettingsForTests({ serviceOrigin: 'http://127.0.0.1:1' });
-  global.fetch = jest.fn(async () => ({ status: 200 })) as unknown as typeof fetch;
+  mockConnectivity.reachable = true;
+  mockConnectivity.checks = 0;
   await setupTestApp();
 });
 
-it('starts at the first route', async () => {
+async function openCounterAt(count: number) {
   renderApp();
   await act(async () => {});
-  expect(screen.getByText('Tavel')).toBeTruthy();
+  await act(async () => {
+    go('/counter');
+  });
+  for (let i = 0; i < count; i += 1) fireEvent.press(screen.getByRole('button', { name: /count/ }));
+}
+
+const noInternetText = () => screen.queryByText(tr('no_internet'));
+
+it('checks reachability at start and covers the app while a connection event says offline', async () => {
+  await openCounterAt(2);
+  expect(mockConnectivity.checks).toBe(1);
+  expect(noInternetText()).toBeNull();
+
+  await act(async () => connectionEvent(false));
+  expect(noInternetText()).toBeTruthy();
+
+  await act(async () => connectionEvent(true));
+  expect(noInternetText()).toBeNull();
+  // Back exactly where the user was, with the screen's own state.
+  expect(screen.getByText('count 2')).toBeTruthy();
+});
+
+it('after a failed reachability check only a later check opens the gate again', async () => {
+  mockConnectivity.reachable = false;
+  await openCounterAt(1);
+  expect(noInternetText()).toBeTruthy();
+
+  await act(async () => connectionEvent(true));
+  expect(noInternetText()).toBeTruthy();
+
+  mockConnectivity.reachable = true;
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: tr('refresh') }));
+  });
+  expect(noInternetText()).toBeNull();
+  expect(screen.getByText('count 1')).toBeTruthy();
 });
