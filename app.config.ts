@@ -40,7 +40,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/favicon.png', name: 'Tavel' },
-  plugins: ['expo-secure-store', 'expo-font'],
+  plugins: ['expo-secure-store', 'expo-font', 'react-native-blob-util'],
   extra: {
     serviceOrigin: env('TAVEL_SERVICE_ORIGIN'),
     driveOrigin: env('TAVEL_DRIVE_ORIGIN'),
