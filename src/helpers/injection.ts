@@ -1,4 +1,19 @@
 /** The app's registrations, in order (see registry.ts). */
+import { AuthCubit } from '../features/auth/logic/auth_cubit';
+import { AuthRepoImp } from '../features/auth/logic/auth_repo';
+import { AuthWebServicesImp } from '../features/auth/logic/auth_web_services';
+import { TabsControllerCubit } from '../features/bottom_nav_bar/logic/tabs_controller_cubit';
+import { HomeCubit } from '../features/home/logic/home_cubit';
+import { HomeRepoImp } from '../features/home/logic/home_repo';
+import { HomeWebServicesImp } from '../features/home/logic/home_web_services';
+import { ExamWebServicesImp } from '../features/lesson_exam/logic/exam_web_services';
+import { ProfileCubit } from '../features/profile/logic/profile_cubit';
+import { ProfileRepoImp } from '../features/profile/logic/profile_repo';
+import { ProfileWebServicesImp } from '../features/profile/logic/profile_web_services';
+import { SubscriptionsCubit } from '../features/subscription/logic/subscriptions_cubit';
+import { SubscriptionsRepoImp } from '../features/subscription/logic/subscriptions_repo';
+import { SubscriptionsWebServicesImp } from '../features/subscription/logic/subscriptions_web_services';
+import { setAccountHolder } from './api/api_error_handler';
 import { ApiClient } from './api/api_client';
 import { type Registry, sl } from './registry';
 import { SaveitCubit } from './saveit_cubit';
@@ -16,6 +31,25 @@ type Registration = (registry: Registry) => void;
 export const registrations: Registration[] = [
   (r) => r.register('ApiClient', () => new ApiClient()),
   (r) => r.register('SaveitCubit', () => new SaveitCubit()),
+  // state holders
+  (r) => r.register('ProfileCubit', (g) => new ProfileCubit(g.get('ProfileRepo'))),
+  (r) => r.register('TabsControllerCubit', () => new TabsControllerCubit()),
+  (r) => r.register('AuthCubit', (g) => new AuthCubit(g.get('AuthRepo'), g.get('SaveitCubit'), g.get('SubscriptionsCubit'))),
+  (r) => r.register('HomeCubit', (g) => new HomeCubit(g.get('HomeRepo'))),
+  (r) => r.register('SubscriptionsCubit', (g) => new SubscriptionsCubit(g.get('SubscriptionsRepo'))),
+  // repositories
+  (r) => r.register('ProfileRepo', (g) => new ProfileRepoImp(g.get('ProfileWebServices'))),
+  (r) => r.register('AuthRepo', (g) => new AuthRepoImp(g.get('SaveitCubit'), g.get('AuthWebServices'))),
+  (r) => r.register('HomeRepo', (g) => new HomeRepoImp(g.get('HomeWebServices'))),
+  (r) => r.register('SubscriptionsRepo', (g) => new SubscriptionsRepoImp(g.get('SubscriptionsWebServices'))),
+  // web services
+  (r) => r.register('ExamWebServices', (g) => new ExamWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
+  (r) => r.register('ProfileWebServices', (g) => new ProfileWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
+  (r) => r.register('AuthWebServices', (g) => new AuthWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
+  (r) => r.register('HomeWebServices', (g) => new HomeWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
+  (r) => r.register('SubscriptionsWebServices', (g) => new SubscriptionsWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
+  // the failure mapping's forced log-out goes through the account holder of this registry
+  (r) => setAccountHolder({ logOut: (callback, errorCallback) => r.get('AuthCubit').logOut(callback, errorCallback) }),
 ];
 
 export async function initRegistry(registry: Registry = sl): Promise<void> {

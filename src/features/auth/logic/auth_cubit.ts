@@ -1,0 +1,245 @@
+import { Keyboard } from 'react-native';
+
+import { ApiErrorHandler } from '../../../helpers/api/api_error_handler';
+import { Cubit } from '../../../helpers/cubit';
+import { tr } from '../../../helpers/localization/app_localizations';
+import { type RegistryName, sl } from '../../../helpers/registry';
+import { AppInitCashed, type SaveitCubit } from '../../../helpers/saveit_cubit';
+import { AppLoading } from '../../global_widgets/app_loading';
+import type { SubscriptionsCubit } from '../../subscription/logic/subscriptions_cubit';
+import { UserModel } from '../models/user_model';
+import { type AuthRepo, forgetAccountKeys } from './auth_repo';
+import type { AuthWebServices } from './auth_web_services';
+import { getDeviceInfo } from './device_description';
+import { GetUserCity, GetUserGenderValue, governorateList } from './handel_user_data';
+import { TextController } from './text_controller';
+
+declare module '../../../helpers/registry' {
+  interface RegistryTypes {
+    AuthWebServices: AuthWebServices;
+    AuthRepo: AuthRepo;
+    AuthCubit: AuthCubit;
+  }
+}
+
+export abstract class AuthState {}
+export class AuthInitial extends AuthState {}
+export class GetSentOtpState extends AuthState {}
+export class IsValidateOptionsEmptyState extends AuthState {}
+export class ClearDataState extends AuthState {}
+export class GetTheValueState extends AuthState {}
+export class LoadEgyCitysJsonState extends AuthState {}
+export class ChangePasswordState extends AuthState {}
+
+type Callback = () => void;
+
+/**
+ * A holder that keeps one account's data. At log-out and deletion the account holder calls
+ * `resetForAccountChange` on each registered one, so the next account starts clean.
+ */
+export interface AccountScopedHolder {
+  resetForAccountChange(): void;
+}
+
+/** The holders, by registry name, that keep the previous account's data. */
+export const ACCOUNT_SCOPED_HOLDERS: string[] = ['ExamCubit', 'HomeworkCubit', 'QuestionBankCubit'];
+
+/** The student account: every account form's fields and the account operations. */
+export class AuthCubit extends Cubit<AuthState> {
+  readonly firstNameController = new TextController();
+  readonly lastNameController = new TextController();
+  readonly emailController = new TextController();
+  readonly phoneController = new TextController();
+  readonly parentPhoneController = new TextController();
+  /** "male", "female" or empty. */
+  readonly genderController = new TextController();
+  readonly passwordController = new TextController();
+  readonly cityController = new TextController();
+  readonly confirmPasswordController = new TextController();
+  readonly otpController = new TextController();
+  readonly currentPasswordController = new TextController();
+  readonly newPasswordController = new TextController();
+  readonly confirmNewPasswordController = new TextController();
+  isCityEmpty = false;
+  cities: string[] = [];
+
+  constructor(
+    private readonly repo: AuthRepo,
+    private readonly saveit: SaveitCubit,
+    private readonly subscriptions: SubscriptionsCubit,
+  ) {
+    super(new AuthInitial());
+  }
+
+  static get(): AuthCubit {
+    return sl.get('AuthCubit');
+  }
+
+  static getDeviceInfo({ allInfo = false }: { allInfo?: boolean } = {}): Promise<string> {
+    return getDeviceInfo({ allInfo });
+  }
+
+  async signIn(callback: Callback, errorCallback: Callback): Promise<void> {
+    Keyboard.dismiss();
+    const description = await AuthCubit.getDeviceInfo();
+    const model = new UserModel({
+      phone: this.phoneController.text.trim(),
+      password: this.passwordController.text.trim(),
+      deviceId: description.trim(),
+    });
+    const reply = await this.repo.signIn(callback, errorCallback, model);
+    if (reply !== undefined && (this.saveit.getString('TOKEN') ?? '') !== '') {
+      await this.subscriptions.initUserSubscription({ isRefresh: true });
+    }
+  }
+
+  async signUp(callback: Callback, errorCallback: Callback): Promise<void> {
+    const city = GetUserCity.get(this.cityController.text);
+    const gender = this.genderController.text;
+    const model = new UserModel({
+      first_name: this.firstNameController.text.trim(),
+      last_name: this.lastNameController.text.trim(),
+      email: this.emailController.text.trim(),
+      phone: this.phoneController.text.trim(),
+      parent_phone: this.parentPhoneController.text.trim(),
+      password: this.passwordController.text.trim(),
+      password_confirmation: this.confirmPasswordController.text.trim(),
+      city,
+      gender: gender === '' ? undefined : gender,
+    });
+    await this.repo.signUp(callback, errorCallback, model);
+  }
+
+  async forgetPassword(callback: Callback, errorCallback: Callback): Promise<void> {
+    await this.repo.forgetPassword(callback, errorCallback, this.phoneController.text.trim());
+  }
+
+  getSentOtp(code: string): void {
+    this.otpController.text = code;
+    this.emit(new GetSentOtpState());
+  }
+
+  async checkPhoneOTPForget(callback: Callback, errorCallback: Callback): Promise<void> {
+    const description = await AuthCubit.getDeviceInfo();
+    const model = new UserModel({
+      phone: this.phoneController.text.trim(),
+      phoneOTP: this.otpController.text.trim(),
+      deviceId: description.trim(),
+    });
+    await this.repo.checkPhoneOTPForget(callback, errorCallback, model);
+  }
+
+  async resetPassword(callback: Callback, errorCallback: Callback): Promise<void> {
+    const model = new UserModel({
+      password: this.passwordController.text.trim(),
+      password_confirmation: this.confirmPasswordController.text.trim(),
+    });
+    await this.repo.resetPassword(callback, errorCallback, model);
+  }
+
+  async changePassword(callback: Callback, errorCallback: Callback): Promise<void> {
+    await this.repo.changePassword(callback, errorCallback, {
+      password: this.currentPasswordController.text.trim(),
+      new_password: this.newPasswordController.text.trim(),
+    });
+    this.emit(new ChangePasswordState());
+  }
+
+  async deleteAccount(callback: Callback, errorCallback: Callback): Promise<void> {
+    const userId = this.saveit.getUserId();
+    const token = this.saveit.getString('TOKEN') ?? '';
+    await this.repo.deleteAccount(
+      () => {
+        this.forgetAccountData();
+        callback();
+      },
+      errorCallback,
+      userId,
+      token,
+    );
+  }
+
+  /** Local log-out: no request. */
+  async logOut(callback: Callback, errorCallback: Callback): Promise<void> {
+    AppLoading.loading();
+    this.subscriptions.clearLists();
+    AppInitCashed.studentAnswers = -1;
+    this.forgetAccountData();
+    try {
+      // No exam of this account may be submitted under the next one.
+      await Promise.all([forgetAccountKeys(this.saveit), this.saveit.saveInt(-1)]);
+      await this.saveit.reload();
+    } catch (error) {
+      errorCallback();
+      ApiErrorHandler.getMessage(error);
+      return;
+    }
+    callback();
+  }
+
+  /** What the screens kept of the account and what the holders hold of it. */
+  private forgetAccountData(): void {
+    for (const controller of [
+      this.passwordController,
+      this.confirmPasswordController,
+      this.otpController,
+      this.currentPasswordController,
+      this.newPasswordController,
+      this.confirmNewPasswordController,
+    ]) {
+      controller.clear();
+    }
+    if (sl.isRegistered('ProfileCubit')) sl.get('ProfileCubit').reset();
+    for (const name of ACCOUNT_SCOPED_HOLDERS) {
+      if (!sl.isRegistered(name as RegistryName)) continue;
+      const holder = sl.get(name as RegistryName) as unknown as Partial<AccountScopedHolder>;
+      if (typeof holder.resetForAccountChange === 'function') holder.resetForAccountChange();
+    }
+  }
+
+  clearData(): void {
+    for (const controller of [
+      this.firstNameController,
+      this.lastNameController,
+      this.emailController,
+      this.phoneController,
+      this.parentPhoneController,
+      this.passwordController,
+      this.confirmPasswordController,
+      this.cityController,
+      this.currentPasswordController,
+      this.newPasswordController,
+      this.confirmNewPasswordController,
+    ]) {
+      controller.clear();
+    }
+    this.isCityEmpty = false;
+    this.emit(new ClearDataState());
+  }
+
+  genderList(): string[] {
+    return [tr('male'), tr('female')];
+  }
+
+  getOptionValue(value: string, kind: string): void {
+    if (kind === 'City') this.cityController.text = value;
+    else if (kind === 'Gender') this.genderController.text = GetUserGenderValue.get(value);
+    this.emit(new GetTheValueState());
+  }
+
+  /** True when a governorate is chosen; otherwise the dropdown hints turn red. */
+  isValidateOptionsEmpty(): boolean {
+    this.isCityEmpty = this.cityController.text === '';
+    this.emit(new IsValidateOptionsEmptyState());
+    return !this.isCityEmpty;
+  }
+
+  loadEgyCitysJson(): void {
+    this.cities = [];
+    const lang = this.saveit.getLang() === 'en' ? 'en' : 'ar';
+    for (const entry of governorateList()) {
+      this.cities.push(String(lang === 'en' ? entry.governorate_name_en : entry.governorate_name_ar));
+    }
+    this.emit(new LoadEgyCitysJsonState());
+  }
+}

@@ -1,0 +1,150 @@
+import { ApiErrorHandler } from '../../../helpers/api/api_error_handler';
+import { dataOf, isObject } from '../../../helpers/api/envelopes';
+import { type ApiReply, isHttpFailure } from '../../../helpers/api/http_failure';
+import { runAction } from '../../../helpers/api/repo_call';
+import { goAndReplaceAll, pop } from '../../../helpers/app_navigator';
+import type { SaveitCubit } from '../../../helpers/saveit_cubit';
+import { AppLoading } from '../../global_widgets/app_loading';
+import { isStudentRole, readLoginUser, type UserModel } from '../models/user_model';
+import type { AuthWebServices } from './auth_web_services';
+
+type Callback = () => void;
+
+/** The signed-in student's entries of the settings store. */
+export const StudentSession = {
+  TOKEN: 'TOKEN',
+  USER_ID: 'USER_ID',
+  STUDENT_PHONE: 'STUDENT_PHONE',
+} as const;
+
+/** Every key a log-out or a deletion blanks. */
+export const ACCOUNT_KEYS = ['TOKEN', 'USER_ID', 'STUDENT_PHONE', 'RESET_TOKEN', 'PARENT_PHONE', 'PARENT_PASS'] as const;
+
+/** Removes the push topics (named with the id still stored) and blanks the account keys, together. */
+export async function forgetAccountKeys(saveit: SaveitCubit): Promise<void> {
+  await Promise.all([saveit.unsubscribeFromTopic(), ...ACCOUNT_KEYS.map((key) => saveit.saveBool(key, ''))]);
+}
+
+const bodySucceeded = (reply: ApiReply): boolean => isObject(reply.data) && reply.data.success === true;
+
+export interface AuthRepo {
+  signIn(callback: Callback, errorCallback: Callback, model: UserModel): Promise<ApiReply | undefined>;
+  signUp(callback: Callback, errorCallback: Callback, model: UserModel): Promise<void>;
+  forgetPassword(callback: Callback, errorCallback: Callback, phone: string): Promise<void>;
+  checkPhoneOTPForget(callback: Callback, errorCallback: Callback, model: UserModel): Promise<void>;
+  resetPassword(callback: Callback, errorCallback: Callback, model: UserModel): Promise<void>;
+  changePassword(callback: Callback, errorCallback: Callback, fields: { password: string; new_password: string }): Promise<void>;
+  deleteAccount(callback: Callback, errorCallback: Callback, userId: string, token: string): Promise<void>;
+}
+
+export class AuthRepoImp implements AuthRepo {
+  constructor(
+    private readonly saveit: SaveitCubit,
+    private readonly webServices: AuthWebServices,
+  ) {}
+
+  async signIn(callback: Callback, errorCallback: Callback, model: UserModel): Promise<ApiReply | undefined> {
+    AppLoading.loading();
+    let reply: ApiReply;
+    try {
+      reply = await this.webServices.signIn(model);
+    } catch (error) {
+      errorCallback();
+      if (!isHttpFailure(error)) throw error;
+      ApiErrorHandler.getMessage(error, { isSignIn: true });
+      return undefined;
+    }
+    const user = readLoginUser(reply.data);
+    if (!user) {
+      // A 2xx reply without a usable user: close the dialog and say so.
+      errorCallback();
+      ApiErrorHandler.getMessage(new Error('unexpected reply'), { isSignIn: true });
+      return reply;
+    }
+    if (!isStudentRole(user.role)) {
+      // Another role is turned away before anything is stored.
+      pop();
+      goAndReplaceAll('/signInScreen');
+      return reply;
+    }
+    await this.saveit.saveBool(StudentSession.TOKEN, user.token);
+    await this.saveit.saveBool(StudentSession.STUDENT_PHONE, user.phone);
+    await this.saveit.saveBool(StudentSession.USER_ID, String(user.id));
+    await this.saveit.subscribeToTopic();
+    callback();
+    return reply;
+  }
+
+  async signUp(callback: Callback, errorCallback: Callback, model: UserModel): Promise<void> {
+    await runAction(
+      () => this.webServices.signUp(model),
+      () => callback(),
+      () => errorCallback(),
+      { succeeded: (reply) => reply.status === 201, isRegister: true },
+    );
+  }
+
+  async forgetPassword(callback: Callback, errorCallback: Callback, phone: string): Promise<void> {
+    await runAction(
+      () => this.webServices.forgetPassword(phone),
+      () => callback(),
+      () => errorCallback(),
+      { succeeded: bodySucceeded },
+    );
+  }
+
+  async checkPhoneOTPForget(callback: Callback, errorCallback: Callback, model: UserModel): Promise<void> {
+    const result: { token: string | null } = { token: null };
+    await runAction(
+      () => this.webServices.checkPhoneOTPForget(model),
+      () => undefined,
+      () => errorCallback(),
+      {
+        succeeded: (reply) => {
+          const data = dataOf(reply.data);
+          result.token = isObject(data) && typeof data.token === 'string' ? data.token : null;
+          return bodySucceeded(reply) && result.token !== null;
+        },
+      },
+    );
+    if (result.token === null) return;
+    await this.saveit.saveBool('RESET_TOKEN', result.token);
+    callback();
+  }
+
+  async resetPassword(callback: Callback, errorCallback: Callback, model: UserModel): Promise<void> {
+    await runAction(
+      () => this.webServices.resetPassword(model),
+      () => callback(),
+      () => errorCallback(),
+      { succeeded: bodySucceeded },
+    );
+  }
+
+  async changePassword(callback: Callback, errorCallback: Callback, fields: { password: string; new_password: string }): Promise<void> {
+    await runAction(
+      () => this.webServices.changePassword(fields),
+      () => callback(),
+      () => errorCallback(),
+    );
+  }
+
+  async deleteAccount(callback: Callback, errorCallback: Callback, userId: string, token: string): Promise<void> {
+    const result = { deleted: false };
+    await runAction(
+      () => this.webServices.deleteAccount(userId, token),
+      () => {
+        result.deleted = true;
+      },
+      () => errorCallback(),
+      {
+        succeeded: (reply) => (reply.status === 200 || reply.status === 201) && reply.data !== null && reply.data !== undefined && reply.data !== '',
+        isSignIn: true,
+      },
+    );
+    if (!result.deleted) return;
+    await forgetAccountKeys(this.saveit);
+    await this.saveit.reload();
+    callback();
+  }
+}

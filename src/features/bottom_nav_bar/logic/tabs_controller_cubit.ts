@@ -1,0 +1,35 @@
+import type React from 'react';
+
+import { Cubit } from '../../../helpers/cubit';
+import { sl } from '../../../helpers/registry';
+import { tabPages } from '../tab_pages';
+
+declare module '../../../helpers/registry' {
+  interface RegistryTypes {
+    TabsControllerCubit: TabsControllerCubit;
+  }
+}
+
+export abstract class TabsControllerState {}
+export class TabsControllerInitial extends TabsControllerState {}
+export class ChangeIndexState extends TabsControllerState {}
+
+/** The bottom navigation's three pages and the selected one, for the whole run. */
+export class TabsControllerCubit extends Cubit<TabsControllerState> {
+  /** Home, subscriptions, statistics, in that order. */
+  readonly screens: React.ComponentType[] = tabPages();
+  currentIndex = 0;
+
+  constructor() {
+    super(new TabsControllerInitial());
+  }
+
+  static get(): TabsControllerCubit {
+    return sl.get('TabsControllerCubit');
+  }
+
+  changePage(index: number): void {
+    this.currentIndex = index;
+    this.emit(new ChangeIndexState());
+  }
+}

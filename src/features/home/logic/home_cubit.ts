@@ -1,0 +1,141 @@
+import { Cubit } from '../../../helpers/cubit';
+import { sl } from '../../../helpers/registry';
+import type { BarMessageModel } from '../../profile/models/bar_message_model';
+import type { TeacherData } from '../models/teachers_pagination_model';
+import type { HomeRepo } from './home_repo';
+import type { HomeWebServices } from './home_web_services';
+
+declare module '../../../helpers/registry' {
+  interface RegistryTypes {
+    HomeWebServices: HomeWebServices;
+    HomeRepo: HomeRepo;
+    HomeCubit: HomeCubit;
+  }
+}
+
+export abstract class HomeState {}
+export class HomeInitial extends HomeState {}
+export class GetAllTeachersState extends HomeState {}
+export class GoToNextPageState extends HomeState {}
+export class GetAllBarMessageState extends HomeState {}
+
+/** The home teachers, the paged all-teachers list and the banner messages. */
+export class HomeCubit extends Cubit<HomeState> {
+  homeTeachers: TeacherData[] = [];
+  homeTeachersLoaded = 0;
+  isHomeTeachersLoading = false;
+
+  allTeachers: TeacherData[] = [];
+  allTeachersLoaded = 0;
+  /** The last page asked for; 0 before the first. */
+  page = 0;
+  isFirstPageLoading = false;
+  isLoadingMore = false;
+  isEnd = false;
+  /** The last page request failed: the list is not at its end and the next call asks again. */
+  isPageFailed = false;
+
+  barMessages: BarMessageModel[] = [];
+  barMessagesLoaded = 0;
+  isBarMessagesLoading = false;
+
+  /** Bumped by a refresh of the paged list, so a reply for the old list is dropped. */
+  private listGeneration = 0;
+
+  constructor(private readonly repo: HomeRepo) {
+    super(new HomeInitial());
+  }
+
+  static get(): HomeCubit {
+    return sl.get('HomeCubit');
+  }
+
+  async getAllTeachers({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    if (isRefresh) {
+      this.homeTeachers = [];
+      this.homeTeachersLoaded = 0;
+    }
+    if (this.homeTeachersLoaded === 0) {
+      this.homeTeachers = [];
+      this.isHomeTeachersLoading = true;
+      this.emit(new GetAllTeachersState());
+      const page = await this.repo.getAllTeachers(1);
+      this.isHomeTeachersLoading = false;
+      this.homeTeachers = [...(page.data ?? [])];
+      this.homeTeachersLoaded = 1;
+      this.emit(new GetAllTeachersState());
+    }
+    this.isHomeTeachersLoading = false;
+    this.emit(new GetAllTeachersState());
+  }
+
+  async getAllTeachersPagination({ isPagination = false, isRefresh = false }: { isPagination?: boolean; isRefresh?: boolean } = {}): Promise<void> {
+    if (isRefresh) {
+      this.listGeneration += 1;
+      this.allTeachersLoaded = 0;
+      this.page = 0;
+      this.isLoadingMore = false;
+      this.isEnd = false;
+      this.isPageFailed = false;
+      this.allTeachers = [];
+    }
+    // One page at a time: a scroll that reaches the bottom again while a page loads asks nothing.
+    if (this.isLoadingMore) return;
+    if (this.allTeachersLoaded === 0) {
+      if (!this.isEnd) await this.nextPage(false);
+      this.allTeachersLoaded = 1;
+    } else if (isPagination) {
+      if (!this.isEnd) await this.nextPage(true);
+      this.allTeachersLoaded = 1;
+    }
+  }
+
+  private async nextPage(append: boolean): Promise<void> {
+    const generation = this.listGeneration;
+    this.isFirstPageLoading = this.page === 0;
+    this.isLoadingMore = true;
+    this.page += 1;
+    this.emit(new GoToNextPageState());
+    const requested = this.page;
+    const result = await this.repo.getAllTeachers(requested);
+    if (generation !== this.listGeneration) return;
+    if (result.isFailure) {
+      // Ask for the same page again next time instead of showing the end of the list.
+      this.page = requested - 1;
+      this.isPageFailed = true;
+    } else {
+      this.isPageFailed = false;
+      const items = result.data ?? [];
+      this.allTeachers = append ? [...this.allTeachers, ...items] : [...items];
+      // Page 1 never ends the list; from page 2 on a missing next address does.
+      this.isEnd = requested === 1 ? false : result.next_page_url === null || result.next_page_url === undefined;
+    }
+    this.isLoadingMore = false;
+    this.isFirstPageLoading = false;
+    this.emit(new GoToNextPageState());
+  }
+
+  async getAllBarMessage({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    if (isRefresh) {
+      this.barMessages = [];
+      this.barMessagesLoaded = 0;
+    }
+    if (this.barMessagesLoaded === 0) {
+      this.barMessages = [];
+      this.isBarMessagesLoading = true;
+      this.emit(new GetAllBarMessageState());
+      this.barMessages = [...(await this.repo.getAllBarMessage())];
+      this.isBarMessagesLoading = false;
+      this.emit(new GetAllBarMessageState());
+      this.barMessagesLoaded = 1;
+    }
+    this.isBarMessagesLoading = false;
+    this.emit(new GetAllBarMessageState());
+  }
+
+  /** Clears the loading and end marks, without emitting. */
+  restData(): void {
+    this.isLoadingMore = false;
+    this.isEnd = false;
+  }
+}

@@ -1,0 +1,67 @@
+import type { ApiClient } from '../../../helpers/api/api_client';
+import { bearerOptions } from '../../../helpers/api/bearer_options';
+import type { ApiReply } from '../../../helpers/api/http_failure';
+import { MultipartForm } from '../../../helpers/api/multipart';
+import type { SaveitCubit } from '../../../helpers/saveit_cubit';
+
+declare module '../../../helpers/registry' {
+  interface RegistryTypes {
+    ExamWebServices: ExamWebServices;
+  }
+}
+
+/** The submit form: "id" and one "answers[i]" field per chosen answer. */
+export type ExamSubmitForm = Record<string, string | number>;
+
+// The type and its builder share the name.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const ExamSubmitForm = {
+  /**
+   * The form of an exam with the chosen answer ids: sorted ascending and numbered from 0
+   * without gaps; with none, the single empty "answers[0]".
+   */
+  build(examId: number | string, answerIds: Iterable<number> = []): ExamSubmitForm {
+    const form: ExamSubmitForm = { id: examId };
+    const sorted = [...answerIds].sort((a, b) => a - b);
+    if (sorted.length === 0) form['answers[0]'] = '';
+    sorted.forEach((answerId, i) => {
+      form[`answers[${i}]`] = String(answerId);
+    });
+    return form;
+  },
+
+  /** The form of an exam closed without answers. */
+  empty(examId: number | string): ExamSubmitForm {
+    return { id: examId, 'answers[0]': '' };
+  },
+};
+
+export interface ExamWebServices {
+  getExam(lessonModuleId: string): Promise<ApiReply>;
+  getStartExam(examId: string): Promise<ApiReply>;
+  submitExam(form: ExamSubmitForm): Promise<ApiReply>;
+}
+
+export class ExamWebServicesImp implements ExamWebServices {
+  constructor(
+    private readonly apiClient: ApiClient,
+    private readonly saveit: SaveitCubit,
+  ) {}
+
+  getExam(lessonModuleId: string): Promise<ApiReply> {
+    return this.apiClient.get(`/exam/getExam?lesson_module_id=${lessonModuleId}`, bearerOptions(this.saveit, 'GET'));
+  }
+
+  getStartExam(examId: string): Promise<ApiReply> {
+    return this.apiClient.post('/exam/startExam', MultipartForm.fromMap({ id: examId }), bearerOptions(this.saveit, 'POST'));
+  }
+
+  /** Same call as getStartExam. */
+  startExam(examId: string): Promise<ApiReply> {
+    return this.getStartExam(examId);
+  }
+
+  submitExam(form: ExamSubmitForm): Promise<ApiReply> {
+    return this.apiClient.post('/exam/submitExam', MultipartForm.fromMap(form), bearerOptions(this.saveit, 'POST'));
+  }
+}

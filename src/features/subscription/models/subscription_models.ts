@@ -1,0 +1,194 @@
+/** The student's course and lesson subscriptions as the service lists them. */
+
+type Json = Record<string, unknown>;
+
+const int = (v: unknown): number | undefined => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+const object = (v: unknown): Json | undefined =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : undefined;
+
+/** The kind of a subscription; also the query value of the subscriptions request. */
+export const SubscriptionType = {
+  Course: 'Course',
+  Lesson: 'Lesson',
+} as const;
+// The type and its builder share the name.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type SubscriptionType = (typeof SubscriptionType)[keyof typeof SubscriptionType];
+
+/** Time left, as computed by the service at the last load. */
+export class ExpiresIn {
+  years?: number;
+  months?: number;
+  days?: number;
+  hours?: number;
+  minutes?: number;
+  seconds?: number;
+
+  static fromJson(raw: unknown): ExpiresIn {
+    const json = object(raw) ?? {};
+    const e = new ExpiresIn();
+    e.years = int(json.years);
+    e.months = int(json.months);
+    e.days = int(json.days);
+    e.hours = int(json.hours);
+    e.minutes = int(json.minutes);
+    e.seconds = int(json.seconds);
+    return e;
+  }
+
+  toJson(): Json {
+    return { years: this.years, months: this.months, days: this.days, hours: this.hours, minutes: this.minutes, seconds: this.seconds };
+  }
+}
+
+/** The course inside a course subscription. */
+export class Course {
+  id?: number;
+  created_at?: string;
+  updated_at?: string;
+  name?: string;
+  description?: string;
+  duration?: string;
+  price?: string;
+  image?: string;
+  teacher_id?: number;
+  level?: string;
+  isPayByModule?: number;
+  Telegram_link?: string;
+
+  static fromJson(raw: unknown): Course {
+    const json = object(raw) ?? {};
+    const c = new Course();
+    c.id = int(json.id);
+    c.created_at = text(json.created_at);
+    c.updated_at = text(json.updated_at);
+    c.name = text(json.name);
+    c.description = text(json.description);
+    c.duration = text(json.duration);
+    c.price = text(json.price);
+    c.image = text(json.image);
+    c.teacher_id = int(json.teacher_id);
+    c.level = text(json.level);
+    c.isPayByModule = int(json.isPayByModule);
+    c.Telegram_link = text(json.Telegram_link);
+    return c;
+  }
+
+  toJson(): Json {
+    return {
+      id: this.id,
+      created_at: this.created_at,
+      updated_at: this.updated_at,
+      name: this.name,
+      description: this.description,
+      duration: this.duration,
+      price: this.price,
+      image: this.image,
+      teacher_id: this.teacher_id,
+      level: this.level,
+      isPayByModule: this.isPayByModule,
+      Telegram_link: this.Telegram_link,
+    };
+  }
+}
+
+/** The lesson (module) inside a lesson subscription. */
+export class Lesson {
+  id?: number;
+  progressPercentage?: number;
+  name?: string;
+  overview?: string;
+  course_id?: number;
+  price?: string;
+  created_at?: string;
+  updated_at?: string;
+
+  static fromJson(raw: unknown): Lesson {
+    const json = object(raw) ?? {};
+    const l = new Lesson();
+    l.id = int(json.id);
+    l.progressPercentage = int(json.progressPercentage);
+    l.name = text(json.name);
+    l.overview = text(json.overview);
+    l.course_id = int(json.course_id);
+    l.price = text(json.price);
+    l.created_at = text(json.created_at);
+    l.updated_at = text(json.updated_at);
+    return l;
+  }
+
+  toJson(): Json {
+    return {
+      id: this.id,
+      progressPercentage: this.progressPercentage,
+      name: this.name,
+      overview: this.overview,
+      course_id: this.course_id,
+      price: this.price,
+      created_at: this.created_at,
+      updated_at: this.updated_at,
+    };
+  }
+}
+
+/** One course subscription. */
+export class SubscriptionCoursData {
+  id?: number;
+  type?: string;
+  course_id?: number;
+  created_at?: string;
+  expires_in?: ExpiresIn;
+  course?: Course;
+
+  /** Throws on an element that is not an object, which ends the list being read. */
+  static fromJson(raw: unknown): SubscriptionCoursData {
+    const json = object(raw);
+    if (!json) throw new TypeError('a course subscription must be an object');
+    const s = new SubscriptionCoursData();
+    s.id = int(json.id);
+    s.type = text(json.type);
+    s.course_id = int(json.course_id);
+    s.created_at = text(json.created_at);
+    if (json.expires_in !== undefined && json.expires_in !== null) s.expires_in = ExpiresIn.fromJson(json.expires_in);
+    if (json.course !== undefined && json.course !== null) s.course = Course.fromJson(json.course);
+    return s;
+  }
+
+  toJson(): Json {
+    const json: Json = { id: this.id, type: this.type, course_id: this.course_id, created_at: this.created_at };
+    if (this.expires_in) json.expires_in = this.expires_in.toJson();
+    if (this.course) json.course = this.course.toJson();
+    return json;
+  }
+}
+
+/** One lesson subscription. */
+export class SubscriptionLessonData {
+  id?: number;
+  type?: string;
+  lesson_id?: number;
+  created_at?: string;
+  expires_in?: ExpiresIn;
+  lesson?: Lesson;
+
+  static fromJson(raw: unknown): SubscriptionLessonData {
+    const json = object(raw);
+    if (!json) throw new TypeError('a lesson subscription must be an object');
+    const s = new SubscriptionLessonData();
+    s.id = int(json.id);
+    s.type = text(json.type);
+    s.lesson_id = int(json.lesson_id);
+    s.created_at = text(json.created_at);
+    if (json.expires_in !== undefined && json.expires_in !== null) s.expires_in = ExpiresIn.fromJson(json.expires_in);
+    if (json.lesson !== undefined && json.lesson !== null) s.lesson = Lesson.fromJson(json.lesson);
+    return s;
+  }
+
+  toJson(): Json {
+    const json: Json = { id: this.id, type: this.type, lesson_id: this.lesson_id, created_at: this.created_at };
+    if (this.expires_in) json.expires_in = this.expires_in.toJson();
+    if (this.lesson) json.lesson = this.lesson.toJson();
+    return json;
+  }
+}
