@@ -10,6 +10,9 @@ import { ExamWebServicesImp } from '../features/lesson_exam/logic/exam_web_servi
 import { ProfileCubit } from '../features/profile/logic/profile_cubit';
 import { ProfileRepoImp } from '../features/profile/logic/profile_repo';
 import { ProfileWebServicesImp } from '../features/profile/logic/profile_web_services';
+import { SearchCubit } from '../features/search/logic/search_cubit';
+import { SearchRepoImp } from '../features/search/logic/search_repo';
+import { SearchWebServicesImp } from '../features/search/logic/search_web_services';
 import { SubscriptionsCubit } from '../features/subscription/logic/subscriptions_cubit';
 import { SubscriptionsRepoImp } from '../features/subscription/logic/subscriptions_repo';
 import { SubscriptionsWebServicesImp } from '../features/subscription/logic/subscriptions_web_services';
@@ -37,17 +40,20 @@ export const registrations: Registration[] = [
   (r) => r.register('AuthCubit', (g) => new AuthCubit(g.get('AuthRepo'), g.get('SaveitCubit'), g.get('SubscriptionsCubit'))),
   (r) => r.register('HomeCubit', (g) => new HomeCubit(g.get('HomeRepo'))),
   (r) => r.register('SubscriptionsCubit', (g) => new SubscriptionsCubit(g.get('SubscriptionsRepo'))),
+  (r) => r.register('SearchCubit', (g) => new SearchCubit(g.get('SearchRepo'))),
   // repositories
   (r) => r.register('ProfileRepo', (g) => new ProfileRepoImp(g.get('ProfileWebServices'))),
   (r) => r.register('AuthRepo', (g) => new AuthRepoImp(g.get('SaveitCubit'), g.get('AuthWebServices'))),
   (r) => r.register('HomeRepo', (g) => new HomeRepoImp(g.get('HomeWebServices'))),
   (r) => r.register('SubscriptionsRepo', (g) => new SubscriptionsRepoImp(g.get('SubscriptionsWebServices'))),
+  (r) => r.register('SearchRepo', (g) => new SearchRepoImp(g.get('SearchWebServices'))),
   // web services
   (r) => r.register('ExamWebServices', (g) => new ExamWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
   (r) => r.register('ProfileWebServices', (g) => new ProfileWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
   (r) => r.register('AuthWebServices', (g) => new AuthWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
   (r) => r.register('HomeWebServices', (g) => new HomeWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
   (r) => r.register('SubscriptionsWebServices', (g) => new SubscriptionsWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
+  (r) => r.register('SearchWebServices', (g) => new SearchWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
   // the failure mapping's forced log-out goes through the account holder of this registry
   (r) => setAccountHolder({ logOut: (callback, errorCallback) => r.get('AuthCubit').logOut(callback, errorCallback) }),
 ];
