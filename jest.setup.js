@@ -6,3 +6,63 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The cloud messaging client has no native side under Jest: an in-memory one that tests can
+// drive through `__state` (topics, listeners, the launch message, the permission answer).
+jest.mock('@react-native-firebase/messaging', () => {
+  const state = {
+    topics: new Set(),
+    foreground: new Set(),
+    opened: new Set(),
+    initial: null,
+    background: undefined,
+    token: 'jest-push-token',
+    permission: 1,
+  };
+  const listen = (set) => (_messaging, listener) => {
+    set.add(listener);
+    return () => set.delete(listener);
+  };
+  return {
+    __esModule: true,
+    __state: state,
+    AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+    getMessaging: () => ({}),
+    getToken: async () => state.token,
+    requestPermission: async () => state.permission,
+    subscribeToTopic: async (_messaging, topic) => void state.topics.add(topic),
+    unsubscribeFromTopic: async (_messaging, topic) => void state.topics.delete(topic),
+    onMessage: listen(state.foreground),
+    onNotificationOpenedApp: listen(state.opened),
+    getInitialNotification: async () => state.initial,
+    setBackgroundMessageHandler: (_messaging, handler) => {
+      state.background = handler;
+    },
+  };
+});
+jest.mock('@react-native-firebase/app', () => ({ __esModule: true, getApp: () => ({ name: '[DEFAULT]' }) }));
+// Local notifications under Jest: records the channel, the permission asks and what was shown.
+jest.mock('expo-notifications', () => {
+  const state = { handler: undefined, channels: new Map(), scheduled: [], permissionAsks: [], granted: false };
+  return {
+    __esModule: true,
+    __state: state,
+    AndroidImportance: { UNKNOWN: 0, UNSPECIFIED: 1, NONE: 2, MIN: 3, LOW: 4, DEFAULT: 5, HIGH: 6, MAX: 7 },
+    AndroidNotificationPriority: { MIN: 'min', LOW: 'low', DEFAULT: 'default', HIGH: 'high', MAX: 'max' },
+    setNotificationHandler: (handler) => {
+      state.handler = handler;
+    },
+    setNotificationChannelAsync: async (id, channel) => {
+      state.channels.set(id, channel);
+      return { id, ...channel };
+    },
+    getPermissionsAsync: async () => ({ granted: state.granted, status: state.granted ? 'granted' : 'undetermined' }),
+    requestPermissionsAsync: async (request) => {
+      state.permissionAsks.push(request);
+      return { granted: state.granted, status: state.granted ? 'granted' : 'denied' };
+    },
+    scheduleNotificationAsync: async (request) => {
+      state.scheduled.push(request);
+      return request.identifier ?? String(state.scheduled.length);
+    },
+  };
+});

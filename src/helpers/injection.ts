@@ -18,6 +18,9 @@ import { SubscriptionsRepoImp } from '../features/subscription/logic/subscriptio
 import { SubscriptionsWebServicesImp } from '../features/subscription/logic/subscriptions_web_services';
 import { setAccountHolder } from './api/api_error_handler';
 import { ApiClient } from './api/api_client';
+import { MyStatisticsCubit } from '../features/statistics/logic/mystatistics_cubit';
+import { MystatisticsRepoImp } from '../features/statistics/logic/mystatistics_repo';
+import { MyStatisticsWebServicesImp } from '../features/statistics/logic/my_statistics_web_services';
 import { type Registry, sl } from './registry';
 import { SaveitCubit } from './saveit_cubit';
 
@@ -41,12 +44,14 @@ export const registrations: Registration[] = [
   (r) => r.register('HomeCubit', (g) => new HomeCubit(g.get('HomeRepo'))),
   (r) => r.register('SubscriptionsCubit', (g) => new SubscriptionsCubit(g.get('SubscriptionsRepo'))),
   (r) => r.register('SearchCubit', (g) => new SearchCubit(g.get('SearchRepo'))),
+  (r) => r.register('MyStatisticsCubit', (g) => new MyStatisticsCubit(g.get('MystatisticsRepo'))),
   // repositories
   (r) => r.register('ProfileRepo', (g) => new ProfileRepoImp(g.get('ProfileWebServices'))),
   (r) => r.register('AuthRepo', (g) => new AuthRepoImp(g.get('SaveitCubit'), g.get('AuthWebServices'))),
   (r) => r.register('HomeRepo', (g) => new HomeRepoImp(g.get('HomeWebServices'))),
   (r) => r.register('SubscriptionsRepo', (g) => new SubscriptionsRepoImp(g.get('SubscriptionsWebServices'))),
   (r) => r.register('SearchRepo', (g) => new SearchRepoImp(g.get('SearchWebServices'))),
+  (r) => r.register('MystatisticsRepo', (g) => new MystatisticsRepoImp(g.get('MyStatisticsWebServices'))),
   // web services
   (r) => r.register('ExamWebServices', (g) => new ExamWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
   (r) => r.register('ProfileWebServices', (g) => new ProfileWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
@@ -54,6 +59,7 @@ export const registrations: Registration[] = [
   (r) => r.register('HomeWebServices', (g) => new HomeWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
   (r) => r.register('SubscriptionsWebServices', (g) => new SubscriptionsWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
   (r) => r.register('SearchWebServices', (g) => new SearchWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
+  (r) => r.register('MyStatisticsWebServices', (g) => new MyStatisticsWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
   // the failure mapping's forced log-out goes through the account holder of this registry
   (r) => setAccountHolder({ logOut: (callback, errorCallback) => r.get('AuthCubit').logOut(callback, errorCallback) }),
 ];

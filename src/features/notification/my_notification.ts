@@ -1,14 +1,58 @@
-import type { PushMessage } from '../../platform/push';
+import { go, navigatorKey } from '../../helpers/app_navigator';
+import { localNotifications, type LocalNotifications } from '../../platform/local_notifications';
+import { type PushMessage, pushMessaging, type PushMessaging } from '../../platform/push';
+import { notificationIds } from './notification_ids';
 
-/** Push and local notifications. */
+export const TEACHERS_LIST_ROUTE = '/allTeachersScreen';
+
+/** Waits until the routed app can take a route (a tap can start the app before it is up). */
+async function whenNavigatorReady(timeoutMs = 10_000): Promise<boolean> {
+  const deadline = Date.now() + timeoutMs;
+  while (!navigatorKey.isReady()) {
+    if (Date.now() > deadline) return false;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return true;
+}
+
+async function openTeachersList(): Promise<void> {
+  if (await whenNavigatorReady()) void go(TEACHERS_LIST_ROUTE);
+}
+
+let stopListening: (() => void)[] = [];
+
+/** The glue between the push service and the device's notifications. */
 export const MyNotification = {
-  async initialise(): Promise<void> {
-    // set up when notifications are built
+  /** Local notifications, the permission, and the listeners that live for the whole run. */
+  async initialise(push: PushMessaging = pushMessaging, local: LocalNotifications = localNotifications): Promise<void> {
+    for (const stop of stopListening) stop();
+    stopListening = [];
+    await local.initialise();
+    // Granted or not, the set-up goes on.
+    await push.requestPermission().catch(() => false);
+    stopListening.push(
+      push.onMessage((message) => {
+        const title = message.notification?.title;
+        const body = message.notification?.body;
+        if (title && body) void MyNotification.showNotification(title, body, local).catch(() => undefined);
+      }),
+      push.onNotificationOpenedApp(() => {
+        void openTeachersList();
+      }),
+    );
   },
-  async getInitialMessage(): Promise<void> {
-    // set up when notifications are built
+
+  /** Shows one local notification, with an id no other notification has. */
+  async showNotification(title: string, body: string, service: LocalNotifications = localNotifications): Promise<void> {
+    await service.show({ id: notificationIds.next(), title, body });
   },
-  async onBackgroundMessage(_message: PushMessage): Promise<void> {
-    // Background messages are shown by the system; nothing to do here.
+
+  /** A start of the app by a tap on a push notification opens the teachers list. */
+  async getInitialMessage(push: PushMessaging = pushMessaging): Promise<void> {
+    const message = await push.getInitialNotification();
+    if (message) await openTeachersList();
   },
+
+  /** Background messages are shown by the system; nothing to do here. */
+  async onBackgroundMessage(_message: PushMessage): Promise<void> {},
 };

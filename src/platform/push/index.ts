@@ -1,6 +1,7 @@
-import { RecordingPush } from './recording_push';
+import { FirebasePush } from './firebase_push';
 
 export type { PushMessage, PushMessaging } from './push_types';
 export { RecordingPush } from './recording_push';
 
-export const pushMessaging = new RecordingPush();
+/** The phone builds' cloud messaging client. */
+export const pushMessaging = new FirebasePush();

@@ -1,0 +1,73 @@
+import { Cubit } from '../../../helpers/cubit';
+import { sl } from '../../../helpers/registry';
+import { UserStatus } from '../models/user_status';
+import type { MystatisticsRepo } from './mystatistics_repo';
+
+declare module '../../../helpers/registry' {
+  interface RegistryTypes {
+    MyStatisticsCubit: MyStatisticsCubit;
+  }
+}
+
+export abstract class MyStatisticsState {}
+export class MyStatisticsInitial extends MyStatisticsState {}
+export class GetProfileState extends MyStatisticsState {}
+
+/** The student's statistics summary (and the notifications it carries), held for the whole run. */
+export class MyStatisticsCubit extends Cubit<MyStatisticsState> {
+  userStatus: UserStatus = UserStatus.empty();
+  /** 1 once the summary has been answered (successfully or not); 0 again on a refresh. */
+  statusLoaded = 0;
+  /** The summary is being fetched or has never been fetched. */
+  isStatusLoading = true;
+  private running: Promise<void> | null = null;
+
+  constructor(private readonly repo: MystatisticsRepo) {
+    super(new MyStatisticsInitial());
+  }
+
+  static get(): MyStatisticsCubit {
+    return sl.get('MyStatisticsCubit');
+  }
+
+  /** True while a summary request is on its way. */
+  get isRequestRunning(): boolean {
+    return this.running !== null;
+  }
+
+  async getUserStatus({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    if (isRefresh) {
+      this.userStatus = UserStatus.empty();
+      this.statusLoaded = 0;
+    } else if (this.running) {
+      // A second reader (the notifications screen, the statistics tab) joins the running request.
+      await this.running;
+      return;
+    }
+    if (this.statusLoaded === 0) {
+      const request = this.load();
+      this.running = request;
+      try {
+        await request;
+      } finally {
+        if (this.running === request) this.running = null;
+      }
+    }
+    this.isStatusLoading = false;
+    this.emit(new GetProfileState());
+  }
+
+  private async load(): Promise<void> {
+    this.userStatus = UserStatus.empty();
+    this.isStatusLoading = true;
+    this.emit(new GetProfileState());
+    try {
+      this.userStatus = await this.repo.getUserStatus();
+      this.statusLoaded = 1;
+    } finally {
+      // A reply that does not parse still ends the placeholders; the error goes on to the caller.
+      this.isStatusLoading = false;
+      this.emit(new GetProfileState());
+    }
+  }
+}
