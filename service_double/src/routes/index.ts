@@ -4,6 +4,8 @@ import type { RouteContext } from './context';
 import { accountRoutes } from './account';
 import { catalogueRoutes } from './catalogue';
 import { foundationRoutes } from './foundation';
+import { homeRoutes } from './home';
+import { searchRoutes } from './search';
 import { subscriptionRoutes } from './subscriptions';
 
 /** Every group of service calls the double answers; each feature adds its own. */
@@ -12,6 +14,8 @@ export const routeGroups: ((app: FastifyInstance, context: RouteContext) => void
   accountRoutes,
   catalogueRoutes,
   subscriptionRoutes,
+  homeRoutes,
+  searchRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance, context: RouteContext): void {
