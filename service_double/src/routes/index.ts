@@ -6,6 +6,7 @@ import { catalogueRoutes } from './catalogue';
 import { foundationRoutes } from './foundation';
 import { homeRoutes } from './home';
 import { searchRoutes } from './search';
+import { statsRoutes } from './stats';
 import { subscriptionRoutes } from './subscriptions';
 
 /** Every group of service calls the double answers; each feature adds its own. */
@@ -16,6 +17,7 @@ export const routeGroups: ((app: FastifyInstance, context: RouteContext) => void
   subscriptionRoutes,
   homeRoutes,
   searchRoutes,
+  statsRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance, context: RouteContext): void {
