@@ -115,3 +115,26 @@ describe('MyStatisticsCubit summary', () => {
     await again;
   });
 });
+
+describe('MyStatisticsCubit across accounts', () => {
+  it('after a log-out the next account gets its own summary, and a late reply for the old one is dropped', async () => {
+    await setupTestApp();
+    const web = new ScriptedStats();
+    const cubit = new MyStatisticsCubit(new MystatisticsRepoImp(web));
+    const old = cubit.getUserStatus();
+    await tick();
+    cubit.resetForAccountChange();
+    web.answer(body); // the first account's reply arrives after the log-out
+    await old;
+    expect(cubit.userStatus.notifications).toBeUndefined();
+    expect(cubit.isStatusLoading).toBe(true);
+
+    const next = cubit.getUserStatus();
+    await tick();
+    expect(web.calls).toBe(2);
+    web.answer({ notifications: [] });
+    await next;
+    expect(cubit.userStatus.notifications).toEqual([]);
+    expect(cubit.isStatusLoading).toBe(false);
+  });
+});

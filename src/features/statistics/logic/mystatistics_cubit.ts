@@ -21,6 +21,8 @@ export class MyStatisticsCubit extends Cubit<MyStatisticsState> {
   /** The summary is being fetched or has never been fetched. */
   isStatusLoading = true;
   private running: Promise<void> | null = null;
+  /** Bumped when the account changes, so a reply for the previous account is dropped. */
+  private account = 0;
 
   constructor(private readonly repo: MystatisticsRepo) {
     super(new MyStatisticsInitial());
@@ -44,6 +46,7 @@ export class MyStatisticsCubit extends Cubit<MyStatisticsState> {
       await this.running;
       return;
     }
+    const account = this.account;
     if (this.statusLoaded === 0) {
       const request = this.load();
       this.running = request;
@@ -53,21 +56,36 @@ export class MyStatisticsCubit extends Cubit<MyStatisticsState> {
         if (this.running === request) this.running = null;
       }
     }
+    if (account !== this.account) return;
     this.isStatusLoading = false;
     this.emit(new GetProfileState());
   }
 
+  /** After a log-out or deletion: the next account must not see this one's summary. */
+  resetForAccountChange(): void {
+    this.account += 1;
+    this.running = null;
+    this.userStatus = UserStatus.empty();
+    this.statusLoaded = 0;
+    this.isStatusLoading = true;
+  }
+
   private async load(): Promise<void> {
+    const account = this.account;
     this.userStatus = UserStatus.empty();
     this.isStatusLoading = true;
     this.emit(new GetProfileState());
     try {
-      this.userStatus = await this.repo.getUserStatus();
+      const status = await this.repo.getUserStatus();
+      if (account !== this.account) return;
+      this.userStatus = status;
       this.statusLoaded = 1;
     } finally {
       // A reply that does not parse still ends the placeholders; the error goes on to the caller.
-      this.isStatusLoading = false;
-      this.emit(new GetProfileState());
+      if (account === this.account) {
+        this.isStatusLoading = false;
+        this.emit(new GetProfileState());
+      }
     }
   }
 }
