@@ -7,6 +7,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { AppState, Platform, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { FeedbackHost } from './features/global_widgets/feedback_host';
 import { NoInternetScreen } from './features/no_internet_screen/no_internet_view';
 import { MyNotification } from './features/notification/my_notification';
 import { optionalSetting } from './helpers/app_config';
@@ -106,6 +107,7 @@ function RoutedApp(): React.ReactElement {
         <Stack.Screen name={ROUTE_ERROR} component={RouteErrorPage} />
       </Stack.Navigator>
       <OverlayHost />
+      <FeedbackHost />
     </NavigationContainer>
   );
 }

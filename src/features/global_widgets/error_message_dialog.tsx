@@ -1,46 +1,70 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pop, showOverlay } from '../../helpers/app_navigator';
 import { tr } from '../../helpers/localization/app_localizations';
-import { AppColorTheme } from '../../helpers/theme/app_theme';
-import { w } from '../../helpers/theme/app_size';
-import { BRAND_ORANGE, Colors } from '../../helpers/theme/colors';
+import { AppColorTheme, currentTheme } from '../../helpers/theme/app_theme';
+import { AppSize, sp, w } from '../../helpers/theme/app_size';
+import { Colors } from '../../helpers/theme/colors';
+import { CustomText } from './custom_text';
 
 export interface ErrorDialogOptions {
   isNoOkBtn?: boolean;
   isOkDialog?: boolean;
+  /** The OK button runs `onTapOk` instead of closing, and nothing else closes the dialog. */
   isOnTapOkActive?: boolean;
   onTapOk?: () => void;
 }
 
+function dialogWidth(): number {
+  return Math.min(AppSize.width() - 80, 400);
+}
+
+function PlainDialog({ message }: { message: string }): React.ReactElement {
+  return (
+    <View accessibilityRole="alert" style={[styles.plain, { width: dialogWidth(), backgroundColor: AppColorTheme.blackAndWhiteTheme() }]}>
+      <CustomText text={message} color={currentTheme().primary} textAlign="center" isMultiLine />
+    </View>
+  );
+}
+
+function OkDialog({ message, isNoOkBtn, isOnTapOkActive, onTapOk }: { message: string } & ErrorDialogOptions): React.ReactElement {
+  return (
+    <View accessibilityRole="alert" style={[styles.box, { width: dialogWidth(), backgroundColor: AppColorTheme.blackAndWhiteTheme() }]}>
+      {!isOnTapOkActive ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={() => pop()} style={styles.close}>
+          <MaterialIcons name="close" size={sp(22)} color={Colors.red} />
+        </Pressable>
+      ) : (
+        <View style={{ height: sp(8) }} />
+      )}
+      <View style={styles.message}>
+        <CustomText text={message} color={Colors.red} textAlign="center" isMultiLine />
+      </View>
+      {!isNoOkBtn ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('ok')}
+          style={[styles.ok, { backgroundColor: currentTheme().primary }]}
+          onPress={() => (isOnTapOkActive ? onTapOk?.() : pop())}
+        >
+          <CustomText text={tr('ok')} color={Colors.white} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
 export const ErrorMessageDialog = {
-  /** Shows a message; settles when the dialog closes. */
+  /** Shows a message; settles when the dialog closes. A tap outside closes it unless `isOnTapOkActive`. */
   async show(message: string, { isNoOkBtn = false, isOkDialog = false, isOnTapOkActive = false, onTapOk }: ErrorDialogOptions = {}): Promise<void> {
     await showOverlay(
       () =>
         isOkDialog ? (
-          <View style={[styles.box, { backgroundColor: AppColorTheme.blackAndWhiteTheme() }]} accessibilityRole="alert">
-            {!isOnTapOkActive ? (
-              <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={() => pop()} style={styles.close}>
-                <Text style={{ color: Colors.red, fontSize: 20 }}>✕</Text>
-              </Pressable>
-            ) : null}
-            <Text style={[styles.message, { color: Colors.red }]}>{message}</Text>
-            {!isNoOkBtn ? (
-              <Pressable
-                accessibilityRole="button"
-                style={styles.ok}
-                onPress={() => (isOnTapOkActive ? onTapOk?.() : pop())}
-              >
-                <Text style={{ color: Colors.white }}>{tr('ok')}</Text>
-              </Pressable>
-            ) : null}
-          </View>
+          <OkDialog message={message} isNoOkBtn={isNoOkBtn} isOnTapOkActive={isOnTapOkActive} onTapOk={onTapOk} />
         ) : (
-          <View style={[styles.box, { backgroundColor: AppColorTheme.blackAndWhiteTheme() }]} accessibilityRole="alert">
-            <Text style={[styles.message, { color: BRAND_ORANGE }]}>{message}</Text>
-          </View>
+          <PlainDialog message={message} />
         ),
       { barrierDismissible: !isOnTapOkActive },
     );
@@ -48,8 +72,9 @@ export const ErrorMessageDialog = {
 };
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 12, padding: 16, width: '80%', maxWidth: 380 },
-  close: { alignSelf: 'flex-start', padding: 4 },
-  message: { textAlign: 'center', marginVertical: 12, fontSize: 15 },
-  ok: { alignSelf: 'center', backgroundColor: BRAND_ORANGE, borderRadius: 8, paddingVertical: 8, paddingHorizontal: w(28) },
+  plain: { borderRadius: 4, paddingHorizontal: 24, paddingVertical: 20 },
+  box: { borderRadius: 12, paddingHorizontal: 12, paddingBottom: 16, paddingTop: 4 },
+  close: { alignSelf: 'flex-start', padding: 6 },
+  message: { marginVertical: 10, paddingHorizontal: 8 },
+  ok: { alignSelf: 'center', borderRadius: 8, paddingVertical: 8, paddingHorizontal: w(28), marginTop: 4 },
 });

@@ -1,0 +1,88 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { tr } from '../../helpers/localization/app_localizations';
+import { sp } from '../../helpers/theme/app_size';
+import { Colors } from '../../helpers/theme/colors';
+import { CustomText } from './custom_text';
+
+export interface BinaryItemWidgetProps {
+  label: string;
+  note?: string;
+  isSelected: boolean;
+  /** Colour of the ring and the label; black when not given. */
+  color?: string;
+  onTap: () => void;
+}
+
+/** One option: a ring with a dot, the label and an optional note under them. */
+export function BinaryItemWidget({ label, note, isSelected, color, onTap }: BinaryItemWidgetProps): React.ReactElement {
+  const ink = color ?? Colors.black;
+  const [dot] = useState(() => new Animated.Value(isSelected ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(dot, { toValue: isSelected ? 1 : 0, duration: 300, useNativeDriver: false }).start();
+  }, [dot, isSelected]);
+  const dotColor = dot.interpolate({ inputRange: [0, 1], outputRange: ['rgba(105,240,174,0)', Colors.greenAccent] });
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: isSelected, checked: isSelected }}
+      onPress={onTap}
+      style={styles.column}
+    >
+      <View style={styles.row}>
+        <View style={[styles.ring, { borderColor: ink, padding: sp(2.5), borderRadius: sp(10) }]}>
+          <Animated.View style={{ width: sp(10), height: sp(10), borderRadius: sp(5), backgroundColor: dotColor }} />
+        </View>
+        <View style={{ width: sp(8) }} />
+        <CustomText text={label} fontSize={sp(12)} fontWeight="bold" color={ink} />
+      </View>
+      {note !== undefined ? <CustomText text={note} fontSize={sp(8)} fontWeight="bold" color={Colors.grey} /> : null}
+    </Pressable>
+  );
+}
+
+export interface AppBinaryWidgetProps {
+  firstLabel: string;
+  firstValue: string;
+  secondLabel: string;
+  secondValue: string;
+  isSecondEnabled: boolean;
+  onChanged: (value: string) => void;
+}
+
+/** Two options side by side; the first is chosen when shown, and showing reports nothing. */
+export function AppBinaryWidget({ firstLabel, firstValue, secondLabel, secondValue, isSecondEnabled, onChanged }: AppBinaryWidgetProps): React.ReactElement {
+  const [index, setIndex] = useState(0);
+  return (
+    <View style={styles.pair}>
+      <BinaryItemWidget
+        label={firstLabel}
+        isSelected={index === 0}
+        onTap={() => {
+          setIndex(0);
+          onChanged(firstValue);
+        }}
+      />
+      <BinaryItemWidget
+        label={secondLabel}
+        isSelected={index === 1}
+        note={isSecondEnabled ? undefined : tr('sorry,_can_not_choose_wallet_for_this_book')}
+        color={isSecondEnabled ? undefined : Colors.grey}
+        onTap={() => {
+          if (!isSecondEnabled) return;
+          setIndex(1);
+          onChanged(secondValue);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  column: { alignItems: 'flex-end' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  ring: { borderWidth: 1 },
+});

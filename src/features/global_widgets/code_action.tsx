@@ -1,0 +1,62 @@
+/**
+ * The bars' "enter the code" action. It opens the buy dialog of the payments feature, which
+ * hands its opener over with `setBuyDialogOpener` when it loads.
+ */
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { tr } from '../../helpers/localization/app_localizations';
+import { sp } from '../../helpers/theme/app_size';
+import { BRAND_ORANGE } from '../../helpers/theme/colors';
+import { CustomText } from './custom_text';
+
+export interface BuyDialogOptions {
+  courseId?: string;
+  isBuybyMony?: boolean;
+  isByLesson?: boolean;
+  isFromHome?: boolean;
+  lessonId?: string;
+  subscriptionDays?: string;
+}
+
+export type BuyDialogOpener = (price: string, options: BuyDialogOptions) => Promise<unknown> | void;
+
+let buyDialogOpener: BuyDialogOpener | null = null;
+
+export function setBuyDialogOpener(opener: BuyDialogOpener | null): void {
+  buyDialogOpener = opener;
+}
+
+/** Opens the buy dialog for a code typed or scanned from the bars. */
+export function openCodeBuyDialog(): void {
+  Promise.resolve(buyDialogOpener?.('', { isFromHome: true })).catch(() => undefined);
+}
+
+/** The text, a 5 sp gap and the orange add-circle picture; a tap runs `onTap` when given. */
+export function CodeActionLook({ onTap }: { onTap?: () => void }): React.ReactElement {
+  const content = (
+    <>
+      <CustomText text={tr('enter_the_code')} />
+      <Image
+        source={require('../../../assets/images/add-circle.svg')}
+        tintColor={BRAND_ORANGE}
+        style={{ width: sp(22), height: sp(22), marginStart: sp(5) }}
+        contentFit="contain"
+      />
+    </>
+  );
+  return onTap ? (
+    <Pressable accessibilityRole="button" accessibilityLabel={tr('enter_the_code')} onPress={onTap} style={styles.row}>
+      {content}
+    </Pressable>
+  ) : (
+    <Pressable disabled style={styles.row}>
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+});

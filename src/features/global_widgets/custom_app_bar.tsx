@@ -1,0 +1,106 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { goAndReplaceAll, pop } from '../../helpers/app_navigator';
+import { useHolder } from '../../helpers/app_providers';
+import { AppCurrentLang } from '../../helpers/localization/app_localizations';
+import { sl } from '../../helpers/registry';
+import { AppColorTheme } from '../../helpers/theme/app_theme';
+import { h, sp, w } from '../../helpers/theme/app_size';
+import { CodeActionLook, openCodeBuyDialog } from './code_action';
+import { CustomText } from './custom_text';
+import { useOpenDrawer } from './drawer_scope';
+
+export interface CustomAppBarProps {
+  title?: string;
+  noPadding?: boolean;
+  isBack?: boolean;
+  backToHomeTab?: boolean;
+  resetToTabs?: boolean;
+  noLeading?: boolean;
+  hideCodeAction?: boolean;
+}
+
+/** A user with no stored bearer token. */
+export function isGuest(): boolean {
+  const token = sl.get('SaveitCubit').getString('TOKEN');
+  return token === null || token === '';
+}
+
+/** The store-purchase mode. */
+export function isStoreMode(): boolean {
+  return sl.get('SaveitCubit').getBool('IS_PAY');
+}
+
+/** The top bar of inner screens; follows sign-in, language and dark mode at once. */
+export function CustomAppBar({
+  title,
+  noPadding = false,
+  isBack = false,
+  backToHomeTab = false,
+  resetToTabs = false,
+  noLeading = false,
+  hideCodeAction = false,
+}: CustomAppBarProps): React.ReactElement {
+  useHolder('SaveitCubit');
+  const openDrawer = useOpenDrawer();
+  const color = AppColorTheme.blackAndWhiteSwitchTheme();
+  const guestOrStore = isGuest() || isStoreMode();
+
+  let leading: React.ReactNode = null;
+  if (noLeading) leading = null;
+  else if (isBack)
+    leading = (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        onPress={() => {
+          if (backToHomeTab) {
+            sl.get('TabsControllerCubit').changePage(0);
+            if (resetToTabs) goAndReplaceAll('/bottomNavbarControllerScreen');
+          } else {
+            pop();
+          }
+        }}
+      >
+        <MaterialIcons name={AppCurrentLang.isEn() ? 'arrow-back' : 'arrow-forward'} size={sp(24)} color={color} />
+      </Pressable>
+    );
+  else
+    leading = (
+      <Pressable accessibilityRole="button" accessibilityLabel="menu" onPress={openDrawer}>
+        <MaterialIcons name="menu" size={sp(25)} color={color} />
+      </Pressable>
+    );
+
+  let middle: React.ReactNode = null;
+  if (title !== undefined) middle = <CustomText text={title} fontSize={sp(14)} fontWeight="bold" color={color} textAlign="center" />;
+  else if (guestOrStore)
+    middle = (
+      <Image
+        accessibilityLabel="app_logo"
+        source={require('../../../assets/images/app_logo.png')}
+        style={{ width: h(40), height: h(40) }}
+        contentFit="contain"
+      />
+    );
+
+  const showCode = !hideCodeAction && !guestOrStore;
+
+  return (
+    <View style={[styles.bar, { height: h(50), paddingHorizontal: noPadding ? 0 : w(16) }]}>
+      <View style={styles.side}>{leading}</View>
+      <View style={styles.middle}>{middle}</View>
+      <View style={[styles.side, styles.end]}>{showCode ? <CodeActionLook onTap={openCodeBuyDialog} /> : null}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', width: '100%' },
+  side: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
+  end: { alignItems: 'flex-end' },
+  middle: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+});
