@@ -3,9 +3,11 @@
  * get the "Route Error" page (see app_navigator).
  */
 import React from 'react';
-import { Text, View } from 'react-native';
 
 import type { ScreenArgument } from './screen_argument';
+import { SignInView } from '../features/auth/screens/sign_in_view';
+import { BottomnNabarControllerView } from '../features/bottom_nav_bar/bottomn_nabar_controller_view';
+import { SplashView } from '../features/splash/splash_view';
 
 export interface RouteEntry {
   name: string;
@@ -13,14 +15,8 @@ export interface RouteEntry {
   build: (argument: ScreenArgument) => React.ReactElement;
 }
 
-function StartPage(): React.ReactElement {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Tavel</Text>
-    </View>
-  );
-}
-
 export const routeTable: RouteEntry[] = [
-  { name: '/', build: () => <StartPage /> },
+  { name: '/', build: () => <SplashView /> },
+  { name: '/signInScreen', build: () => <SignInView /> },
+  { name: '/bottomNavbarControllerScreen', build: () => <BottomnNabarControllerView /> },
 ];

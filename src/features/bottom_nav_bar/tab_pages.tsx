@@ -1,17 +1,22 @@
-/** The pages of the three tabs. */
+/** The pages of the three tabs: home, subscriptions, statistics. */
 import React from 'react';
 import { View } from 'react-native';
 
-import { tr } from '../../helpers/localization/app_localizations';
 import { AppColorTheme } from '../../helpers/theme/app_theme';
+import { CustomAppBar } from '../global_widgets/custom_app_bar';
 
-function waitingPage(titleKey: string): React.ComponentType {
+/** A tab whose screen has not been built yet: its bar on an empty page. */
+function waitingPage(): React.ComponentType {
   function TabPage(): React.ReactElement {
-    return <View accessibilityLabel={tr(titleKey)} style={{ flex: 1, backgroundColor: AppColorTheme.scaffoldTheme() }} />;
+    return (
+      <View style={{ flex: 1, backgroundColor: AppColorTheme.scaffoldTheme() }}>
+        <CustomAppBar />
+      </View>
+    );
   }
   return TabPage;
 }
 
 export function tabPages(): React.ComponentType[] {
-  return [waitingPage('home'), waitingPage('subscriptions'), waitingPage('my_achievements')];
+  return [waitingPage(), waitingPage(), waitingPage()];
 }

@@ -1,0 +1,71 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { go, goAndReplaceAll, goAndReplaceOnWidget, goOnWidget, pop } from '../../../helpers/app_navigator';
+import { useHolder, useRegistered } from '../../../helpers/app_providers';
+import { tr } from '../../../helpers/localization/app_localizations';
+import { currentTheme } from '../../../helpers/theme/app_theme';
+import { sp } from '../../../helpers/theme/app_size';
+import { AppForm, FormKey } from '../../global_widgets/app_form';
+import { CustomBtn } from '../../global_widgets/custom_btn';
+import { CustomText } from '../../global_widgets/custom_text';
+import { parentEntry } from '../parent_entry';
+import { AuthFrame } from '../widgets/auth_frame';
+import { SignInTextFields } from '../widgets/sign_in_text_fields';
+import { SignUpView } from './sign_up_view';
+
+function TextLink({ text, onTap }: { text: string; onTap: () => void }): React.ReactElement {
+  return (
+    <Pressable accessibilityRole="link" accessibilityLabel={text} onPress={onTap} style={styles.link}>
+      <CustomText text={text} fontWeight="bold" color={currentTheme().primary} />
+    </Pressable>
+  );
+}
+
+/** The student's sign-in. */
+export function SignInView(): React.ReactElement {
+  const [formKey] = useState(() => new FormKey());
+  const auth = useRegistered('AuthCubit');
+  const saveit = useHolder('SaveitCubit');
+  const storeMode = saveit.getBool('IS_PAY');
+
+  const callback = () => {
+    pop();
+    goAndReplaceAll('/bottomNavbarControllerScreen');
+  };
+  const errorCallback = () => pop();
+
+  // The parent sign-in replaces this screen once the parent side is plugged in (parent_entry).
+  const openParentSignIn = () => {
+    if (parentEntry.signInView) void goAndReplaceOnWidget(parentEntry.signInView());
+  };
+  return (
+    <AuthFrame>
+      <AppForm formKey={formKey}>
+        <SignInTextFields />
+      </AppForm>
+      <CustomBtn
+        text={tr('Sign_In_Text')}
+        radius={25}
+        onTap={() => {
+          if (formKey.validate()) void auth.signIn(callback, errorCallback);
+        }}
+      />
+      <View style={styles.links}>
+        <CustomText text={tr("Don't_Have_Account")} />
+        <TextLink text={tr('Create_Account')} onTap={() => void goOnWidget(<SignUpView />)} />
+        <CustomText text={tr('or')} />
+        {storeMode ? (
+          <TextLink text={tr('continue_as_guest')} onTap={() => void go('/bottomNavbarControllerScreen')} />
+        ) : (
+          <TextLink text={tr('continue_as_parent')} onTap={openParentSignIn} />
+        )}
+      </View>
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  links: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', gap: sp(4) },
+  link: { paddingVertical: 6, paddingHorizontal: 4 },
+});

@@ -1,0 +1,26 @@
+import React, { useEffect } from 'react';
+
+import { goAndReplaceAll } from '../../../helpers/app_navigator';
+import { useRegistered } from '../../../helpers/app_providers';
+import { tr } from '../../../helpers/localization/app_localizations';
+import { sp } from '../../../helpers/theme/app_size';
+import { CustomText } from '../../global_widgets/custom_text';
+import { AuthFrame } from '../widgets/auth_frame';
+import { CustomUderAuthBtnText } from '../widgets/custom_uder_auth_btn_text';
+import { SignUpTextField } from '../widgets/sign_up_text_field';
+
+/** Registration; opened from the sign-in screen. */
+export function SignUpView(): React.ReactElement {
+  const auth = useRegistered('AuthCubit');
+  useEffect(() => {
+    // The governorate list in the language current when the screen opens.
+    auth.loadEgyCitysJson();
+  }, [auth]);
+  return (
+    <AuthFrame>
+      <CustomText text={tr('sign_up')} fontSize={sp(24)} fontWeight="bold" />
+      <SignUpTextField />
+      <CustomUderAuthBtnText text1={tr('already_have_an_account')} text2={tr('sign_in')} onTap={() => goAndReplaceAll('/signInScreen')} />
+    </AuthFrame>
+  );
+}

@@ -1,0 +1,32 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { useRegistered } from '../../../helpers/app_providers';
+import { tr } from '../../../helpers/localization/app_localizations';
+import { sp } from '../../../helpers/theme/app_size';
+import { CustomText } from '../../global_widgets/custom_text';
+import { CustomTextField } from '../../global_widgets/custom_text_field';
+import { ValidationState } from '../validation_state';
+
+/** The sign-in title, phone and password fields. */
+export function SignInTextFields(): React.ReactElement {
+  const auth = useRegistered('AuthCubit');
+  return (
+    <View style={{ gap: sp(14) }}>
+      <CustomText text={tr('Sign_In_Text')} fontSize={sp(24)} fontWeight="bold" />
+      <CustomTextField
+        controller={auth.phoneController}
+        label={tr('student_number')}
+        hint="01012345678"
+        validator={(text) => ValidationState.validatePhoneNumber(text.trim())}
+      />
+      <CustomTextField
+        controller={auth.passwordController}
+        label={tr('Password_Text_Hint')}
+        hint={tr('Password_Text_Hint')}
+        isPassword
+        validator={(text) => ValidationState.validatePassword(text.trim())}
+      />
+    </View>
+  );
+}

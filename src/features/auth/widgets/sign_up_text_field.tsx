@@ -1,0 +1,105 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { pop, go } from '../../../helpers/app_navigator';
+import { useHolder } from '../../../helpers/app_providers';
+import { optionalSetting } from '../../../helpers/app_config';
+import { tr } from '../../../helpers/localization/app_localizations';
+import { sp } from '../../../helpers/theme/app_size';
+import { AppForm, FormKey } from '../../global_widgets/app_form';
+import { CustomBtn } from '../../global_widgets/custom_btn';
+import { CustomTextField } from '../../global_widgets/custom_text_field';
+import { SnackBarMessage } from '../../global_widgets/snack_bar_message';
+import { ValidationState } from '../validation_state';
+import { CustomDropDownBtn } from './custom_drop_down_btn';
+
+/** The registration form; it follows every change of the account holder. */
+export function SignUpTextField(): React.ReactElement {
+  const auth = useHolder('AuthCubit');
+  const [formKey] = useState(() => new FormKey());
+
+  const callback = () => {
+    auth.clearData();
+    pop();
+    SnackBarMessage.get('تم التسجيل بنجاح', { isSuccess: true });
+    void go('/signInScreen');
+  };
+  const errorCallback = () => pop();
+
+  const submit = () => {
+    // Runs first, so the dropdown hints turn red even when other fields are wrong.
+    const hasCity = auth.isValidateOptionsEmpty();
+    if (!formKey.validate()) return;
+    if (!hasCity) return;
+    void auth.signUp(callback, errorCallback);
+  };
+
+  return (
+    <AppForm formKey={formKey}>
+      <View style={styles.form}>
+        <View style={styles.row}>
+          <View style={styles.half}>
+            <CustomTextField
+              controller={auth.firstNameController}
+              label={tr('first_name')}
+              hint={tr('first_name')}
+              isName
+              validator={(text) => ValidationState.validateName(text)}
+            />
+          </View>
+          <View style={styles.half}>
+            <CustomTextField
+              controller={auth.lastNameController}
+              label={tr('last_name')}
+              hint={tr('last_name')}
+              isName
+              validator={(text) => ValidationState.validateName(text)}
+            />
+          </View>
+        </View>
+        <CustomTextField
+          controller={auth.phoneController}
+          label={tr('student_number')}
+          hint="01012345678"
+          validator={(text) => ValidationState.validatePhoneNumber(text.trim())}
+        />
+        <CustomTextField
+          controller={auth.parentPhoneController}
+          label={tr('parent_number')}
+          hint="01012345678"
+          validator={(text) => ValidationState.validatePhoneNumber(text.trim())}
+        />
+        <CustomTextField
+          controller={auth.emailController}
+          label={tr('Email')}
+          hint={optionalSetting('contactEmail')}
+          isEmail
+          validator={(text) => ValidationState.emailChecker(text)}
+        />
+        <CustomTextField
+          controller={auth.passwordController}
+          label={tr('Password')}
+          hint={tr('Password')}
+          isPassword
+          validator={(text) => ValidationState.validatePassword(text)}
+        />
+        <CustomTextField
+          controller={auth.confirmPasswordController}
+          label={tr('re_password')}
+          hint={tr('re_password')}
+          isPassword
+          validator={(text) => ValidationState.confirmPassword(text, auth.passwordController.text, auth.confirmPasswordController.text)}
+        />
+        <CustomDropDownBtn hint={tr('chose_city')} kind="City" items={auth.cities} />
+        <CustomDropDownBtn hint={tr('gender')} kind="Gender" items={auth.genderList()} />
+        <CustomBtn text={tr('sign_up')} radius={25} onTap={submit} />
+      </View>
+    </AppForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: sp(14), alignItems: 'stretch' },
+  row: { flexDirection: 'row', gap: sp(10) },
+  half: { flex: 1 },
+});

@@ -1,0 +1,133 @@
+/** The splash's start-up work: the version rule, the running exam and the routing. */
+import { ApiClient } from '../../helpers/api/api_client';
+import { isObject } from '../../helpers/api/envelopes';
+import { goAndReplaceAll, goAndReplaceOnWidget, pop } from '../../helpers/app_navigator';
+import { type RegistryName, sl } from '../../helpers/registry';
+import type { SaveitCubit } from '../../helpers/saveit_cubit';
+import { appStore, type AppStore } from '../../platform/store';
+import { parentEntry } from '../auth/parent_entry';
+import { ExamSubmitForm, ExamWebServicesImp } from '../lesson_exam/logic/exam_web_services';
+
+export const SPLASH_MS = 5000;
+
+/**
+ * The minimum build in a "version" text such as "3-g12-h10": the second part without its "g"s,
+ * or for an AppGallery installation the third part without its "h"s; 0 when missing.
+ */
+export function minimumBuild(version: unknown, fromAppGallery: boolean): number {
+  const parts = String(version ?? '').split('-');
+  const part = fromAppGallery ? (parts[2] ?? '').replaceAll('h', '') : (parts[1] ?? '').replaceAll('g', '');
+  return /^\d+$/.test(part) ? Number(part) : 0;
+}
+
+/** Reads the minimum build from "/version"; fails when the request or its body fails. */
+export async function readMinimumBuild(client: Pick<ApiClient, 'get'>, store: Pick<AppStore, 'isFromAppGallery'>): Promise<number> {
+  const reply = await client.get('/version');
+  if (!isObject(reply.data)) throw new Error('the version reply is not an object');
+  const version = reply.data.version;
+  let fromAppGallery: boolean | null;
+  try {
+    fromAppGallery = await store.isFromAppGallery();
+  } catch {
+    fromAppGallery = null;
+  }
+  // An unreadable install source gives the empty part, that is 0.
+  return fromAppGallery === null ? 0 : minimumBuild(version, fromAppGallery);
+}
+
+/** Whether to ask for an update: never without a numeric installed build. */
+export function needsUpdate(currentBuild: number | null, minimum: number | null): boolean {
+  return currentBuild !== null && minimum !== null && currentBuild < minimum;
+}
+
+/** Closes an exam left running with an empty answer; the id stays stored when that fails. */
+export async function resendRunningExam(examId: number, saveit: SaveitCubit, client: ApiClient = sl.get('ApiClient')): Promise<void> {
+  if (examId === -1) return;
+  try {
+    await new ExamWebServicesImp(client, saveit).submitExam(ExamSubmitForm.empty(examId));
+  } catch {
+    return;
+  }
+  await saveit.saveInt(-1);
+}
+
+/** What the splash needs of the parent holder, when the parent slice has registered it. */
+interface ParentAuthHolder {
+  phoneController: { text: string };
+  passwordController: { text: string };
+  signIn(callback: () => void, changePasswordCallback: () => void, errorCallback: () => void): Promise<void>;
+}
+
+function parentHolder(): ParentAuthHolder | null {
+  const name = 'ParentAuthCubit' as RegistryName;
+  return sl.isRegistered(name) ? (sl.get(name) as unknown as ParentAuthHolder) : null;
+}
+
+/** Routes by the values read when the splash started. */
+export async function routeFromSplash(token: string | null, parentPhone: string | null, saveit: SaveitCubit): Promise<void> {
+  if ((token ?? '') !== '') {
+    goAndReplaceAll('/bottomNavbarControllerScreen');
+    return;
+  }
+  const parent = parentHolder();
+  const { homeView, simulationHome } = parentEntry;
+  if ((parentPhone ?? '') !== '' && parent && homeView && simulationHome) {
+    parent.phoneController.text = parentPhone ?? '';
+    parent.passwordController.text = saveit.getString('PARENT_PASS') ?? '';
+    await parent.signIn(
+      () => {
+        pop();
+        void goAndReplaceOnWidget(homeView());
+      },
+      () => {
+        pop();
+        void goAndReplaceOnWidget(simulationHome());
+      },
+      () => pop(),
+    );
+    return;
+  }
+  goAndReplaceAll('/onBoardingScreen');
+}
+
+export interface SplashWork {
+  saveit: SaveitCubit;
+  store?: AppStore;
+  versionClient?: () => Pick<ApiClient, 'get'>;
+  wait?: (ms: number) => Promise<void>;
+  /** Opens the update dialog over whatever screen is in front by then. */
+  showUpdate: () => void;
+}
+
+/** Runs the splash's tasks together; the update check comes when all of them are done. */
+export async function runSplashWork({
+  saveit,
+  store = appStore,
+  versionClient = () => new ApiClient(),
+  wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  showUpdate,
+}: SplashWork): Promise<void> {
+  const token = saveit.getString('TOKEN');
+  const parentPhone = saveit.getString('PARENT_PHONE');
+  const examId = saveit.getInt();
+
+  let minimum: number | null = null;
+  let current: number | null = null;
+  await Promise.all([
+    saveit.saveBool('IS_PAY', false).catch(() => undefined),
+    readMinimumBuild(versionClient(), store).then(
+      (value) => {
+        minimum = value;
+      },
+      () => {
+        minimum = null;
+      },
+    ),
+    Promise.resolve().then(() => {
+      current = store.currentBuild();
+    }),
+    resendRunningExam(examId, saveit),
+    wait(SPLASH_MS).then(() => routeFromSplash(token, parentPhone, saveit)),
+  ]);
+  if (needsUpdate(current, minimum)) showUpdate();
+}
