@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 
 import { requireStudent } from './auth';
 import { fail } from './envelope';
-import { registerRoutes } from './routes';
+import { registerRootRoutes, registerRoutes } from './routes';
 import { FixtureStore } from './store';
 
 export interface DoubleOptions {
@@ -45,6 +45,7 @@ export async function buildServer(options: DoubleOptions = {}): Promise<{ app: F
     },
     { prefix: API_PREFIX },
   );
+  registerRootRoutes(app, { store, student: requireStudent(store) });
 
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   if (distDir && existsSync(join(distDir, 'index.html'))) {

@@ -1,12 +1,33 @@
 /** The app's registrations, in order (see registry.ts). */
+import { AllTeacherCoursesCubit } from '../features/all_teacher_courses/logic/all_teacher_courses_cubit';
+import { AllTeacherCoursesRepoImp } from '../features/all_teacher_courses/logic/all_teacher_courses_repo';
+import { AllTeacherCoursesWebServicesImp } from '../features/all_teacher_courses/logic/all_teacher_courses_web_services';
 import { AuthCubit } from '../features/auth/logic/auth_cubit';
 import { AuthRepoImp } from '../features/auth/logic/auth_repo';
 import { AuthWebServicesImp } from '../features/auth/logic/auth_web_services';
 import { TabsControllerCubit } from '../features/bottom_nav_bar/logic/tabs_controller_cubit';
+import { CourseDetailsCubit } from '../features/course_details/logic/course_details_cubit';
+import { CourseDetailsRepoImp } from '../features/course_details/logic/course_details_repo';
+import { CourseDetailsWebServicesImp } from '../features/course_details/logic/course_details_web_services';
 import { HomeCubit } from '../features/home/logic/home_cubit';
 import { HomeRepoImp } from '../features/home/logic/home_repo';
 import { HomeWebServicesImp } from '../features/home/logic/home_web_services';
+import { LessonDetailsCubit } from '../features/lesson_details/logic/lesson_details_cubit';
+import { LessonDetailsRepoImp } from '../features/lesson_details/logic/lesson_details_repo';
+import { LessonDetailsWebServicesImp } from '../features/lesson_details/logic/lesson_details_web_services';
+import { downloadFeedback } from '../features/lesson_details/widgets/download_feedback';
+import { ExamCubit } from '../features/lesson_exam/logic/exam_cubit';
+import { ExamRepoImp } from '../features/lesson_exam/logic/exam_repo';
 import { ExamWebServicesImp } from '../features/lesson_exam/logic/exam_web_services';
+import { HomeworkCubit } from '../features/lesson_homework_exam/logic/homework_cubit';
+import { HomeworkRepoImp } from '../features/lesson_homework_exam/logic/homework_repo';
+import { HomeworkWebServicesImp } from '../features/lesson_homework_exam/logic/homework_web_services';
+import { documentPicker } from '../platform/document_picker';
+import { fileSystem } from '../platform/file_system';
+import { httpProbe } from '../platform/http_probe';
+import { keepAwake } from '../platform/keep_awake';
+import { orientation } from '../platform/orientation';
+import { urlLauncher } from '../platform/url_launcher';
 import { ProfileCubit } from '../features/profile/logic/profile_cubit';
 import { ProfileRepoImp } from '../features/profile/logic/profile_repo';
 import { ProfileWebServicesImp } from '../features/profile/logic/profile_web_services';
@@ -38,6 +59,15 @@ export const registrations: Registration[] = [
   (r) => r.register('ApiClient', () => new ApiClient()),
   (r) => r.register('SaveitCubit', () => new SaveitCubit()),
   // state holders
+  (r) => r.register('ExamCubit', (g) => new ExamCubit(g.get('ExamRepo'), g.get('SaveitCubit'))),
+  (r) => r.register('HomeworkCubit', (g) => new HomeworkCubit(g.get('HomeworkRepo'))),
+  (r) => r.register('AllTeacherCoursesCubit', (g) => new AllTeacherCoursesCubit(g.get('AllTeacherCoursesRepo'))),
+  (r) => r.register('CourseDetailsCubit', (g) => new CourseDetailsCubit(g.get('CourseDetailsRepo'))),
+  (r) =>
+    r.register(
+      'LessonDetailsCubit',
+      (g) => new LessonDetailsCubit(g.get('LessonDetailsRepo'), g.get('FileSystem'), g.get('DocumentPicker'), g.get('DownloadFeedback')),
+    ),
   (r) => r.register('ProfileCubit', (g) => new ProfileCubit(g.get('ProfileRepo'))),
   (r) => r.register('TabsControllerCubit', () => new TabsControllerCubit()),
   (r) => r.register('AuthCubit', (g) => new AuthCubit(g.get('AuthRepo'), g.get('SaveitCubit'), g.get('SubscriptionsCubit'))),
@@ -46,6 +76,11 @@ export const registrations: Registration[] = [
   (r) => r.register('SearchCubit', (g) => new SearchCubit(g.get('SearchRepo'))),
   (r) => r.register('MyStatisticsCubit', (g) => new MyStatisticsCubit(g.get('MystatisticsRepo'))),
   // repositories
+  (r) => r.register('ExamRepo', (g) => new ExamRepoImp(g.get('ExamWebServices'))),
+  (r) => r.register('HomeworkRepo', (g) => new HomeworkRepoImp(g.get('HomeworkWebServices'))),
+  (r) => r.register('AllTeacherCoursesRepo', (g) => new AllTeacherCoursesRepoImp(g.get('AllTeacherCoursesWebServices'))),
+  (r) => r.register('CourseDetailsRepo', (g) => new CourseDetailsRepoImp(g.get('CourseDetailsWebServices'))),
+  (r) => r.register('LessonDetailsRepo', (g) => new LessonDetailsRepoImp(g.get('LessonDetailsWebServices'))),
   (r) => r.register('ProfileRepo', (g) => new ProfileRepoImp(g.get('ProfileWebServices'))),
   (r) => r.register('AuthRepo', (g) => new AuthRepoImp(g.get('SaveitCubit'), g.get('AuthWebServices'))),
   (r) => r.register('HomeRepo', (g) => new HomeRepoImp(g.get('HomeWebServices'))),
@@ -54,6 +89,22 @@ export const registrations: Registration[] = [
   (r) => r.register('MystatisticsRepo', (g) => new MystatisticsRepoImp(g.get('MyStatisticsWebServices'))),
   // web services
   (r) => r.register('ExamWebServices', (g) => new ExamWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
+  (r) => r.register('HomeworkWebServices', (g) => new HomeworkWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
+  (r) => r.register('AllTeacherCoursesWebServices', (g) => new AllTeacherCoursesWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
+  (r) => r.register('CourseDetailsWebServices', (g) => new CourseDetailsWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
+  (r) =>
+    r.register(
+      'LessonDetailsWebServices',
+      (g) => new LessonDetailsWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'), () => AuthCubit.getDeviceInfo({ allInfo: true })),
+    ),
+  // platform services of the course and lesson screens
+  (r) => r.register('FileSystem', () => fileSystem),
+  (r) => r.register('DocumentPicker', () => documentPicker),
+  (r) => r.register('HttpProbe', () => httpProbe),
+  (r) => r.register('UrlLauncher', () => urlLauncher),
+  (r) => r.register('KeepAwake', () => keepAwake),
+  (r) => r.register('OrientationControl', () => orientation),
+  (r) => r.register('DownloadFeedback', () => downloadFeedback),
   (r) => r.register('ProfileWebServices', (g) => new ProfileWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
   (r) => r.register('AuthWebServices', (g) => new AuthWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
   (r) => r.register('HomeWebServices', (g) => new HomeWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),

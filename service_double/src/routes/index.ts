@@ -3,8 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from './context';
 import { accountRoutes } from './account';
 import { catalogueRoutes } from './catalogue';
+import { courseRoutes } from './courses';
 import { foundationRoutes } from './foundation';
 import { homeRoutes } from './home';
+import { lessonRootRoutes, lessonRoutes } from './lessons';
 import { searchRoutes } from './search';
 import { statsRoutes } from './stats';
 import { subscriptionRoutes } from './subscriptions';
@@ -18,8 +20,17 @@ export const routeGroups: ((app: FastifyInstance, context: RouteContext) => void
   homeRoutes,
   searchRoutes,
   statsRoutes,
+  courseRoutes,
+  lessonRoutes,
 ];
+
+/** Groups outside the API base: hosts the app reaches besides the REST service. */
+export const rootRouteGroups: ((app: FastifyInstance, context: RouteContext) => void)[] = [lessonRootRoutes];
 
 export function registerRoutes(app: FastifyInstance, context: RouteContext): void {
   for (const group of routeGroups) group(app, context);
+}
+
+export function registerRootRoutes(app: FastifyInstance, context: RouteContext): void {
+  for (const group of rootRouteGroups) group(app, context);
 }

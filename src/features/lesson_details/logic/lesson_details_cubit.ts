@@ -1,0 +1,206 @@
+import { filePart } from '../../../helpers/api/multipart';
+import { Cubit } from '../../../helpers/cubit';
+import { sl } from '../../../helpers/registry';
+import type { DocumentPicker, PickedFile } from '../../../platform/document_picker';
+import type { FileSystemService } from '../../../platform/file_system';
+import { joinPath } from '../../../platform/file_system/file_system_types';
+import { TeacherModuleModel } from '../../course_details/models/module_record';
+import { type DriveFile, IframeResponseModel } from '../models/files_model';
+import { LessonDataModel } from '../models/lesson_data_model';
+import { safeFileName } from './file_names';
+import type { LessonDetailsRepo } from './lesson_details_repo';
+
+declare module '../../../helpers/registry' {
+  interface RegistryTypes {
+    LessonDetailsCubit: LessonDetailsCubit;
+  }
+}
+
+export abstract class LessonDetailsState {}
+export class LessonDetailsInitial extends LessonDetailsState {}
+export class GetModuleDetailsState extends LessonDetailsState {}
+export class GetLessonDataState extends LessonDetailsState {}
+export class GetLessonFilesState extends LessonDetailsState {}
+export class DownloadProgressState extends LessonDetailsState {}
+
+type Callback = () => void;
+
+/** What the holder shows when a download ends (dialogs are the screens' look, kept out of here). */
+export interface DownloadFeedback {
+  succeeded(): void;
+  failed(): void;
+}
+
+/** The lesson page's data: the module, a video's record, the files, downloads and the homework upload. */
+export class LessonDetailsCubit extends Cubit<LessonDetailsState> {
+  moduleDetails = new TeacherModuleModel();
+  isModuleLoading = true;
+  lessonData = new LessonDataModel();
+  isLessonLoading = false;
+  lessonFiles: DriveFile[] = [];
+  isFilesLoading = false;
+  /** The module whose files `lessonFiles` holds. */
+  filesModuleId: string | undefined;
+  /** Progress of each download by the file's key (its address): 0.0 to 1.0. */
+  downloadProgress = new Map<string, number>();
+  watchedProgress = 0;
+
+  private readonly running = new Set<string>();
+  private readonly reservedTargets = new Set<string>();
+  private moduleRequest = 0;
+  private lessonRequest = 0;
+  private filesRequest = 0;
+  private tempCounter = 0;
+
+  constructor(
+    private readonly repo: LessonDetailsRepo,
+    private readonly fileSystem: FileSystemService,
+    private readonly picker: DocumentPicker,
+    private readonly feedback: DownloadFeedback,
+  ) {
+    super(new LessonDetailsInitial());
+  }
+
+  static get(): LessonDetailsCubit {
+    return sl.get('LessonDetailsCubit');
+  }
+
+  async getModuleDetails(onSuccess: Callback, onError: Callback, moduleId: string): Promise<void> {
+    const request = ++this.moduleRequest;
+    const current = () => request === this.moduleRequest;
+    this.moduleDetails = new TeacherModuleModel();
+    this.isModuleLoading = true;
+    this.emit(new GetModuleDetailsState());
+    const store = (model: TeacherModuleModel) => {
+      this.moduleDetails = model;
+      this.isModuleLoading = false;
+      this.emit(new GetModuleDetailsState());
+    };
+    const result = await this.repo.getModuleDetails(
+      (model) => {
+        // A reply for a module the student already left closes its dialog and opens nothing.
+        if (!current()) return onError();
+        // Held before the lesson page that onSuccess opens is first built.
+        store(model);
+        onSuccess();
+      },
+      onError,
+      moduleId,
+    );
+    if (current() && this.isModuleLoading) store(result);
+  }
+
+  async getLessonData(onSuccess: Callback, onError: Callback, lessonId: string): Promise<void> {
+    const request = ++this.lessonRequest;
+    const current = () => request === this.lessonRequest;
+    this.lessonData = new LessonDataModel();
+    this.isLessonLoading = true;
+    this.emit(new GetLessonDataState());
+    const store = (model: LessonDataModel) => {
+      this.lessonData = model;
+      this.isLessonLoading = false;
+      this.emit(new GetLessonDataState());
+    };
+    const result = await this.repo.getLessonData(
+      (model) => {
+        if (!current()) return onError();
+        store(model);
+        onSuccess();
+      },
+      onError,
+      lessonId,
+    );
+    if (current() && this.isLessonLoading) store(result);
+  }
+
+  async getLessonFiles(moduleId: string): Promise<void> {
+    const request = ++this.filesRequest;
+    this.lessonFiles.length = 0;
+    this.filesModuleId = moduleId;
+    this.isFilesLoading = true;
+    this.emit(new GetLessonFilesState());
+    const result = await this.repo.getLessonFiles(moduleId);
+    // Files of a module the student has left must not show on the next module's page.
+    if (request !== this.filesRequest) return;
+    this.isFilesLoading = false;
+    if (result.drive_files) this.lessonFiles.push(...result.drive_files);
+    this.emit(new GetLessonFilesState());
+  }
+
+  async getIframe(onLoaded: (model: IframeResponseModel) => void, onError: Callback, lessonId: string): Promise<void> {
+    await this.repo.getIframe(onLoaded, onError, lessonId);
+  }
+
+  async updateVideoLessinSeen(onSuccess: Callback, onError: Callback, lessonId: number, progress: number): Promise<void> {
+    await this.repo.updateVideoLessinSeen(onSuccess, onError, lessonId, progress);
+  }
+
+  pickFile(): Promise<PickedFile | null> {
+    return this.picker.pickOne(['pdf', 'PDF']);
+  }
+
+  /** Uploads a picked PDF as the homework answer, named after the module whatever it was called. */
+  async submitHomeWorkFile(onSuccess: Callback, onError: Callback, moduleId: string): Promise<void> {
+    const picked = await this.pickFile();
+    if (!picked) return;
+    const file = filePart({
+      name: `${safeFileName(this.moduleDetails.name, 'homework')}.pdf`,
+      type: 'application/pdf',
+      uri: picked.uri,
+      blob: picked.blob,
+    });
+    await this.repo.submitHomeWorkFile(onSuccess, onError, moduleId, file);
+  }
+
+  isDownloading(key: string): boolean {
+    return this.running.has(key);
+  }
+
+  /**
+   * Saves a file as its name plus ".pdf" in the Download folder. It is written to a private
+   * file first and moved into place only when complete, under a name no other file holds, so a
+   * failed download leaves nothing behind and can be started again. `key` identifies the file
+   * (two files of the same name are different downloads); one file downloads once at a time.
+   */
+  async downloadFile(name: string, url: string, key: string = url): Promise<void> {
+    if (this.running.has(key)) return;
+    this.running.add(key);
+    this.downloadProgress.set(key, 0);
+    this.emit(new DownloadProgressState());
+    const temp = this.fileSystem.tempPath(`download-${Date.now()}-${++this.tempCounter}.part`);
+    let target: string | undefined;
+    try {
+      await this.fileSystem.download(url, temp, (received, total) => {
+        if (total <= 0) return;
+        // The last step is the move into place: until then the file is not done.
+        this.downloadProgress.set(key, Math.min(received / total, 0.99));
+        this.emit(new DownloadProgressState());
+      });
+      target = await this.freeTarget(safeFileName(name));
+      await this.fileSystem.move(temp, target);
+      this.downloadProgress.set(key, 1);
+      this.emit(new DownloadProgressState());
+      this.feedback.succeeded();
+    } catch {
+      await this.fileSystem.remove(temp).catch(() => undefined);
+      this.downloadProgress.delete(key);
+      this.emit(new DownloadProgressState());
+      this.feedback.failed();
+    } finally {
+      if (target) this.reservedTargets.delete(target);
+      this.running.delete(key);
+    }
+  }
+
+  /** "name.pdf", or "name (2).pdf" and so on when that one is taken. */
+  private async freeTarget(baseName: string): Promise<string> {
+    const folder = this.fileSystem.downloadFolder();
+    for (let n = 1; ; n += 1) {
+      const candidate = joinPath(folder, n === 1 ? `${baseName}.pdf` : `${baseName} (${n}).pdf`);
+      if (this.reservedTargets.has(candidate)) continue;
+      this.reservedTargets.add(candidate);
+      if (!(await this.fileSystem.exists(candidate))) return candidate;
+      this.reservedTargets.delete(candidate);
+    }
+  }
+}

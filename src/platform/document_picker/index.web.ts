@@ -1,0 +1,27 @@
+import { type DocumentPicker, hasExtension } from './document_picker_types';
+
+export type { DocumentPicker, PickedFile } from './document_picker_types';
+
+/** The browser's file input, made for one pick and removed afterwards. */
+export const documentPicker: DocumentPicker = {
+  pickOne(extensions) {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = extensions.map((extension) => `.${extension}`).join(',');
+      input.style.display = 'none';
+      let settled = false;
+      const finish = (file: File | null) => {
+        if (settled) return;
+        settled = true;
+        input.remove();
+        if (!file || !hasExtension(file.name, extensions)) resolve(null);
+        else resolve({ name: file.name, uri: URL.createObjectURL(file), mimeType: file.type || undefined, blob: file });
+      };
+      input.addEventListener('change', () => finish(input.files?.[0] ?? null));
+      input.addEventListener('cancel', () => finish(null));
+      document.body.appendChild(input);
+      input.click();
+    });
+  },
+};

@@ -1,0 +1,67 @@
+import { type FileSystemService, joinPath } from './file_system_types';
+
+export type { FileSystemService } from './file_system_types';
+
+const FOLDER = 'downloads';
+
+/** Running downloads live in memory; "moving" one into the folder hands it to the browser. */
+const pending = new Map<string, Blob>();
+const saved = new Set<string>();
+
+function saveWithAnchor(blob: Blob, fileName: string): void {
+  const href = URL.createObjectURL(blob);
+  const anchor = document.createElement('a');
+  anchor.href = href;
+  anchor.download = fileName;
+  anchor.rel = 'noopener';
+  anchor.style.display = 'none';
+  document.body.appendChild(anchor);
+  anchor.click();
+  anchor.remove();
+  setTimeout(() => URL.revokeObjectURL(href), 60_000);
+}
+
+export const fileSystem: FileSystemService = {
+  downloadFolder() {
+    return FOLDER;
+  },
+  tempPath(name) {
+    return joinPath('tmp', name);
+  },
+  async download(url, path, onProgress) {
+    const reply = await fetch(url, { credentials: 'omit' });
+    if (!reply.ok) throw new Error(`download failed (${reply.status})`);
+    const total = Number(reply.headers.get('content-length') ?? -1);
+    const known = Number.isFinite(total) && total > 0 ? total : -1;
+    if (!reply.body) {
+      const blob = await reply.blob();
+      onProgress(blob.size, known);
+      pending.set(path, blob);
+      return;
+    }
+    const reader = reply.body.getReader();
+    const chunks: BlobPart[] = [];
+    let received = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value as BlobPart);
+      received += value.byteLength;
+      onProgress(received, known);
+    }
+    pending.set(path, new Blob(chunks, { type: reply.headers.get('content-type') ?? 'application/octet-stream' }));
+  },
+  async exists(path) {
+    return pending.has(path) || saved.has(path);
+  },
+  async move(from, to) {
+    const blob = pending.get(from);
+    if (!blob) throw new Error('nothing to move');
+    pending.delete(from);
+    saved.add(to);
+    saveWithAnchor(blob, to.slice(to.lastIndexOf('/') + 1));
+  },
+  async remove(path) {
+    pending.delete(path);
+  },
+};
