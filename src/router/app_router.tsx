@@ -5,8 +5,14 @@
 import React from 'react';
 
 import type { ScreenArgument } from './screen_argument';
+import { ChangePasswordView } from '../features/auth/screens/change_password_view';
+import { CheckForgetOtpView } from '../features/auth/screens/check_forget_otp_view';
+import { ForgetPasswordView } from '../features/auth/screens/forget_password_view';
 import { SignInView } from '../features/auth/screens/sign_in_view';
 import { BottomnNabarControllerView } from '../features/bottom_nav_bar/bottomn_nabar_controller_view';
+import { ChangeLangView } from '../features/drawer_view/screens/change_lang_view';
+import { UpdateUserPasswordView } from '../features/drawer_view/screens/update_user_password_view';
+import { NotificationsView } from '../features/notification/notifications_view';
 import { SplashView } from '../features/splash/splash_view';
 
 export interface RouteEntry {
@@ -18,5 +24,14 @@ export interface RouteEntry {
 export const routeTable: RouteEntry[] = [
   { name: '/', build: () => <SplashView /> },
   { name: '/signInScreen', build: () => <SignInView /> },
+  { name: '/forgetPassword', build: () => <ForgetPasswordView /> },
   { name: '/bottomNavbarControllerScreen', build: () => <BottomnNabarControllerView /> },
+  { name: '/NotificationsView', build: () => <NotificationsView /> },
+  { name: '/changeLangScreen', build: () => <ChangeLangView /> },
+  { name: '/ChangePasswordView', build: () => <ChangePasswordView /> },
+  { name: '/UpdateUserPasswordView', build: () => <UpdateUserPasswordView /> },
+  {
+    name: '/CheckForgetOtpView',
+    build: (a) => <CheckForgetOtpView phoneNumber={a.text('phoneNumber', '')} isForgetPassword={a.bool('isForgetPassword', false)} />,
+  },
 ];

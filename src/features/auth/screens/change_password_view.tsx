@@ -1,0 +1,91 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { goAndReplaceAll, pop } from '../../../helpers/app_navigator';
+import { useHolder } from '../../../helpers/app_providers';
+import { tr } from '../../../helpers/localization/app_localizations';
+import { sl } from '../../../helpers/registry';
+import { sp } from '../../../helpers/theme/app_size';
+import { AppForm, FormKey } from '../../global_widgets/app_form';
+import { CustomBtn } from '../../global_widgets/custom_btn';
+import { CustomText } from '../../global_widgets/custom_text';
+import { CustomTextField } from '../../global_widgets/custom_text_field';
+import { SnackBarMessage } from '../../global_widgets/snack_bar_message';
+import { ValidationState } from '../validation_state';
+import { AuthFrame } from '../widgets/auth_frame';
+import { CustomUderAuthBtnText } from '../widgets/custom_uder_auth_btn_text';
+
+const PASSWORD_HINT = '*********';
+
+/** The new password and its confirmation, written into the shared account controllers. */
+export function ChangePasswordTextField(): React.ReactElement {
+  const auth = useHolder('AuthCubit');
+  return (
+    <View style={styles.fields}>
+      <CustomText text={tr('Password')} />
+      <CustomTextField
+        controller={auth.passwordController}
+        hint={PASSWORD_HINT}
+        isPassword
+        validator={(text) => ValidationState.validatePassword(text)}
+        accessibilityLabel={tr('Password')}
+      />
+      <CustomText text={tr('re_password')} />
+      <CustomTextField
+        controller={auth.confirmPasswordController}
+        hint={PASSWORD_HINT}
+        isPassword
+        validator={(text) =>
+          ValidationState.confirmPassword(text, auth.passwordController.text.trim(), auth.confirmPasswordController.text.trim())
+        }
+        accessibilityLabel={tr('re_password')}
+      />
+    </View>
+  );
+}
+
+/** The password reset that the verified code allows; it ends on a fresh sign-in screen. */
+export function ChangePasswordView(): React.ReactElement {
+  const auth = useHolder('AuthCubit');
+  const [formKey] = useState(() => new FormKey());
+
+  // A typed password is not kept once it has been sent, whatever the answer.
+  const forgetTypedPasswords = () => {
+    auth.passwordController.clear();
+    auth.confirmPasswordController.clear();
+  };
+
+  const change = () => {
+    if (!formKey.validate()) return;
+    void auth.resetPassword(
+      () => {
+        pop();
+        forgetTypedPasswords();
+        // The reset token has done its one job.
+        void sl.get('SaveitCubit').saveBool('RESET_TOKEN', '');
+        SnackBarMessage.get(tr('password_reset_successfully'), { isSuccess: true });
+        goAndReplaceAll('/signInScreen');
+      },
+      () => {
+        pop();
+        forgetTypedPasswords();
+      },
+    );
+  };
+
+  return (
+    <AuthFrame>
+      <AppForm formKey={formKey}>
+        <CustomText text={tr('reset_the_password')} fontSize={sp(16)} fontWeight="bold" isMultiLine />
+        <CustomText text={tr('Please_enter_the_new_password')} fontSize={sp(16)} fontWeight="bold" isMultiLine />
+        <ChangePasswordTextField />
+        <CustomBtn text={tr('change')} radius={sp(20)} onTap={change} />
+        <CustomUderAuthBtnText text1={tr('back_to')} text2={tr('sign_in')} onTap={() => goAndReplaceAll('/signInScreen')} />
+      </AppForm>
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { width: '100%', alignItems: 'stretch', gap: sp(8) },
+});

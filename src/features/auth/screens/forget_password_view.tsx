@@ -1,0 +1,46 @@
+import React, { useState } from 'react';
+
+import { go, pop } from '../../../helpers/app_navigator';
+import { useHolder } from '../../../helpers/app_providers';
+import { tr } from '../../../helpers/localization/app_localizations';
+import { sp } from '../../../helpers/theme/app_size';
+import { ScreenArgument } from '../../../router/screen_argument';
+import { AppForm, FormKey } from '../../global_widgets/app_form';
+import { CustomBtn } from '../../global_widgets/custom_btn';
+import { CustomText } from '../../global_widgets/custom_text';
+import { CustomTextField } from '../../global_widgets/custom_text_field';
+import { ValidationState } from '../validation_state';
+import { AuthFrame } from '../widgets/auth_frame';
+
+/** Asks for the phone that the recovery code is sent to by WhatsApp. */
+export function ForgetPasswordView(): React.ReactElement {
+  const auth = useHolder('AuthCubit');
+  const [formKey] = useState(() => new FormKey());
+
+  const send = () => {
+    if (!formKey.validate()) return;
+    void auth.forgetPassword(
+      () => {
+        pop();
+        // The phone as typed, blanks included; the requests trim it.
+        void go('/CheckForgetOtpView', new ScreenArgument({ phoneNumber: auth.phoneController.text, isForgetPassword: true }));
+      },
+      () => pop(),
+    );
+  };
+
+  return (
+    <AuthFrame>
+      <AppForm formKey={formKey}>
+        <CustomText text={tr('Forget_Password')} fontSize={sp(24)} fontWeight="bold" textAlign="center" />
+        <CustomTextField
+          controller={auth.phoneController}
+          hint={tr('Phone_Text_Hint')}
+          validator={(text) => ValidationState.validatePhoneNumber(text)}
+          accessibilityLabel={tr('Phone_Text_Hint')}
+        />
+        <CustomBtn text={tr('Send_Message')} radius={25} onTap={send} />
+      </AppForm>
+    </AuthFrame>
+  );
+}

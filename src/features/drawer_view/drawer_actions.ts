@@ -1,0 +1,116 @@
+/**
+ * What the drawer's entries do, apart from how they look: the side shown, the entries' actions,
+ * the parent-code box and the two account roads (log-out and deletion).
+ */
+import type React from 'react';
+
+import { goAndReplaceAll, goOnWidget, pop } from '../../helpers/app_navigator';
+import { sl } from '../../helpers/registry';
+import type { SaveitCubit } from '../../helpers/saveit_cubit';
+import { AppLoading } from '../global_widgets/app_loading';
+import { TextController } from '../auth/logic/text_controller';
+
+export const PARENT_CODE_DELAY_MS = 400;
+
+function saveit(): SaveitCubit {
+  return sl.get('SaveitCubit');
+}
+
+/** A student is signed in (a non-empty token). */
+export function hasStudentToken(): boolean {
+  return (saveit().getString('TOKEN') ?? '') !== '';
+}
+
+/** The parent side shows while a parent is signed in. */
+export function isParentSide(): boolean {
+  return (saveit().getString('PARENT_PHONE') ?? '') !== '';
+}
+
+/** The store-purchase mode hides the invoices and the wallet. */
+export function isStoreMode(): boolean {
+  return saveit().getBool('IS_PAY');
+}
+
+/** The settings key that says this account's parent code was sent. */
+export function parentCodeKey(): string {
+  return `PARENT_CODE${saveit().getUserId()}`;
+}
+
+export function isParentCodeSent(): boolean {
+  return saveit().getBool(parentCodeKey());
+}
+
+let sharedCodeController: TextController | undefined;
+
+/** The parent-code field's text, shared by every drawer for the whole run. */
+export function parentCodeController(): TextController {
+  sharedCodeController ??= new TextController();
+  return sharedCodeController;
+}
+
+// ------------------------------------------------------------ screens of other slices
+
+/**
+ * The wallet and invoices screens are pushed as screen objects; their slice registers them
+ * here (the home page's wallet shortcut uses the same action).
+ */
+export const drawerScreens: { wallet?: () => React.ReactElement; invoices?: () => React.ReactElement } = {};
+
+export function openWalletView(): void {
+  const build = drawerScreens.wallet;
+  if (build) void goOnWidget(build());
+}
+
+export function openInvoicesView(): void {
+  const build = drawerScreens.invoices;
+  if (build) void goOnWidget(build());
+}
+
+// ------------------------------------------------------------ the parent-code box
+
+/**
+ * Checks the typed parent code on the device only (there is no service call for it): five
+ * characters are taken, and the box is hidden for this account from then on.
+ */
+export async function fackSendTheCode(showResult: (messageKey: string) => void): Promise<void> {
+  void AppLoading.loading({ changeLoading: true });
+  await new Promise((resolve) => setTimeout(resolve, PARENT_CODE_DELAY_MS));
+  const controller = parentCodeController();
+  if (controller.text.length === 5) {
+    await saveit().saveBool(parentCodeKey(), true);
+    controller.clear();
+    pop();
+    showResult('sent_successfully_the_verification_code_will_be_verified');
+  } else {
+    pop();
+    showResult('the_number_you_entered_is_incorrect');
+  }
+}
+
+// ------------------------------------------------------------ log-out and deletion
+
+/** Both roads end on a fresh sign-in screen; a failure only closes the loading dialog. */
+function accountCallbacks(): [() => void, () => void] {
+  return [
+    () => {
+      pop();
+      goAndReplaceAll('/signInScreen');
+    },
+    () => pop(),
+  ];
+}
+
+/** "yes" of the log-out dialog. */
+export async function confirmLogOut(): Promise<void> {
+  pop();
+  const [callback, errorCallback] = accountCallbacks();
+  await sl.get('AuthCubit').logOut(callback, errorCallback);
+}
+
+/** "yes" of the delete-account dialog. */
+export async function confirmDeleteAccount(): Promise<void> {
+  pop();
+  const [callback, errorCallback] = accountCallbacks();
+  await sl.get('AuthCubit').deleteAccount(callback, errorCallback);
+}
+

@@ -1,0 +1,43 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useHolder } from '../../../helpers/app_providers';
+import { currentTheme } from '../../../helpers/theme/app_theme';
+import { h, sp, w } from '../../../helpers/theme/app_size';
+import { Colors } from '../../../helpers/theme/colors';
+import { CustomText } from '../../global_widgets/custom_text';
+
+export interface CustomLangRowCardProps {
+  /** The translated label. */
+  title: string;
+  langCode: 'en' | 'ar';
+}
+
+/** A language row: a round mark, filled for the language in use, and the label. */
+export function CustomLangRowCard({ title, langCode }: CustomLangRowCardProps): React.ReactElement {
+  const saveit = useHolder('SaveitCubit');
+  const selected = saveit.getLang() === langCode;
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={title}
+      accessibilityState={{ selected, checked: selected }}
+      onPress={() => void saveit.saveBool('CURRENT_LANG', langCode)}
+      style={[styles.row, { paddingVertical: h(12) }]}
+    >
+      <View
+        style={[
+          styles.mark,
+          { width: sp(12), height: sp(12), borderRadius: sp(6), backgroundColor: selected ? currentTheme().primary : Colors.grey300 },
+        ]}
+      />
+      <View style={{ width: w(10) }} />
+      <CustomText text={title} fontSize={sp(18)} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  mark: { borderWidth: 1, borderColor: Colors.black },
+});

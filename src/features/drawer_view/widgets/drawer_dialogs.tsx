@@ -1,0 +1,69 @@
+import React from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { pop, showOverlay } from '../../../helpers/app_navigator';
+import { tr } from '../../../helpers/localization/app_localizations';
+import { h, sp } from '../../../helpers/theme/app_size';
+import { CustomText } from '../../global_widgets/custom_text';
+import { DialogBox, dialogColors, Gap, HintDivider, TwoButtonRow } from '../../global_widgets/dialog_parts';
+import { confirmDeleteAccount, confirmLogOut } from '../drawer_actions';
+
+function Message({ text }: { text: string }): React.ReactElement {
+  return (
+    <View style={styles.message}>
+      <CustomText text={text} fontSize={sp(14)} textAlign="center" isMultiLine />
+    </View>
+  );
+}
+
+/** A warning with "no" (closes it) and "yes". */
+function showWarningDialog(warningKey: string, onYes: () => void): Promise<unknown> {
+  return showOverlay(() => (
+    <DialogBox radius={20} label={tr(warningKey)}>
+      <Gap height={h(20)} />
+      <Message text={tr(warningKey)} />
+      <Gap height={h(10)} />
+      <HintDivider />
+      <TwoButtonRow
+        first={{ text: tr('no'), color: dialogColors.no, onTap: () => pop() }}
+        second={{ text: tr('yes'), color: dialogColors.yes, onTap: onYes }}
+      />
+    </DialogBox>
+  ));
+}
+
+export function showLogOutDialog(): Promise<unknown> {
+  return showWarningDialog('Sign_Out_Warning', () => void confirmLogOut());
+}
+
+export function showDeleteAccountDialog(): Promise<unknown> {
+  return showWarningDialog('Delete_Account_Warning', () => void confirmDeleteAccount());
+}
+
+/** The parent code's answer, with "ok" that closes it and takes the keyboard away. */
+export function showCheckTheCodeDialog(text: string): Promise<unknown> {
+  return showOverlay(() => (
+    <DialogBox radius={20} label={text}>
+      <Gap height={h(20)} />
+      <Message text={text} />
+      <Gap height={h(10)} />
+      <HintDivider />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('ok')}
+        onPress={() => {
+          pop();
+          Keyboard.dismiss();
+        }}
+        style={styles.ok}
+      >
+        <CustomText text={tr('ok')} color={dialogColors.yes} fontSize={sp(14)} />
+      </Pressable>
+    </DialogBox>
+  ));
+}
+
+const styles = StyleSheet.create({
+  message: { paddingHorizontal: 16 },
+  ok: { alignItems: 'center', justifyContent: 'center', minHeight: h(50) },
+});
