@@ -7,7 +7,7 @@ const RegistryContext = createContext<Registry>(sl);
 
 /** The app-wide state holders the root provides, in order; each is built at its first lookup. */
 export function appProviders(): RegistryName[] {
-  return (['SaveitCubit', 'ProfileCubit', 'MyStatisticsCubit', 'TabsControllerCubit', 'HomeCubit', 'AuthCubit', 'SearchCubit', 'SubscriptionsCubit', 'AllTeacherCoursesCubit', 'ExamCubit', 'HomeworkCubit', 'LessonDetailsCubit', 'CourseDetailsCubit'] as RegistryName[]).filter((name) => sl.isRegistered(name));
+  return (['SaveitCubit', 'ProfileCubit', 'MyStatisticsCubit', 'TabsControllerCubit', 'HomeCubit', 'OnBoardingCubit', 'AuthCubit', 'SearchCubit', 'SubscriptionsCubit', 'AllTeacherCoursesCubit', 'ExamCubit', 'HomeworkCubit', 'LessonDetailsCubit', 'CourseDetailsCubit'] as RegistryName[]).filter((name) => sl.isRegistered(name));
 }
 
 /** Makes the registry (the app's, or a test's) available to every screen below. */

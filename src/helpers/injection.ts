@@ -6,6 +6,7 @@ import { AuthCubit } from '../features/auth/logic/auth_cubit';
 import { AuthRepoImp } from '../features/auth/logic/auth_repo';
 import { AuthWebServicesImp } from '../features/auth/logic/auth_web_services';
 import { TabsControllerCubit } from '../features/bottom_nav_bar/logic/tabs_controller_cubit';
+import { OnBoardingCubit } from '../features/on_boarding/logic/on_boarding_cubit';
 import { CourseDetailsCubit } from '../features/course_details/logic/course_details_cubit';
 import { CourseDetailsRepoImp } from '../features/course_details/logic/course_details_repo';
 import { CourseDetailsWebServicesImp } from '../features/course_details/logic/course_details_web_services';
@@ -70,6 +71,7 @@ export const registrations: Registration[] = [
     ),
   (r) => r.register('ProfileCubit', (g) => new ProfileCubit(g.get('ProfileRepo'))),
   (r) => r.register('TabsControllerCubit', () => new TabsControllerCubit()),
+  (r) => r.register('OnBoardingCubit', () => new OnBoardingCubit()),
   (r) => r.register('AuthCubit', (g) => new AuthCubit(g.get('AuthRepo'), g.get('SaveitCubit'), g.get('SubscriptionsCubit'))),
   (r) => r.register('HomeCubit', (g) => new HomeCubit(g.get('HomeRepo'))),
   (r) => r.register('SubscriptionsCubit', (g) => new SubscriptionsCubit(g.get('SubscriptionsRepo'))),

@@ -13,6 +13,7 @@ import { BottomnNabarControllerView } from '../features/bottom_nav_bar/bottomn_n
 import { ChangeLangView } from '../features/drawer_view/screens/change_lang_view';
 import { UpdateUserPasswordView } from '../features/drawer_view/screens/update_user_password_view';
 import { NotificationsView } from '../features/notification/notifications_view';
+import { OnBoardingView } from '../features/on_boarding/on_boarding_view';
 import { SplashView } from '../features/splash/splash_view';
 
 export interface RouteEntry {
@@ -23,6 +24,7 @@ export interface RouteEntry {
 
 export const routeTable: RouteEntry[] = [
   { name: '/', build: () => <SplashView /> },
+  { name: '/onBoardingScreen', build: () => <OnBoardingView /> },
   { name: '/signInScreen', build: () => <SignInView /> },
   { name: '/forgetPassword', build: () => <ForgetPasswordView /> },
   { name: '/bottomNavbarControllerScreen', build: () => <BottomnNabarControllerView /> },

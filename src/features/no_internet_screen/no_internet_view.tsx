@@ -1,15 +1,90 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useHolder } from '../../helpers/app_providers';
 import { tr } from '../../helpers/localization/app_localizations';
+import { AppColorTheme, currentTheme } from '../../helpers/theme/app_theme';
+import { AppSize, h, sp, w } from '../../helpers/theme/app_size';
+import { Colors } from '../../helpers/theme/colors';
+import { CodeActionLook } from '../global_widgets/code_action';
+import { CustomText } from '../global_widgets/custom_text';
+import { NoSignalAnimation } from './widgets/no_signal_animation';
 
-export function NoInternetScreen({ onRefresh }: { onRefresh: () => void }): React.ReactElement {
+const BAR_GREY = '#898A8D';
+
+const barItems: { picture: number; label: string }[] = [
+  { picture: require('../../../assets/images/home.png'), label: 'home' },
+  { picture: require('../../../assets/images/search.png'), label: 'subscriptions' },
+  { picture: require('../../../assets/images/statistics.png'), label: 'statistics' },
+];
+
+/** The look of the student's bottom navigation; its items do nothing. */
+function StillBottomBar(): React.ReactElement {
+  useHolder('SaveitCubit');
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' }}>
-      <Text>{tr('no_internet')}</Text>
-      <Pressable accessibilityRole="button" onPress={onRefresh}>
-        <Text>{tr('refresh')}</Text>
-      </Pressable>
+    <View style={[styles.bar, { backgroundColor: AppColorTheme.scaffoldTheme() }]}>
+      {barItems.map((item) => (
+        <View key={item.label} style={styles.barItem}>
+          <Image source={item.picture} tintColor={BAR_GREY} style={{ width: sp(24), height: sp(24) }} contentFit="contain" />
+          <CustomText text={tr(item.label)} color={BAR_GREY} fontSize={sp(12)} />
+        </View>
+      ))}
     </View>
   );
 }
+
+/** Shown over the whole app while offline: a still home frame, a message and a refresh button. */
+export function NoInternetScreen({ onRefresh }: { onRefresh: () => void }): React.ReactElement {
+  useHolder('SaveitCubit');
+  const height = AppSize.height();
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: AppColorTheme.scaffoldTheme() }]}>
+      <View style={[styles.top, { paddingHorizontal: w(16), height: h(50) }]}>
+        <MaterialIcons name="more-horiz" size={sp(25)} color={AppColorTheme.blackAndWhiteSwitchTheme()} />
+        <CodeActionLook />
+      </View>
+      <View style={styles.centre}>
+        <NoSignalAnimation height={height * 0.25} />
+        <CustomText
+          text={tr('please_check_your_internet_connection')}
+          fontSize={sp(12)}
+          color={AppColorTheme.blackAndWhiteSwitchTheme()}
+          textAlign="center"
+          isMultiLine
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('refresh')}
+          onPress={onRefresh}
+          style={[styles.refresh, { backgroundColor: currentTheme().primary, minHeight: sp(20), marginTop: h(10) }]}
+        >
+          <CustomText text={tr('refresh')} color={Colors.white} fontSize={sp(12)} />
+        </Pressable>
+      </View>
+      <View style={{ height: height * 0.1 }} />
+      <StillBottomBar />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  refresh: { borderRadius: 4, paddingHorizontal: 16, justifyContent: 'center', alignItems: 'center' },
+  bar: {
+    flexDirection: 'row',
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    paddingVertical: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 4,
+  },
+  barItem: { flex: 1, alignItems: 'center', gap: 4 },
+});

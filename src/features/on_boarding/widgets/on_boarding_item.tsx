@@ -1,0 +1,32 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { sp } from '../../../helpers/theme/app_size';
+import { CustomText } from '../../global_widgets/custom_text';
+
+/** The pictures the pages name by asset path. */
+const pictures: Record<string, number> = {
+  'assets/images/onBoarding Image 1.svg': require('../../../../assets/images/onBoarding Image 1.svg'),
+  'assets/images/onBoarding Image 2.svg': require('../../../../assets/images/onBoarding Image 2.svg'),
+};
+const welcomePicture = require('../../../../assets/images/WelcomeText Image.svg');
+
+/** One welcome page: its picture, the common welcome picture and the text. */
+export function OnBoardingItem({ image, text, width }: { image: string; text: string; width: number }): React.ReactElement {
+  return (
+    <View style={[styles.column, { width }]}>
+      <Image source={pictures[image]} style={styles.picture} contentFit="contain" accessibilityLabel={image} />
+      <View style={{ flex: 2 }} />
+      <Image source={welcomePicture} style={styles.welcome} contentFit="contain" />
+      <View style={{ flex: 1 }} />
+      <CustomText text={text} fontSize={sp(16)} textAlign="center" maxLines={2} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 20, alignItems: 'center' },
+  picture: { width: '100%', flex: 6 },
+  welcome: { width: '60%', height: 40 },
+});
