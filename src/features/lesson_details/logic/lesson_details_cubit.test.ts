@@ -1,0 +1,227 @@
+import type { FilePart } from '../../../helpers/api/multipart';
+import type { FileSystemService } from '../../../platform/file_system';
+import { TeacherModuleModel } from '../../course_details/models/module_record';
+import { DriveFile, FilesModel } from '../models/files_model';
+import { type DownloadFeedback, LessonDetailsCubit } from './lesson_details_cubit';
+import type { LessonDetailsRepo } from './lesson_details_repo';
+
+/** A file system in memory whose downloads the test drives by hand. */
+class FakeFileSystem implements FileSystemService {
+  readonly files = new Map<string, string>();
+  readonly downloads: { url: string; path: string; progress: (r: number, t: number) => void; finish: () => void; fail: () => void }[] = [];
+
+  downloadFolder() {
+    return '/Download';
+  }
+  tempPath(name: string) {
+    return `/cache/${name}`;
+  }
+  download(url: string, path: string, onProgress: (received: number, total: number) => void): Promise<void> {
+    return new Promise((resolve, reject) => {
+      this.files.set(path, 'partial');
+      this.downloads.push({
+        url,
+        path,
+        progress: onProgress,
+        finish: () => {
+          this.files.set(path, `body of ${url}`);
+          resolve();
+        },
+        fail: () => reject(new Error('network')),
+      });
+    });
+  }
+  async exists(path: string) {
+    return this.files.has(path);
+  }
+  async move(from: string, to: string) {
+    const body = this.files.get(from);
+    if (body === undefined) throw new Error('missing');
+    this.files.delete(from);
+    this.files.set(to, body);
+  }
+  async remove(path: string) {
+    this.files.delete(path);
+  }
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setup(repo: Partial<LessonDetailsRepo> = {}) {
+  const fs = new FakeFileSystem();
+  const feedback: DownloadFeedback & { log: string[] } = {
+    log: [],
+    succeeded() {
+      this.log.push('succeeded');
+    },
+    failed() {
+      this.log.push('failed');
+    },
+  };
+  const picker = { pickOne: jest.fn(async () => null) };
+  const cubit = new LessonDetailsCubit(repo as LessonDetailsRepo, fs, picker, feedback);
+  return { cubit, fs, feedback, picker };
+}
+
+describe('downloading a lesson file', () => {
+  it('reports progress, lands in the Download folder only when complete, then says so', async () => {
+    const { cubit, fs, feedback } = setup();
+    const done = cubit.downloadFile('Motion notes', 'https://d/uc?id=A');
+    expect(cubit.downloadProgress.get('https://d/uc?id=A')).toBe(0);
+    const [download] = fs.downloads;
+    download.progress(50, 200);
+    expect(cubit.downloadProgress.get('https://d/uc?id=A')).toBe(0.25);
+    expect(fs.files.has('/Download/Motion notes.pdf')).toBe(false);
+    download.progress(200, 200);
+    expect(cubit.downloadProgress.get('https://d/uc?id=A')).toBeLessThan(1);
+    download.finish();
+    await done;
+    expect(cubit.downloadProgress.get('https://d/uc?id=A')).toBe(1);
+    expect(fs.files.get('/Download/Motion notes.pdf')).toBe('body of https://d/uc?id=A');
+    expect([...fs.files.keys()].filter((p) => p.startsWith('/cache/'))).toEqual([]);
+    expect(feedback.log).toEqual(['succeeded']);
+  });
+
+  it('leaves no file after a failure, and can be started again', async () => {
+    const { cubit, fs, feedback } = setup();
+    const first = cubit.downloadFile('Sheet', 'https://d/uc?id=B');
+    fs.downloads[0].progress(10, 100);
+    fs.downloads[0].fail();
+    await first;
+    expect([...fs.files.keys()]).toEqual([]);
+    expect(cubit.downloadProgress.has('https://d/uc?id=B')).toBe(false);
+    expect(cubit.isDownloading('https://d/uc?id=B')).toBe(false);
+    expect(feedback.log).toEqual(['failed']);
+
+    const retry = cubit.downloadFile('Sheet', 'https://d/uc?id=B');
+    expect(fs.downloads).toHaveLength(2);
+    fs.downloads[1].finish();
+    await retry;
+    expect(fs.files.has('/Download/Sheet.pdf')).toBe(true);
+    expect(feedback.log).toEqual(['failed', 'succeeded']);
+  });
+
+  it('downloads one file once at a time', async () => {
+    const { cubit, fs } = setup();
+    const first = cubit.downloadFile('Sheet', 'https://d/uc?id=B');
+    await cubit.downloadFile('Sheet', 'https://d/uc?id=B');
+    expect(fs.downloads).toHaveLength(1);
+    fs.downloads[0].finish();
+    await first;
+  });
+
+  it('keeps two files of the same name from different lessons apart', async () => {
+    const { cubit, fs } = setup();
+    const a = cubit.downloadFile('Motion notes', 'https://d/uc?id=LESSON1');
+    const b = cubit.downloadFile('Motion notes', 'https://d/uc?id=LESSON2');
+    expect(fs.downloads).toHaveLength(2);
+    fs.downloads[1].progress(1, 4);
+    expect(cubit.downloadProgress.get('https://d/uc?id=LESSON1')).toBe(0);
+    fs.downloads[0].finish();
+    fs.downloads[1].finish();
+    await Promise.all([a, b]);
+    expect(fs.files.get('/Download/Motion notes.pdf')).toBe('body of https://d/uc?id=LESSON1');
+    expect(fs.files.get('/Download/Motion notes (2).pdf')).toBe('body of https://d/uc?id=LESSON2');
+  });
+
+  it('never writes outside the Download folder, whatever the name', async () => {
+    const { cubit, fs } = setup();
+    const done = cubit.downloadFile('../../data/app/secret', 'https://d/uc?id=C');
+    fs.downloads[0].finish();
+    await done;
+    expect([...fs.files.keys()]).toEqual(['/Download/_._data_app_secret.pdf']);
+  });
+
+  it('finishes a download of unknown size as done', async () => {
+    const { cubit, fs, feedback } = setup();
+    const done = cubit.downloadFile('Sheet', 'https://d/uc?id=D');
+    fs.downloads[0].progress(500, -1);
+    expect(cubit.downloadProgress.get('https://d/uc?id=D')).toBe(0);
+    fs.downloads[0].finish();
+    await done;
+    expect(cubit.downloadProgress.get('https://d/uc?id=D')).toBe(1);
+    expect(feedback.log).toEqual(['succeeded']);
+  });
+});
+
+describe('replies the student no longer waits for', () => {
+  it('drops the files of a module left for another', async () => {
+    const replies: Record<string, (m: FilesModel) => void> = {};
+    const { cubit } = setup({
+      getLessonFiles: (moduleId: string) => new Promise<FilesModel>((resolve) => (replies[moduleId] = resolve)),
+    });
+    const file = (name: string) => DriveFile.fromJson({ link: `https://x/d/${name}`, name });
+    const first = cubit.getLessonFiles('101');
+    const second = cubit.getLessonFiles('102');
+    replies['102'](new FilesModel([file('B')]));
+    await second;
+    replies['101'](new FilesModel([file('A')]));
+    await first;
+    expect(cubit.filesModuleId).toBe('102');
+    expect(cubit.lessonFiles.map((f) => f.name)).toEqual(['B']);
+    expect(cubit.isFilesLoading).toBe(false);
+  });
+
+  it('holds the module before the success callback opens its page', async () => {
+    const { cubit } = setup({
+      getModuleDetails: async (onSuccess: (m: TeacherModuleModel) => void) => {
+        const model = TeacherModuleModel.fromJson({ id: 101, name: 'Motion' });
+        onSuccess(model);
+        return model;
+      },
+    });
+    let seen: string | undefined;
+    await cubit.getModuleDetails(() => (seen = cubit.moduleDetails.name), jest.fn(), '101');
+    expect(seen).toBe('Motion');
+    expect(cubit.isModuleLoading).toBe(false);
+  });
+
+  it('does not open the page of a module whose load was overtaken', async () => {
+    const pending: (() => void)[] = [];
+    const { cubit } = setup({
+      getModuleDetails: (onSuccess: (m: TeacherModuleModel) => void, _onError: () => void, id: string) =>
+        new Promise<TeacherModuleModel>((resolve) =>
+          pending.push(() => {
+            const model = TeacherModuleModel.fromJson({ id: Number(id), name: `M${id}` });
+            onSuccess(model);
+            resolve(model);
+          }),
+        ),
+    });
+    const openedFirst = jest.fn();
+    const closedFirst = jest.fn();
+    const a = cubit.getModuleDetails(openedFirst, closedFirst, '1');
+    const b = cubit.getModuleDetails(jest.fn(), jest.fn(), '2');
+    pending[1]();
+    pending[0]();
+    await Promise.all([a, b]);
+    expect(openedFirst).not.toHaveBeenCalled();
+    expect(closedFirst).toHaveBeenCalledTimes(1);
+    expect(cubit.moduleDetails.name).toBe('M2');
+  });
+});
+
+describe('homework upload', () => {
+  it('uploads nothing when the picker is cancelled, and names the file after the module', async () => {
+    const submitHomeWorkFile = jest.fn(async () => undefined);
+    const { cubit, picker } = setup({
+      submitHomeWorkFile,
+      getModuleDetails: async (onSuccess: (m: TeacherModuleModel) => void) => {
+        const model = TeacherModuleModel.fromJson({ id: 101, name: 'Algebra/1' });
+        onSuccess(model);
+        return model;
+      },
+    });
+    await cubit.getModuleDetails(jest.fn(), jest.fn(), '101');
+    const onSuccess = jest.fn();
+    await cubit.submitHomeWorkFile(onSuccess, jest.fn(), '101');
+    expect(submitHomeWorkFile).not.toHaveBeenCalled();
+    expect(onSuccess).not.toHaveBeenCalled();
+
+    picker.pickOne.mockResolvedValueOnce({ name: 'scan 7.pdf', uri: 'file:///scan.pdf' } as never);
+    await cubit.submitHomeWorkFile(onSuccess, jest.fn(), '101');
+    expect(picker.pickOne).toHaveBeenLastCalledWith(['pdf', 'PDF']);
+    const file = (submitHomeWorkFile.mock.calls[0] as unknown[])[3] as FilePart;
+    expect(file).toMatchObject({ name: 'Algebra_1.pdf', type: 'application/pdf', uri: 'file:///scan.pdf' });
+  });
+});
