@@ -67,3 +67,20 @@ jest.mock('expo-notifications', () => {
   };
 });
 jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
+// The cloud platform's app module under Jest: the default app exists once it was initialised
+// (or set up natively, which tests can mimic through `__state.apps`).
+jest.mock('@react-native-firebase/app', () => {
+  const state = { apps: [], initialised: [] };
+  return {
+    __esModule: true,
+    __state: state,
+    getApp: () => ({ name: '[DEFAULT]' }),
+    getApps: () => state.apps,
+    initializeApp: async (options) => {
+      state.initialised.push(options);
+      const app = { name: '[DEFAULT]', options };
+      state.apps.push(app);
+      return app;
+    },
+  };
+});

@@ -1,0 +1,35 @@
+import type { CloudServices } from './crash_types';
+
+/** What start-up needs of the cloud platform's app module. */
+export interface CloudAppModule {
+  getApps(): unknown[];
+  initializeApp(options: Record<string, unknown>): Promise<unknown>;
+}
+
+export class NoCloudOptionsError extends Error {
+  constructor() {
+    super('The cloud platform has no default app and the build carries no cloudProjectOptions.');
+    this.name = 'NoCloudOptionsError';
+  }
+}
+
+/**
+ * The phone builds' cloud start-up: the default app is made from the build's options unless the
+ * native configuration already made it. Reports go to `reporter`.
+ */
+export class NativeCloud implements CloudServices {
+  constructor(
+    private readonly app: CloudAppModule,
+    private readonly reporter: Pick<CloudServices, 'recordError'>,
+  ) {}
+
+  async initialize(options: Record<string, unknown> | undefined): Promise<void> {
+    if (this.app.getApps().length > 0) return;
+    if (!options) throw new NoCloudOptionsError();
+    await this.app.initializeApp(options);
+  }
+
+  recordError(error: unknown, options: { fatal: boolean; reason?: string; information?: string[] }): void {
+    this.reporter.recordError(error, options);
+  }
+}
