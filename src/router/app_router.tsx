@@ -15,6 +15,10 @@ import { UpdateUserPasswordView } from '../features/drawer_view/screens/update_u
 import { NotificationsView } from '../features/notification/notifications_view';
 import { OnBoardingView } from '../features/on_boarding/on_boarding_view';
 import { SplashView } from '../features/splash/splash_view';
+import { AllTeachersView } from '../features/all_teachers/all_teachers_view';
+import { HomeView } from '../features/home/home_view';
+import { SearchView } from '../features/search/search_view';
+import { SubscriptionView } from '../features/subscription/subscription_view';
 
 export interface RouteEntry {
   name: string;
@@ -36,4 +40,8 @@ export const routeTable: RouteEntry[] = [
     name: '/CheckForgetOtpView',
     build: (a) => <CheckForgetOtpView phoneNumber={a.text('phoneNumber', '')} isForgetPassword={a.bool('isForgetPassword', false)} />,
   },
+  { name: '/allTeachersScreen', build: () => <AllTeachersView /> },
+  { name: '/subscriptionScreen', build: () => <SubscriptionView /> },
+  { name: '/homeScreen', build: () => <HomeView /> },
+  { name: '/SearchView', build: () => <SearchView /> },
 ];

@@ -1,5 +1,5 @@
 import { ExpiresIn } from '../models/subscription_models';
-import { cardPosition, timeLeftUnits } from './time_left_units';
+import { timeLeftUnits } from './time_left_units';
 
 const badge = (json: Record<string, unknown>) =>
   timeLeftUnits(ExpiresIn.fromJson(json))
@@ -17,18 +17,5 @@ describe('the time-left badge', () => {
     [{ days: '3', hours: 1.5 }, '0DAY | 0HR | 0MIN | 0SEC'],
   ])('%j reads %s', (json, expected) => {
     expect(badge(json)).toBe(expected);
-  });
-});
-
-describe('the lesson card position', () => {
-  it.each([
-    [0, '01'],
-    [2, '03'],
-    [8, '09'],
-    [9, '10'],
-    [11, '12'],
-    [99, '100'],
-  ])('index %i shows %s', (index, shown) => {
-    expect(cardPosition(index)).toBe(shown);
   });
 });

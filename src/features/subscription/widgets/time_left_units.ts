@@ -20,8 +20,3 @@ export function timeLeftUnits(expiresIn: ExpiresIn): TimeLeftUnit[] {
   add(expiresIn.seconds, 'SEC');
   return units;
 }
-
-/** A card's position in its list, counted from 1, with a leading zero below 10. */
-export function cardPosition(index: number): string {
-  return String(index + 1).padStart(2, '0');
-}

@@ -1,0 +1,86 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useHolder, useRegistered } from '../../../helpers/app_providers';
+import { tr } from '../../../helpers/localization/app_localizations';
+import { sp, w } from '../../../helpers/theme/app_size';
+import { BRAND_ORANGE, Colors } from '../../../helpers/theme/colors';
+import { payByModuleRow } from '../../course_details/logic/course_rules';
+import { CustomText } from '../../global_widgets/custom_text';
+import { showBuyDialog, showPurchaseDialog } from '../../../helpers/payment_dialogs';
+import { openLessonPage } from '../../subscription/widgets/open_lesson_page';
+import { LIGHT_ORANGE } from '../../home/widgets/custom_subscription_slider';
+
+export interface CustomBuyLessonItemProps {
+  name: string;
+  price: string;
+  lessonId: string;
+  courseId?: number;
+  index: number;
+  subscriptionDays?: number;
+}
+
+/** One lesson of a pay-by-module course: open it when free or bought, else buy it. */
+export function CustomBuyLessonItem({ name, price, lessonId, courseId, index, subscriptionDays }: CustomBuyLessonItemProps): React.ReactElement {
+  const subscriptions = useHolder('SubscriptionsCubit');
+  const storeMode = useRegistered('SaveitCubit').getBool('IS_PAY');
+  const row = payByModuleRow(price, subscriptions.isSubscriptionLesson(lessonId), storeMode);
+
+  const onTap = () => {
+    if (row !== 'buy') {
+      void openLessonPage(lessonId);
+    } else if (storeMode) {
+      showPurchaseDialog(courseId, Number(lessonId), { byLesson: true });
+    } else {
+      showBuyDialog(price, {
+        isByLesson: true,
+        lessonId,
+        subscriptionDays: subscriptionDays === undefined ? undefined : String(subscriptionDays),
+        isBuybyMony: subscriptionDays !== undefined,
+      });
+    }
+  };
+
+  let status: React.ReactElement;
+  if (row === 'buy') {
+    status = (
+      <>
+        {storeMode || price === '' ? null : <CustomText text={`${price} ${tr('pound')} `} fontSize={sp(12)} />}
+        <CustomText text={tr('purchase_lesson')} fontSize={sp(10)} color={BRAND_ORANGE} style={{ marginStart: sp(10) }} />
+      </>
+    );
+  } else {
+    status = (
+      <>
+        <CustomText text={tr('open')} fontSize={sp(10)} color={BRAND_ORANGE} />
+        <CustomText
+          text={tr(row === 'openFree' ? 'free' : 'purchased')}
+          fontSize={sp(10)}
+          color={row === 'openFree' ? Colors.red : Colors.green}
+          style={{ marginStart: sp(10) }}
+        />
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.item}>
+      <View style={styles.line}>
+        <View style={[styles.number, { minWidth: sp(20), height: sp(20) }]}>
+          <CustomText text={String(index + 1)} fontWeight="bold" fontSize={sp(10)} />
+        </View>
+        <CustomText text={name} fontSize={sp(12)} style={{ marginStart: w(6), flexShrink: 1 }} />
+      </View>
+      <View style={{ height: sp(5) }} />
+      <Pressable accessibilityRole="button" accessibilityLabel={`${name} ${row === 'buy' ? tr('purchase_lesson') : tr('open')}`} onPress={onTap} style={styles.line}>
+        {status}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { alignItems: 'flex-start' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  number: { backgroundColor: LIGHT_ORANGE, borderRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+});

@@ -1,0 +1,47 @@
+import type { ImageContentFit } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColorTheme } from '../../../helpers/theme/app_theme';
+import { AppSize, sp, w } from '../../../helpers/theme/app_size';
+import { BRAND_ORANGE } from '../../../helpers/theme/colors';
+import { mediaUrl } from '../../course_details/logic/media_address';
+import { CustomText } from '../../global_widgets/custom_text';
+import { MyCustomImage } from '../../global_widgets/my_custom_image';
+import type { TeacherData } from '../../home/models/teachers_pagination_model';
+
+const APP_ICON = require('../../../../assets/app_icon/app_icon.png');
+
+/** One teacher of a list: a rounded card with the picture, name, subject and slogan. */
+export function TeacherRowCard({ teacher, fit, onTap }: { teacher: TeacherData; fit: ImageContentFit; onTap: () => void }): React.ReactElement {
+  const height = AppSize.height() * 0.1;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={teacher.name ?? ''}
+      onPress={onTap}
+      style={[styles.card, { height, backgroundColor: AppColorTheme.containerTheme(), shadowColor: AppColorTheme.shadowTheme() }]}
+    >
+      <MyCustomImage url={mediaUrl(teacher.image)} placeholder={APP_ICON} width={height} height={height} fit={fit} />
+      <View style={[styles.texts, { marginStart: w(10) }]}>
+        <CustomText text={teacher.name ?? ''} fontSize={sp(13)} />
+        <CustomText text={teacher.subject ?? ''} fontSize={sp(13)} color={BRAND_ORANGE} />
+        <CustomText text={teacher.slogan ?? ''} fontSize={sp(13)} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    overflow: 'hidden',
+    shadowOpacity: 1,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 2,
+  },
+  texts: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
+});

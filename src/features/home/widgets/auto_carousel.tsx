@@ -1,0 +1,99 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, type LayoutChangeEvent, View } from 'react-native';
+
+import { isRtl } from '../../../helpers/localization/app_localizations';
+
+export interface AutoCarouselProps<T> {
+  items: T[];
+  height: number;
+  /** Share of the viewport each page fills (1: the whole width). */
+  viewportFraction?: number;
+  /** How much smaller the pages beside the centre one are (0: not at all). */
+  enlargeFactor?: number;
+  intervalMs?: number;
+  durationMs?: number;
+  renderItem: (item: T, index: number) => React.ReactElement;
+  accessibilityLabel?: string;
+}
+
+/**
+ * An endless carousel that moves on by itself. The list is drawn between a copy of its last
+ * and of its first page, so the step from the last page to the first looks like any other.
+ */
+export function AutoCarousel<T>({
+  items,
+  height,
+  viewportFraction = 1,
+  enlargeFactor = 0,
+  intervalMs = 4000,
+  durationMs = 800,
+  renderItem,
+  accessibilityLabel,
+}: AutoCarouselProps<T>): React.ReactElement {
+  const [width, setWidth] = useState(0);
+  const count = items.length;
+  const looping = count > 1;
+  // In pages of the drawn strip; the first real page sits at 1 when looping.
+  const [position] = useState(() => new Animated.Value(looping ? 1 : 0));
+  const current = useRef(looping ? 1 : 0);
+
+  useEffect(() => {
+    current.current = looping ? 1 : 0;
+    position.setValue(current.current);
+    if (!looping) return undefined;
+    const timer = setInterval(() => {
+      const next = current.current + 1;
+      Animated.timing(position, {
+        toValue: next,
+        duration: durationMs,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      }).start(({ finished }) => {
+        if (!finished) return;
+        // Past the last page stands the copy of the first: jump to the real one.
+        current.current = next > count ? 1 : next;
+        position.setValue(current.current);
+      });
+      current.current = next;
+    }, intervalMs);
+    return () => {
+      clearInterval(timer);
+      position.stopAnimation();
+    };
+  }, [looping, count, intervalMs, durationMs, position]);
+
+  // The strip runs left to right in either language; each page keeps the reading direction.
+  const rtl = isRtl();
+  const strip = looping ? [items[count - 1], ...items, items[0]] : items;
+  const pageWidth = width * viewportFraction;
+  const translateX = Animated.add(Animated.multiply(position, -pageWidth), (width - pageWidth) / 2);
+
+  return (
+    <View
+      accessibilityLabel={accessibilityLabel}
+      style={{ height, overflow: 'hidden', width: '100%', direction: 'ltr' }}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+    >
+      {width > 0 ? (
+        <Animated.View style={{ flexDirection: 'row', height, width: pageWidth * strip.length, transform: [{ translateX }] }}>
+          {strip.map((item, k) => {
+            const index = looping ? (k - 1 + count) % count : k;
+            const scale =
+              enlargeFactor > 0
+                ? position.interpolate({
+                    inputRange: [k - 1, k, k + 1],
+                    outputRange: [1 - enlargeFactor, 1, 1 - enlargeFactor],
+                    extrapolate: 'clamp',
+                  })
+                : 1;
+            return (
+              <Animated.View key={k} style={{ width: pageWidth, height, transform: [{ scale }], direction: rtl ? 'rtl' : 'ltr' }}>
+                {renderItem(item, index)}
+              </Animated.View>
+            );
+          })}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,51 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { go } from '../../../helpers/app_navigator';
+import { useHolder, useRegistered } from '../../../helpers/app_providers';
+import { tr } from '../../../helpers/localization/app_localizations';
+import { AppSize, sp, w } from '../../../helpers/theme/app_size';
+import { BRAND_ORANGE, Colors } from '../../../helpers/theme/colors';
+import { openWalletView } from '../../drawer_view/drawer_actions';
+import { CustomText } from '../../global_widgets/custom_text';
+
+const WALLET = require('../../../../assets/images/wallet.png');
+
+/** The greeting with the profile's first name, and the wallet and notifications shortcuts. */
+export function HomeGreetingRow({ token }: { token: string }): React.ReactElement {
+  const profile = useHolder('ProfileCubit');
+  const saveit = useRegistered('SaveitCubit');
+  let greeting: React.ReactElement;
+  if (token === '') {
+    greeting = <CustomText text={`${tr('Hello')} ${tr('guest')}`} fontSize={sp(16)} fontWeight="bold" />;
+  } else if (profile.isLoading) {
+    greeting = <View accessibilityLabel="greeting_loading" style={[styles.bar, { width: AppSize.width() / 4 }]} />;
+  } else {
+    const name = profile.model.data?.first_name ?? '';
+    greeting = <CustomText text={name === '' ? tr('Hello') : `${tr('Hello')} ${name}`} fontSize={sp(16)} fontWeight="bold" />;
+  }
+  return (
+    <View style={styles.row}>
+      <View style={styles.start}>{greeting}</View>
+      <View style={[styles.end, { gap: w(12) }]}>
+        {saveit.getBool('IS_PAY') ? null : (
+          <Pressable accessibilityRole="button" accessibilityLabel="wallet" onPress={openWalletView}>
+            <Image source={WALLET} style={{ width: sp(26), height: sp(26) }} contentFit="contain" />
+          </Pressable>
+        )}
+        <Pressable accessibilityRole="button" accessibilityLabel="notifications" onPress={() => go('/NotificationsView')}>
+          <MaterialIcons name="notifications" size={sp(26)} color={BRAND_ORANGE} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  start: { flex: 1, alignItems: 'flex-start' },
+  end: { flexDirection: 'row', alignItems: 'center' },
+  bar: { height: 14, borderRadius: 4, backgroundColor: Colors.grey300 },
+});

@@ -1,0 +1,65 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useHolder, useRegistered } from '../../../helpers/app_providers';
+import { AppSize, sp } from '../../../helpers/theme/app_size';
+import { BRAND_ORANGE, Colors } from '../../../helpers/theme/colors';
+import { CustomText } from '../../global_widgets/custom_text';
+import { Shimmer, ShimmerTextWidget } from '../../global_widgets/shimmer_text_widget';
+import type { BarMessageModel } from '../../profile/models/bar_message_model';
+import { AutoCarousel } from './auto_carousel';
+
+const ILLUSTRATION = require('../../../../assets/images/Learning-cuate.svg');
+
+function bannerHeight(): number {
+  return AppSize.height() * 0.13;
+}
+
+/** The banner's shape while its messages load. */
+export function ShimmerOfferBannerWidget(): React.ReactElement {
+  return (
+    <View accessibilityLabel="banner_loading" style={[styles.box, { height: bannerHeight(), backgroundColor: Colors.grey200 }]}>
+      <Shimmer>
+        <View style={[styles.half, { gap: sp(8) }]}>
+          <ShimmerTextWidget width="80%" height={sp(10)} />
+          <ShimmerTextWidget width="60%" height={sp(10)} />
+        </View>
+      </Shimmer>
+      <Image source={ILLUSTRATION} style={{ width: sp(100), height: '90%' }} contentFit="contain" />
+    </View>
+  );
+}
+
+/** The service's banner messages, one after another every 4 seconds. */
+export function OfferBannerWidget(): React.ReactElement | null {
+  const saveit = useRegistered('SaveitCubit');
+  const [token] = useState(() => saveit.getString('TOKEN') ?? '');
+  const cubit = useHolder('HomeCubit');
+  if (token === '') return null;
+  if (cubit.isBarMessagesLoading) return <ShimmerOfferBannerWidget />;
+  if (cubit.barMessages.length === 0) return null;
+  const height = bannerHeight();
+  return (
+    <View accessibilityLabel="banner" style={[styles.box, { height, backgroundColor: BRAND_ORANGE }]}>
+      <View style={{ width: AppSize.width() / 2, height }}>
+        <AutoCarousel<BarMessageModel>
+          items={cubit.barMessages}
+          height={height}
+          renderItem={(message) => (
+            <View style={styles.page}>
+              <CustomText text={message.body ?? ''} color={Colors.white} maxLines={4} fontSize={sp(12)} />
+            </View>
+          )}
+        />
+      </View>
+      <Image source={ILLUSTRATION} style={{ width: sp(100), height: '90%' }} contentFit="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderRadius: sp(10), overflow: 'hidden' },
+  half: { flex: 1, paddingHorizontal: sp(12), justifyContent: 'center' },
+  page: { flex: 1, justifyContent: 'center', paddingHorizontal: sp(12) },
+});

@@ -1,0 +1,34 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { go } from '../../../helpers/app_navigator';
+import { useHolder } from '../../../helpers/app_providers';
+import { tr } from '../../../helpers/localization/app_localizations';
+import { sp, w } from '../../../helpers/theme/app_size';
+import { CustomText } from '../../global_widgets/custom_text';
+import { themeHintColor, themeIconColor } from '../../global_widgets/theme_extras';
+
+/** The home page's search entry: a tap opens the search screen. */
+export function CustomHomeFilterAndSearch(): React.ReactElement {
+  useHolder('SaveitCubit');
+  const label = tr('search_by_the_name_of_the_teacher_or_course');
+  return (
+    <Pressable
+      accessibilityRole="search"
+      accessibilityLabel={label}
+      onPress={() => go('/SearchView')}
+      style={[styles.box, { borderColor: themeHintColor(), height: sp(40), paddingHorizontal: w(10) }]}
+    >
+      {/* Same tag as the search field's icon ("search_hero"). */}
+      <View nativeID="search_hero_entry">
+        <MaterialIcons name="search" size={sp(18)} color={themeIconColor()} />
+      </View>
+      <CustomText text={label} fontSize={sp(10)} style={{ marginStart: w(8), flex: 1 }} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8 },
+});

@@ -1,0 +1,98 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { go } from '../../../helpers/app_navigator';
+import { useHolder } from '../../../helpers/app_providers';
+import { tr } from '../../../helpers/localization/app_localizations';
+import { AppColorTheme } from '../../../helpers/theme/app_theme';
+import { sp, w } from '../../../helpers/theme/app_size';
+import { BRAND_ORANGE } from '../../../helpers/theme/colors';
+import { ScreenArgument } from '../../../router/screen_argument';
+import { AlwaysScrollableList } from '../../all_teachers/widgets/always_scrollable_list';
+import { CustomText } from '../../global_widgets/custom_text';
+import { Shimmer, ShimmerTextWidget } from '../../global_widgets/shimmer_text_widget';
+import type { TeacherData } from '../../home/models/teachers_pagination_model';
+
+const AVATAR = require('../../../../assets/images/avatar.png');
+
+function SearchTeacherRow({ teacher }: { teacher: TeacherData }): React.ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={teacher.name ?? ''}
+      onPress={() => go('/allTeacherCoursesScreen', new ScreenArgument({ teacherId: String(teacher.id ?? -1) }))}
+      style={styles.row}
+    >
+      <Image source={AVATAR} style={{ width: sp(60), height: sp(60), borderRadius: sp(30) }} contentFit="cover" />
+      <View style={styles.texts}>
+        <CustomText text={teacher.name ?? ''} fontSize={sp(14)} fontWeight="bold" color={AppColorTheme.grayTextColorTheme()} />
+        <CustomText text={teacher.subject ?? ''} fontSize={sp(12)} fontWeight="bold" />
+        <CustomText text={teacher.slogan ?? ''} fontSize={sp(10)} />
+      </View>
+    </Pressable>
+  );
+}
+
+function SearchTeacherRowPlaceholder(): React.ReactElement {
+  return (
+    <View style={styles.row}>
+      <ShimmerTextWidget width={sp(60)} height={sp(60)} />
+      <View style={[styles.texts, { gap: sp(6) }]}>
+        <ShimmerTextWidget width={w(140)} height={sp(10)} />
+        <ShimmerTextWidget width={w(100)} height={sp(8)} />
+        <ShimmerTextWidget width={w(70)} height={sp(6)} />
+      </View>
+    </View>
+  );
+}
+
+/** The search results: placeholders, "not found", or the paged list with its end row. */
+export function CustomSearchTeachers(): React.ReactElement {
+  const cubit = useHolder('SearchCubit');
+
+  if (cubit.isLoading) {
+    return (
+      <View accessibilityLabel="search_loading">
+        <Shimmer>
+          {Array.from({ length: 7 }, (_, i) => (
+            <SearchTeacherRowPlaceholder key={i} />
+          ))}
+        </Shimmer>
+      </View>
+    );
+  }
+
+  // Read at each rebuild: the field's text now, not the one that was searched.
+  if (cubit.searchController.text !== '' && cubit.teachers.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <CustomText text={tr('not_found')} textAlign="center" />
+      </View>
+    );
+  }
+
+  return (
+    <AlwaysScrollableList onEndReached={() => cubit.goToNextPage()} onRefresh={() => cubit.getSearchedResult()}>
+      {cubit.teachers.map((teacher, i) => (
+        <SearchTeacherRow key={`${teacher.id ?? 'x'}-${i}`} teacher={teacher} />
+      ))}
+      {cubit.isLastPage ? (
+        <View style={styles.end}>
+          <CustomText text={tr('no_more')} textAlign="center" />
+        </View>
+      ) : cubit.isPageLoading ? (
+        <View style={styles.end}>
+          <ActivityIndicator accessibilityLabel="loading_more" color={BRAND_ORANGE} />
+        </View>
+      ) : null}
+    </AlwaysScrollableList>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: sp(8) },
+  texts: { flex: 1, marginStart: w(10), alignItems: 'flex-start' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  end: { alignItems: 'center', paddingVertical: sp(10) },
+});
