@@ -1,0 +1,184 @@
+import { overlayCount } from '../app_navigator';
+import { goAndReplaceAll, pop } from '../app_navigator';
+import { tr } from '../localization/app_localizations';
+import { setupTestApp } from '../../test_support/test_app';
+import { ApiErrorHandler, serviceTexts, setAccountHolder } from './api_error_handler';
+import { HttpFailure, type HttpFailureKind } from './http_failure';
+
+jest.mock('../app_navigator', () => ({
+  ...jest.requireActual('../app_navigator'),
+  goAndReplaceAll: jest.fn(),
+  pop: jest.fn(),
+}));
+
+/** A table cell that names a key: resolved once the test runs (the texts need the settings). */
+const key = (name: string) => ({ key: name });
+const resolve = (expected: string | { key: string }) => (typeof expected === 'string' ? expected : tr(expected.key));
+
+function reply(status: number, data: unknown, statusText = `status ${status}`): HttpFailure {
+  return new HttpFailure('badResponse', { status, statusText, headers: {}, data });
+}
+
+/** An account whose log-out succeeds (or fails) at once. */
+function fakeAccount(outcome: 'success' | 'failure' = 'success') {
+  const account = {
+    logOut: jest.fn(async (callback: () => void, errorCallback: () => void) => {
+      if (outcome === 'success') callback();
+      else errorCallback();
+    }),
+  };
+  setAccountHolder(account);
+  return account;
+}
+
+beforeEach(async () => {
+  await setupTestApp();
+  jest.mocked(goAndReplaceAll).mockClear();
+  jest.mocked(pop).mockClear();
+});
+
+afterEach(() => setAccountHolder(null));
+
+describe('failure kinds', () => {
+  it.each<[HttpFailureKind, string]>([
+    ['connectionTimeout', 'Connection timeout with API server'],
+    ['sendTimeout', 'Send timeout with server'],
+    ['receiveTimeout', 'Receive timeout in connection with API server'],
+    ['badCertificate', 'bad certificate'],
+    ['cancel', 'Request to API server was cancelled'],
+    ['connectionError', 'connection Error'],
+    ['unknown', 'Connection to API server failed due to internet connection'],
+  ])('%s shows the text of "%s"', (kind, key) => {
+    expect(tr(key)).not.toBe('');
+    expect(ApiErrorHandler.getMessage(new HttpFailure(kind))).toBe(tr(key));
+  });
+
+  it('an error that is not an HTTP failure shows the unexpected-error text', () => {
+    expect(ApiErrorHandler.getMessage(new TypeError('x is undefined'))).toBe(tr('Unexpected error occured'));
+    expect(tr('Unexpected error occured')).not.toBe('');
+  });
+
+  it('opens the error dialog for every failure, also when the text is empty', () => {
+    const before = overlayCount();
+    expect(ApiErrorHandler.getMessage(reply(422, { message: 'x' }), { isRegister: true })).toBe('');
+    expect(overlayCount()).toBe(before + 1);
+  });
+});
+
+describe('status rules', () => {
+  const body = { message: 'Lesson has exam prerequisite', errors: { phone: ['Phone not found'] } };
+
+  it('403 shows the body message, untouched by the field errors', () => {
+    expect(ApiErrorHandler.getMessage(reply(403, body))).toBe(tr('lesson_has_exam_prerequisite'));
+  });
+
+  it('403 without a message shows a text of its own', () => {
+    expect(ApiErrorHandler.getMessage(reply(403, {}))).toBe(tr('forbidden_without_message'));
+    expect(tr('forbidden_without_message')).not.toBe('');
+  });
+
+  it.each([404, 500, 503])('%i shows the status text whatever the body holds', (status) => {
+    expect(ApiErrorHandler.getMessage(reply(status, body, 'Not Here'))).toBe('Not Here');
+    expect(ApiErrorHandler.getMessage(reply(status, body, 'Internal Server Error'))).toBe(tr('internal_server_error'));
+  });
+
+  it.each<[string, unknown, { isRegister?: boolean; isSignIn?: boolean }, string | { key: string }]>([
+    [
+      'sign-up: the first text of the first field, in the body order',
+      { message: 'Validation Error', errors: { phone: ['The phone has already been taken.', 'second'], email: ['The email has already been taken.'] } },
+      { isRegister: true },
+      key('the_phone_has_already_been_taken'),
+    ],
+    [
+      'sign-up: the body order decides, not the field name',
+      { errors: { email: ['The email has already been taken.'], phone: ['The phone has already been taken.'] } },
+      { isRegister: true },
+      key('the_email_has_already_been_taken'),
+    ],
+    ['sign-up without errors: empty', { message: 'Validation Error' }, { isRegister: true }, ''],
+    ['sign-up wins over sign-in', { message: 'Wrong OTP', errors: { name: ['Phone not found'], deviceId: ['x'] } }, { isRegister: true, isSignIn: true }, key('phone_not_found')],
+    [
+      'sign-in: the deviceId text first',
+      { message: 'Validation Error', errors: { deviceId: ["It's not allowed to sign-in with this device."] } },
+      { isSignIn: true },
+      key('device_not_allowed'),
+    ],
+    ['sign-in without deviceId: the message', { message: 'Bad credentials.', errors: { phone: ['Phone not found'] } }, { isSignIn: true }, key('bad_credentials')],
+    ['sign-in without a message: empty', { errors: {} }, { isSignIn: true }, ''],
+    ['ordinary: the phone text first', { message: 'Validation Error', errors: { phone: ['Phone not found'] } }, {}, key('phone_not_found')],
+    ['ordinary: then the message', { message: 'Code already used before', errors: { code: ['x'] } }, {}, key('code_already_used_before')],
+    ['ordinary: then the status text', { errors: { code: ['x'] } }, {}, 'status 422'],
+    ['an unknown service text stays as it is', { message: "This book is not available in any city, So you can't book it." }, {}, "This book is not available in any city, So you can't book it."],
+  ])('%s', (_name, data, flags, expected) => {
+    expect(ApiErrorHandler.getMessage(reply(422, data), flags)).toBe(resolve(expected));
+  });
+
+  it('a reply whose body is not an object (an HTML page) shows a text of its own', () => {
+    expect(ApiErrorHandler.getMessage(reply(422, '<html>oops</html>'))).toBe(tr('unexpected_reply'));
+    expect(tr('unexpected_reply')).not.toBe('');
+  });
+});
+
+describe('service texts', () => {
+  it('knows the 28 texts', () => expect(serviceTexts).toHaveLength(28));
+
+  it.each(serviceTexts.filter(([text]) => text !== 'Your account has been banned until'))('"%s" shows the text of %s', (text, key) => {
+    expect(tr(key)).not.toBe('');
+    expect(ApiErrorHandler.getMessage(reply(422, { message: text }))).toBe(tr(key));
+  });
+
+  it('compares whole texts: a longer one is shown unchanged', () => {
+    expect(ApiErrorHandler.getMessage(reply(422, { message: 'Wrong OTP!' }))).toBe('Wrong OTP!');
+  });
+
+  const banned = 'Your account has been banned until';
+  it.each([
+    ['the part after the last "."', `${banned} 2026. Try again at 2026-03-01 10:00`, ' Try again at 2026-03-01 10:00'],
+    ['the whole text when it holds no "."', `${banned} 2026-03-01`, `${banned} 2026-03-01`],
+    ['nothing when it ends with "."', `Sorry. ${banned} tomorrow.`, ''],
+  ])('banned until: %s', (_name, message, rest) => {
+    expect(tr('your_account_has_been_banned_until')).not.toBe('');
+    expect(ApiErrorHandler.getMessage(reply(422, { message }))).toBe(`${tr('your_account_has_been_banned_until')}\n ${rest}`);
+  });
+});
+
+describe('forced log-out', () => {
+  it('"unauthenticated" on an ordinary request logs out, closes the top dialog and ends on sign-in', () => {
+    const account = fakeAccount();
+    expect(ApiErrorHandler.getMessage(reply(401, { message: 'unauthenticated' }))).toBe('unauthenticated');
+    expect(account.logOut).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(goAndReplaceAll).toHaveBeenCalledWith('/signInScreen');
+  });
+
+  it.each<[string, { isRegister?: boolean; isSignIn?: boolean }]>([
+    ['sign-in', { isSignIn: true }],
+    ['sign-up', { isRegister: true }],
+  ])('"unauthenticated" on the %s request only shows the text', (_name, flags) => {
+    const account = fakeAccount();
+    ApiErrorHandler.getMessage(reply(401, { message: 'unauthenticated' }), flags);
+    expect(account.logOut).not.toHaveBeenCalled();
+  });
+
+  it.each<[number, { isRegister?: boolean; isSignIn?: boolean }, boolean]>([
+    [401, {}, true],
+    [422, { isSignIn: true }, true],
+    [400, { isRegister: true }, true],
+    [403, {}, false],
+    [404, {}, false],
+    [500, {}, false],
+    [503, {}, false],
+  ])('"Forbidden" with status %i %j logs out: %s', (status, flags, logsOut) => {
+    const account = fakeAccount();
+    const text = ApiErrorHandler.getMessage(reply(status, { message: 'Forbidden' }, 'Forbidden'), flags);
+    expect(account.logOut).toHaveBeenCalledTimes(logsOut ? 1 : 0);
+    if (!flags.isRegister) expect(text).toBe('Forbidden');
+  });
+
+  it('a failed log-out only closes the top dialog', () => {
+    fakeAccount('failure');
+    ApiErrorHandler.getMessage(reply(401, { message: 'unauthenticated' }));
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(goAndReplaceAll).not.toHaveBeenCalled();
+  });
+});
