@@ -60,7 +60,7 @@ async function openCounterAt(count: number) {
   for (let i = 0; i < count; i += 1) fireEvent.press(screen.getByRole('button', { name: /count/ }));
 }
 
-const noInternetText = () => screen.queryByText(tr('no_internet'));
+const noInternetText = () => screen.queryByText(tr('please_check_your_internet_connection'));
 
 it('checks reachability at start and covers the app while a connection event says offline', async () => {
   await openCounterAt(2);
