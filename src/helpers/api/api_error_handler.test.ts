@@ -1,5 +1,4 @@
-import { overlayCount } from '../app_navigator';
-import { goAndReplaceAll, pop } from '../app_navigator';
+import { goAndReplaceAll, overlayCount, pop } from '../app_navigator';
 import { tr } from '../localization/app_localizations';
 import { setupTestApp } from '../../test_support/test_app';
 import { ApiErrorHandler, serviceTexts, setAccountHolder } from './api_error_handler';
