@@ -1,0 +1,102 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import type { ApiClient } from '../../helpers/api/api_client';
+import type { ApiReply } from '../../helpers/api/http_failure';
+import { setSettingsForTests } from '../../helpers/app_config';
+import { go } from '../../helpers/app_navigator';
+import { tr } from '../../helpers/localization/app_localizations';
+import { type RouteEntry, routeTable } from '../../router/app_router';
+import { renderApp, setupTestApp } from '../../test_support/test_app';
+import type { ProfileWebServices } from '../profile/logic/profile_web_services';
+import type { SubscriptionsWebServices } from '../subscription/logic/subscriptions_web_services';
+import { Course, Lesson } from '../subscription/models/subscription_models';
+import type { HomeWebServices } from './logic/home_web_services';
+import { sliderSlides } from './widgets/custom_subscription_slider';
+
+const reply = (data: unknown): ApiReply => ({ status: 200, statusText: 'OK', headers: {}, data });
+
+let originalStart: RouteEntry;
+beforeAll(() => {
+  originalStart = routeTable[0];
+  routeTable[0] = { name: '/', build: () => <Text>start</Text> };
+});
+afterAll(() => {
+  routeTable[0] = originalStart;
+});
+
+class Catalogue implements HomeWebServices {
+  constructor(
+    private readonly teachers: number,
+    private readonly banners: string[],
+  ) {}
+  async getAllTeachers(): Promise<ApiReply> {
+    return reply({ data: Array.from({ length: this.teachers }, (_, i) => ({ id: i + 1, name: `Teacher ${i + 1}` })), next_page_url: null });
+  }
+  async getAllBarMessage(): Promise<ApiReply> {
+    return reply({ success: true, data: this.banners.map((body, id) => ({ id, body })) });
+  }
+}
+
+async function openHome(teachers: number, banners: string[]) {
+  setSettingsForTests({ serviceOrigin: 'http://127.0.0.1:1' });
+  const post = jest.fn(async (_path: string, _body: unknown, _options?: unknown) => reply({ success: true }));
+  const profile: ProfileWebServices = { getUserInfo: async () => reply({ success: true, data: { id: 1, first_name: 'Omar' } }) };
+  const subscriptions: SubscriptionsWebServices = { getUserSubscriptions: async () => reply({ success: true, data: [] }) };
+  await setupTestApp({
+    settings: { TOKEN: 'tok', USER_ID: '1' },
+    fakes: {
+      HomeWebServices: new Catalogue(teachers, banners),
+      ProfileWebServices: profile,
+      SubscriptionsWebServices: subscriptions,
+      ApiClient: { post } as unknown as ApiClient,
+    },
+  });
+  renderApp();
+  await act(async () => {});
+  await act(async () => {
+    void go('/homeScreen');
+  });
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  return { post };
+}
+
+describe('the home page', () => {
+  it('greets by first name, shows at most four teachers and sends the push token once', async () => {
+    const { post } = await openHome(6, ['Exams start on Saturday']);
+    expect(screen.getByText(`${tr('Hello')} Omar`)).toBeTruthy();
+    expect(screen.getByText('Teacher 4')).toBeTruthy();
+    expect(screen.queryByText('Teacher 5')).toBeNull();
+    expect(screen.getByLabelText('banner')).toBeTruthy();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post.mock.calls[0]).toEqual(['/users/addFCM', { fcm_token: expect.stringMatching(/.+/) }, expect.anything()]);
+    // No subscriptions: no title row for them.
+    expect(screen.queryByText(tr('My_Subs'))).toBeNull();
+  });
+
+  it('with fewer teachers shows just those, and no banner without messages', async () => {
+    await openHome(2, []);
+    expect(screen.getByText('Teacher 2')).toBeTruthy();
+    expect(screen.queryByText('Teacher 3')).toBeNull();
+    expect(screen.queryByLabelText('banner')).toBeNull();
+    expect(screen.queryByLabelText('banner_loading')).toBeNull();
+  });
+});
+
+describe('the subscriptions carousel', () => {
+  const course = (name: string) => ({ course: Object.assign(new Course(), { name }) });
+  const lesson = (name: string) => ({ lesson: Object.assign(new Lesson(), { name }) });
+  it.each([
+    ['five courses and two lessons: the first three courses', ['c1', 'c2', 'c3', 'c4', 'c5'], ['l1', 'l2'], ['course c1', 'course c2', 'course c3']],
+    ['no course and two lessons: both lessons', [], ['l1', 'l2'], ['lesson l1', 'lesson l2']],
+    ['nothing: no card', [], [], []],
+  ])('%s', (_label, courseNames, lessonNames, expected) => {
+    const slides = sliderSlides(courseNames.map(course), lessonNames.map(lesson));
+    expect(slides.map((s) => (s.kind === 'course' ? `course ${s.course.name}` : `lesson ${s.lesson.name}`))).toEqual(expected);
+  });
+
+  it('a subscription without its record shows an empty one', () => {
+    expect(sliderSlides([{}], [])).toEqual([{ kind: 'course', course: new Course() }]);
+  });
+});
