@@ -1,14 +1,18 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { openApp, ORIGIN, startRoad, stopRoad } from './harness';
 
+const ar = JSON.parse(readFileSync('assets/language/ar.json', 'utf8')) as Record<string, string>;
+
 before(startRoad);
 after(stopRoad);
 
-test('the web build loads from the service double and shows the first screen', async () => {
+test('the web build loads from the service double and reaches its first screen with text', async () => {
   const { context, page } = await openApp();
-  await page.getByText('Tavel').first().waitFor({ timeout: 15_000 });
+  // The splash is a picture; on-boarding follows it.
+  await page.getByText(ar.skip, { exact: true }).first().waitFor({ timeout: 20_000 });
   assert.equal(await page.title(), 'Tavel');
   await context.close();
 });
