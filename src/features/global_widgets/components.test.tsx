@@ -112,7 +112,6 @@ describe('CustomTextField', () => {
     render(<CustomTextField controller={controller} label="name" />);
     fireEvent.changeText(screen.getByLabelText('name'), 'abc');
     expect(controller.text).toBe('abc');
-    act(() => controller.clear?.());
     act(() => (controller.text = ''));
     expect(screen.getByLabelText('name').props.value).toBe('');
   });
