@@ -84,3 +84,20 @@ jest.mock('@react-native-firebase/app', () => {
     },
   };
 });
+// Icon sets under Jest: a plain text of the glyph's name (the real ones load their font
+// asynchronously and re-render outside the test's act).
+jest.mock('@expo/vector-icons', () => {
+  const React = require('react');
+  const { Text } = require('react-native');
+  const sets = new Map();
+  const iconSet = (setName) => {
+    if (!sets.has(setName)) {
+      const Icon = ({ name, size, color, style }) => React.createElement(Text, { style: [{ fontSize: size, color }, style] }, `${setName}:${name}`);
+      Icon.displayName = setName;
+      Icon.glyphMap = {};
+      sets.set(setName, Icon);
+    }
+    return sets.get(setName);
+  };
+  return new Proxy({ __esModule: true }, { get: (target, key) => (key in target ? target[key] : typeof key === 'string' ? iconSet(key) : undefined) });
+});

@@ -4,7 +4,7 @@
  */
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '../../helpers/localization/app_localizations';
 import { sp } from '../../helpers/theme/app_size';
@@ -51,9 +51,7 @@ export function CodeActionLook({ onTap }: { onTap?: () => void }): React.ReactEl
       {content}
     </Pressable>
   ) : (
-    <Pressable disabled style={styles.row}>
-      {content}
-    </Pressable>
+    <View style={styles.row}>{content}</View>
   );
 }
 

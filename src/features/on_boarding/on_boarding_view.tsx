@@ -73,7 +73,7 @@ function PagesView({ controller, pages }: { controller: PageController; pages: (
     return () => controller.attach(null, 0);
   }, [controller, scroller, width, reversed, count]);
   return (
-    <View style={styles.fill} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <View testID="on_boarding_pages" style={styles.fill} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       <ScrollView
         ref={setScroller}
         horizontal
