@@ -19,6 +19,9 @@ import { AllTeachersView } from '../features/all_teachers/all_teachers_view';
 import { HomeView } from '../features/home/home_view';
 import { SearchView } from '../features/search/search_view';
 import { SubscriptionView } from '../features/subscription/subscription_view';
+import { AllTeacherCoursesView } from '../features/all_teacher_courses/all_teacher_courses_view';
+import { CourseDetailsView } from '../features/course_details/course_details_view';
+import { LessonDetailsView } from '../features/lesson_details/lesson_details_view';
 
 export interface RouteEntry {
   name: string;
@@ -44,4 +47,10 @@ export const routeTable: RouteEntry[] = [
   { name: '/subscriptionScreen', build: () => <SubscriptionView /> },
   { name: '/homeScreen', build: () => <HomeView /> },
   { name: '/SearchView', build: () => <SearchView /> },
+  { name: '/allTeacherCoursesScreen', build: (a) => <AllTeacherCoursesView key={a.text('teacherId', '-1')} teacherId={a.text('teacherId', '-1')} /> },
+  { name: '/CourseDetailsView', build: (a) => <CourseDetailsView courseId={a.text('courseId', '')} index={a.int('index', -1)} /> },
+  {
+    name: '/lessonDetailsScreen',
+    build: (a) => <LessonDetailsView lessonId={a.text('lessonId', '')} isAvailableFile={a.int('isAvailableFile', 0)} index={a.int('index', -1)} />,
+  },
 ];

@@ -45,8 +45,6 @@ class FakeFileSystem implements FileSystemService {
   }
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function setup(repo: Partial<LessonDetailsRepo> = {}) {
   const fs = new FakeFileSystem();
   const feedback: DownloadFeedback & { log: string[] } = {

@@ -135,6 +135,11 @@ export class LessonDetailsCubit extends Cubit<LessonDetailsState> {
     await this.repo.updateVideoLessinSeen(onSuccess, onError, lessonId, progress);
   }
 
+  /** The video screen starts from the record's stored progress. */
+  seedWatchedProgress(): void {
+    this.watchedProgress = this.lessonData.progress?.progress ?? 0;
+  }
+
   pickFile(): Promise<PickedFile | null> {
     return this.picker.pickOne(['pdf', 'PDF']);
   }

@@ -64,6 +64,11 @@ export class HomeworkCubit extends Cubit<HomeworkState> {
     this.emit(new GetAvailableExamsState());
   }
 
+  /** The course page calls this when it opens, so the next lesson page loads its summary again. */
+  resetLastRequestKey(): void {
+    this.lastRequestKey = -2;
+  }
+
   /** Whether the held summary is this module's (and loaded). */
   holdsModule(lessonModuleId: string): boolean {
     return this.homeworkModuleId === lessonModuleId;

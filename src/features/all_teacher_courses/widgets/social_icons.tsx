@@ -1,0 +1,76 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useRegistered } from '../../../helpers/app_providers';
+import { AppColorTheme } from '../../../helpers/theme/app_theme';
+import { AppSize, sp } from '../../../helpers/theme/app_size';
+import { ErrorMessageDialog } from '../../global_widgets/error_message_dialog';
+import { Shimmer } from '../../global_widgets/shimmer_text_widget';
+import { socialLinkFor, socialRows } from '../logic/social_links';
+
+export const socialAssets: Record<string, number> = {
+  twitter: require('../../../../assets/images/twitter.png'),
+  telegram: require('../../../../assets/images/telegram.png'),
+  youtube: require('../../../../assets/images/youtube.png'),
+  facebook: require('../../../../assets/images/facebook.png'),
+  instagram: require('../../../../assets/images/instagram.png'),
+  'tik-tok': require('../../../../assets/images/tik-tok.png'),
+  threads: require('../../../../assets/images/threads.png'),
+  whatsapp: require('../../../../assets/images/whatsapp.png'),
+};
+
+/** The teacher's social-link icons in list order; each launches only its own platform's address. */
+export function SocialIcons({ social }: { social: string[] }): React.ReactElement {
+  const launcher = useRegistered('UrlLauncher');
+  return (
+    <View style={[styles.wrap, { width: AppSize.width() * 0.6 }]}>
+      {social.map((entry, i) => {
+        const link = socialLinkFor(entry);
+        if (!link) return null;
+        const icon = (
+          <Image
+            source={socialAssets[link.row.asset]}
+            style={{ height: sp(30), width: sp(30) }}
+            tintColor={link.row.key === 'threads' ? AppColorTheme.blackAndWhiteSwitchTheme() : undefined}
+            contentFit="contain"
+          />
+        );
+        const url = link.launchUrl;
+        if (url === null) return <View key={i}>{icon}</View>;
+        return (
+          <Pressable
+            key={i}
+            accessibilityRole="link"
+            accessibilityLabel={link.row.key}
+            onPress={() => {
+              launcher.launch(url, link.mode).catch((error: unknown) => {
+                void ErrorMessageDialog.show(error instanceof Error ? error.message : String(error), { isOkDialog: true });
+              });
+            }}
+          >
+            {icon}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** Four placeholder icons under a shimmer. */
+export function SocialIconsLoading(): React.ReactElement {
+  return (
+    <Shimmer>
+      <View style={styles.row}>
+        {socialRows.slice(0, 4).map((row) => (
+          <Image key={row.key} source={socialAssets[row.asset]} style={{ height: sp(30), width: sp(30) }} contentFit="contain" />
+        ))}
+      </View>
+    </Shimmer>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignSelf: 'center', gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+});

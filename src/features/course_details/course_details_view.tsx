@@ -1,0 +1,121 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { PanResponder, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useHolder, useRegistered } from '../../helpers/app_providers';
+import { tr } from '../../helpers/localization/app_localizations';
+import { h, sp, w } from '../../helpers/theme/app_size';
+import { BRAND_ORANGE, Colors } from '../../helpers/theme/colors';
+import { CustomAppBar } from '../global_widgets/custom_app_bar';
+import { CustomText } from '../global_widgets/custom_text';
+import { isFreePrice, showsTelegram } from './logic/course_rules';
+import { CourseLessonsCard, ShimmerCourseLessonsCardListView } from './widgets/course_lessons_card';
+import { CustomCourseDetailsTopCardInfo, openTelegramGroup, SimmerCustomCourseDetailsTopCardInfo, telegramIcon } from './widgets/custom_course_details_top_card_info';
+
+const CLOSE_MARK_MS = 4000;
+
+/** The floating messenger button: dragged freely, a long press offers to close it for this page. */
+function TelegramFloatingButton({ link }: { link: string | undefined }): React.ReactElement | null {
+  const launcher = useRegistered('UrlLauncher');
+  const [position, setPosition] = useState({ left: w(280), top: h(550) });
+  const [showClose, setShowClose] = useState(false);
+  const [closed, setClosed] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const [pan] = useState(() => {
+    let start = { left: 0, top: 0 };
+    let latest = { left: w(280), top: h(550) };
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > 4,
+      onPanResponderGrant: () => {
+        start = latest;
+      },
+      onPanResponderMove: (_e, g) => {
+        latest = { left: start.left + g.dx, top: start.top + g.dy };
+        setPosition(latest);
+      },
+    });
+  });
+  if (closed) return null;
+  return (
+    <View style={[styles.floating, position]} {...pan.panHandlers}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="telegram"
+        style={styles.fab}
+        onPress={() => openTelegramGroup(link, (url) => launcher.launch(url, 'externalApplication'))}
+        onLongPress={() => {
+          setShowClose(true);
+          clearTimeout(timer.current);
+          timer.current = setTimeout(() => setShowClose(false), CLOSE_MARK_MS);
+        }}
+      >
+        <Image source={telegramIcon} style={{ width: sp(30), height: sp(30) }} />
+      </Pressable>
+      {showClose ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="close telegram" style={styles.close} onPress={() => setClosed(true)}>
+          <CustomText text="✕" color={Colors.white} fontSize={sp(10)} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** One course: its top card, its module cards and, once bought, its messenger group. */
+export function CourseDetailsView({ courseId, index }: { courseId: string; index: number }): React.ReactElement {
+  const cubit = useHolder('CourseDetailsCubit');
+  const homework = useRegistered('HomeworkCubit');
+  const subscriptions = useHolder('SubscriptionsCubit');
+  const [refreshing, setRefreshing] = useState(false);
+
+  useLayoutEffect(() => {
+    homework.resetLastRequestKey();
+    cubit.getCurrentIndex(-1);
+    void cubit.getCourse(courseId, { index, isRefresh: true });
+  }, [cubit, homework, courseId, index]);
+
+  const model = cubit.model;
+  const subscribed = subscriptions.isSubscriptionCourse(model.id ?? 0);
+  return (
+    <SafeAreaView style={{ flex: 1, paddingHorizontal: w(16) }}>
+      <CustomAppBar title={tr('course_details')} isBack noPadding hideCodeAction />
+      <ScrollView
+        alwaysBounceVertical
+        contentContainerStyle={{ paddingBottom: sp(20) }}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              setRefreshing(true);
+              void cubit.getCourse(courseId, { index: -1, isRefresh: true }).finally(() => setRefreshing(false));
+            }}
+          />
+        }
+      >
+        {cubit.isLoading ? <SimmerCustomCourseDetailsTopCardInfo /> : <CustomCourseDetailsTopCardInfo model={model} />}
+        <View style={[styles.divider, { backgroundColor: BRAND_ORANGE }]} />
+        {cubit.isLoading ? <ShimmerCourseLessonsCardListView /> : <CourseLessonsCard isFree={isFreePrice(model.price)} modules={model.modules} />}
+      </ScrollView>
+      {!cubit.isLoading && showsTelegram(model, subscribed) ? <TelegramFloatingButton link={model.Telegram_link} /> : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: 1, marginVertical: 10 },
+  floating: { position: 'absolute', zIndex: 10 },
+  fab: {
+    width: sp(50),
+    height: sp(50),
+    borderRadius: sp(25),
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+  },
+  close: { position: 'absolute', top: -4, left: -4, width: sp(18), height: sp(18), borderRadius: sp(9), backgroundColor: Colors.red, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,26 @@
+import React from 'react';
+import { Text, type TextStyle } from 'react-native';
+
+import { appFontFamily, AppColorTheme } from '../../../helpers/theme/app_theme';
+import { sp } from '../../../helpers/theme/app_size';
+
+export interface CustomBoldKeyAndvalueProps {
+  title: string;
+  value: string;
+  titleFontSize?: number;
+  valueFontSize?: number;
+  valueFontWeight?: TextStyle['fontWeight'];
+}
+
+/** "title : value", the title in bold. */
+export function CustomBoldKeyAndvalue({ title, value, titleFontSize, valueFontSize, valueFontWeight }: CustomBoldKeyAndvalueProps): React.ReactElement {
+  const color = AppColorTheme.blackAndWhiteSwitchTheme();
+  return (
+    <Text numberOfLines={1} style={{ color }}>
+      <Text style={{ fontFamily: appFontFamily(true), fontWeight: '700', fontSize: titleFontSize ?? sp(12) }}>{`${title} : `}</Text>
+      <Text style={{ fontFamily: appFontFamily(valueFontWeight === 'bold' || valueFontWeight === '700'), fontSize: valueFontSize ?? sp(10), fontWeight: valueFontWeight }}>
+        {value}
+      </Text>
+    </Text>
+  );
+}

@@ -1,0 +1,40 @@
+import React from 'react';
+import { ActivityIndicator } from 'react-native';
+
+import { goOnWidget, pop, showOverlay } from '../../../helpers/app_navigator';
+import { optionalSetting } from '../../../helpers/app_config';
+import { tr } from '../../../helpers/localization/app_localizations';
+import { sl } from '../../../helpers/registry';
+import { BRAND_ORANGE } from '../../../helpers/theme/colors';
+import { ErrorMessageDialog } from '../../global_widgets/error_message_dialog';
+import type { DriveFile } from '../models/files_model';
+import { PdfView } from '../screens/pdf_view';
+import { acceptedLocation, directDownloadAddress } from './drive_files';
+
+/** The file service's direct-download address of a file; null when the build or the link does not allow one. */
+export function fileAddress(file: DriveFile): string | null {
+  const origin = optionalSetting('driveOrigin');
+  return origin === undefined ? null : directDownloadAddress(file.link, origin);
+}
+
+function notAvailable(): void {
+  void ErrorMessageDialog.show(tr('file_not_available'), { isOkDialog: true });
+}
+
+/** Asks where the file's address leads, then opens it in the reader. */
+export async function openFileInReader(file: DriveFile): Promise<void> {
+  const address = fileAddress(file);
+  if (address === null) return notAvailable();
+  void showOverlay(() => React.createElement(ActivityIndicator, { color: BRAND_ORANGE, size: 'large', accessibilityLabel: 'loading' }), {
+    barrierDismissible: false,
+  });
+  let location: string | null;
+  try {
+    location = acceptedLocation(await sl.get('HttpProbe').redirectLocation(address), optionalSetting('driveOrigin') ?? '');
+  } catch {
+    location = null;
+  }
+  pop();
+  if (location === null) return notAvailable();
+  void goOnWidget(React.createElement(PdfView, { name: file.name ?? '', url: location, fileKey: address }));
+}

@@ -1,0 +1,44 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useRegistered } from '../../../helpers/app_providers';
+import { useCubit } from '../../../helpers/cubit';
+import { w } from '../../../helpers/theme/app_size';
+import { PdfDocumentView } from '../../../platform/pdf_viewer';
+import { CustomAppBar } from '../../global_widgets/custom_app_bar';
+import { DownloadProgressState } from '../logic/lesson_details_cubit';
+import { DownloadControl } from '../widgets/download_control';
+
+/** The reader's download button; it rebuilds on download progress only. */
+function ReaderDownloadButton({ name, url, fileKey }: { name: string; url: string; fileKey: string }): React.ReactElement {
+  const cubit = useRegistered('LessonDetailsCubit');
+  const [, bump] = React.useReducer((n: number) => n + 1, 0);
+  React.useEffect(() => cubit.subscribe((state) => state instanceof DownloadProgressState && bump()), [cubit]);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="download" onPress={() => void cubit.downloadFile(name, url, fileKey)}>
+      <DownloadControl progress={cubit.downloadProgress.get(fileKey)} />
+    </Pressable>
+  );
+}
+
+/** One file in the platform's PDF viewer, with its own download button. */
+export function PdfView({ name, url, fileKey }: { name: string; url: string; fileKey?: string }): React.ReactElement {
+  useCubit(useRegistered('SaveitCubit'));
+  return (
+    <SafeAreaView style={{ flex: 1 }}>
+      <View style={[styles.top, { paddingHorizontal: w(16) }]}>
+        <View style={{ flex: 1 }}>
+          <CustomAppBar title={name} isBack noPadding hideCodeAction />
+        </View>
+        <ReaderDownloadButton name={name} url={url} fileKey={fileKey ?? url} />
+      </View>
+      {url === '' ? <View style={{ flex: 1 }} /> : <PdfDocumentView uri={url} style={{ flex: 1 }} />}
+    </SafeAreaView>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'center' },
+});

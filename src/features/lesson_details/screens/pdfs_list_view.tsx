@@ -1,0 +1,73 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useHolder } from '../../../helpers/app_providers';
+import { tr } from '../../../helpers/localization/app_localizations';
+import { AppColorTheme } from '../../../helpers/theme/app_theme';
+import { sp, w } from '../../../helpers/theme/app_size';
+import { BRAND_ORANGE } from '../../../helpers/theme/colors';
+import { ordinal } from '../../course_details/logic/course_rules';
+import { CustomAppBar } from '../../global_widgets/custom_app_bar';
+import { CustomText } from '../../global_widgets/custom_text';
+import { EmptyWidget } from '../../global_widgets/empty_widget';
+import { fileAddress, openFileInReader } from '../logic/lesson_files';
+import type { DriveFile } from '../models/files_model';
+import { DownloadControl } from '../widgets/download_control';
+
+/** The module's files, one row each: a tap opens the reader, the icon downloads. */
+export function CustomPdfsListViewWidget({ files }: { files: DriveFile[] }): React.ReactElement {
+  const cubit = useHolder('LessonDetailsCubit');
+  return (
+    <ScrollView contentContainerStyle={{ gap: sp(20), paddingVertical: sp(10) }}>
+      {files.map((file, i) => {
+        const address = fileAddress(file);
+        const progress = address === null ? undefined : cubit.downloadProgress.get(address);
+        return (
+          <Pressable
+            key={`${file.link ?? ''}-${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={file.name ?? ''}
+            onPress={() => void openFileInReader(file)}
+            style={[styles.row, { backgroundColor: AppColorTheme.containerTheme() }]}
+          >
+            <View style={[styles.badge, { borderColor: BRAND_ORANGE }]}>
+              <CustomText text={ordinal(i)} fontWeight="bold" color={BRAND_ORANGE} fontSize={sp(12)} />
+            </View>
+            <CustomText text={file.name ?? ''} style={{ flex: 1 }} fontSize={sp(12)} />
+            {progress === undefined && address !== null ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`download ${file.name ?? ''}`}
+                hitSlop={8}
+                onPress={() => {
+                  if (!cubit.downloadProgress.has(address)) void cubit.downloadFile(file.name ?? '', address, address);
+                }}
+              >
+                <DownloadControl progress={undefined} />
+              </Pressable>
+            ) : (
+              <DownloadControl progress={progress} />
+            )}
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+/** The files of a module. */
+export function PdfsListView({ files }: { files: DriveFile[] }): React.ReactElement {
+  useHolder('LessonDetailsCubit');
+  return (
+    <SafeAreaView style={{ flex: 1, paddingHorizontal: w(16) }}>
+      <CustomAppBar title={tr('files')} isBack noPadding />
+      {files.length > 0 ? <CustomPdfsListViewWidget files={files} /> : <EmptyWidget text={tr('no_files')} />}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 10, padding: 12, elevation: 1, shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 4 },
+  badge: { width: sp(34), height: sp(34), borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+});

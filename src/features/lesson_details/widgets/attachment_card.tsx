@@ -1,0 +1,55 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColorTheme } from '../../../helpers/theme/app_theme';
+import { sp } from '../../../helpers/theme/app_size';
+import { Colors } from '../../../helpers/theme/colors';
+import { CustomText } from '../../global_widgets/custom_text';
+import { Shimmer, ShimmerTextWidget } from '../../global_widgets/shimmer_text_widget';
+
+/** A full-width card: a picture tile and a title at the start, `end` at the far end. */
+export function AttachmentCard({ image, title, end, onTap }: { image: number; title: string; end: React.ReactNode; onTap: () => void }): React.ReactElement {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={[styles.card, { backgroundColor: AppColorTheme.containerTheme() }]}>
+      <View style={styles.tile}>
+        <Image source={image} style={{ width: sp(36), height: sp(36) }} contentFit="contain" />
+      </View>
+      <CustomText text={title} fontWeight="bold" fontSize={sp(13)} style={{ flex: 1 }} />
+      {end}
+    </Pressable>
+  );
+}
+
+/** The outline of an attachment card while it loads. */
+export function ShimmerAttachmentCard(): React.ReactElement {
+  return (
+    <Shimmer>
+      <View style={[styles.card, { backgroundColor: AppColorTheme.containerTheme() }]} accessibilityLabel="loading">
+        <View style={styles.tile}>
+          <Image source={require('../../../../assets/images/placeholder_1x1.png')} style={{ width: sp(36), height: sp(36) }} />
+        </View>
+        <View style={{ flex: 1, gap: sp(6) }}>
+          <ShimmerTextWidget width="40%" />
+          <ShimmerTextWidget width="25%" />
+        </View>
+      </View>
+    </Shimmer>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 10,
+    padding: 10,
+    marginVertical: 6,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    elevation: 1,
+  },
+  tile: { width: sp(52), height: sp(52), borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.grey100 },
+});

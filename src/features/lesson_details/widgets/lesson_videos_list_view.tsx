@@ -1,0 +1,66 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { goOnWidget, pop } from '../../../helpers/app_navigator';
+import { useRegistered } from '../../../helpers/app_providers';
+import { AppColorTheme } from '../../../helpers/theme/app_theme';
+import { sp } from '../../../helpers/theme/app_size';
+import { BRAND_ORANGE } from '../../../helpers/theme/colors';
+import type { TeacherModuleLesson } from '../../course_details/models/module_record';
+import { CustomText } from '../../global_widgets/custom_text';
+import { Shimmer, ShimmerTextWidget } from '../../global_widgets/shimmer_text_widget';
+import { MainVideoPlayerScreen } from '../screens/main_video_player_screen';
+
+/** The module's videos: the first three on the page, all of them on the all-videos screen. */
+export function LessonVideosListView({ showAll, lessons }: { showAll: boolean; lessons: TeacherModuleLesson[] }): React.ReactElement {
+  const cubit = useRegistered('LessonDetailsCubit');
+  const shown = showAll ? lessons : lessons.slice(0, 3);
+  const rows = shown.map((lesson, i) => (
+    <Pressable
+      key={`${lesson.id ?? 'v'}-${i}`}
+      accessibilityRole="button"
+      accessibilityLabel={lesson.name ?? ''}
+      style={[styles.row, { backgroundColor: AppColorTheme.containerTheme() }]}
+      onPress={() => {
+        const id = String(lesson.id ?? '');
+        void cubit.getLessonData(
+          () => {
+            pop();
+            void goOnWidget(<MainVideoPlayerScreen lessonId={id} name={lesson.name ?? ''} />);
+          },
+          () => pop(),
+          id,
+        );
+      }}
+    >
+      <MaterialIcons name="play-circle-filled" size={sp(26)} color={BRAND_ORANGE} />
+      <CustomText text={lesson.name ?? ''} maxLines={2} fontSize={sp(12)} style={{ flex: 1 }} />
+    </Pressable>
+  ));
+  if (showAll) return <ScrollView contentContainerStyle={{ gap: sp(8), paddingVertical: sp(8) }}>{rows}</ScrollView>;
+  return <View style={{ gap: sp(8) }}>{rows}</View>;
+}
+
+/** Four placeholder video rows. */
+export function ShimmerLessonVideosListView(): React.ReactElement {
+  return (
+    <Shimmer>
+      <View style={{ gap: sp(8) }} accessibilityLabel="loading">
+        {[0, 1, 2, 3].map((i) => (
+          <View key={i} style={[styles.row, { backgroundColor: AppColorTheme.containerTheme() }]}>
+            <MaterialIcons name="play-circle-filled" size={sp(26)} color={BRAND_ORANGE} />
+            <View style={{ flex: 1, gap: sp(6) }}>
+              <ShimmerTextWidget width="50%" />
+              <ShimmerTextWidget width="30%" />
+            </View>
+          </View>
+        ))}
+      </View>
+    </Shimmer>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10, borderRadius: 10 },
+});
