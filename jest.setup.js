@@ -101,3 +101,40 @@ jest.mock('@expo/vector-icons', () => {
   };
   return new Proxy({ __esModule: true }, { get: (target, key) => (key in target ? target[key] : typeof key === 'string' ? iconSet(key) : undefined) });
 });
+
+// Native views and services of the course and lesson screens: plain stand-ins under Jest.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = (props) => React.createElement(View, { accessibilityLabel: props.accessibilityLabel ?? 'web view', testID: 'web-view' });
+  return { __esModule: true, WebView, default: WebView };
+});
+jest.mock('react-native-youtube-iframe', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Player = () => React.createElement(View, { accessibilityLabel: 'video player', testID: 'youtube-player' });
+  return { __esModule: true, default: Player, PLAYER_STATES: {} };
+});
+jest.mock('react-native-pdf', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Pdf = () => React.createElement(View, { accessibilityLabel: 'pdf viewer', testID: 'pdf-view' });
+  return { __esModule: true, default: Pdf };
+});
+jest.mock('react-native-blob-util', () => ({ __esModule: true, default: {} }));
+jest.mock('expo-file-system/legacy', () => ({
+  documentDirectory: 'file:///documents/',
+  cacheDirectory: 'file:///cache/',
+  createDownloadResumable: jest.fn(() => ({ downloadAsync: jest.fn(async () => ({ status: 200 })) })),
+  getInfoAsync: jest.fn(async () => ({ exists: false })),
+  moveAsync: jest.fn(async () => undefined),
+  deleteAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })) }));
+jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: jest.fn(async () => undefined), deactivateKeepAwake: jest.fn(async () => undefined) }));
+jest.mock('expo-screen-orientation', () => ({
+  unlockAsync: jest.fn(async () => undefined),
+  lockAsync: jest.fn(async () => undefined),
+  OrientationLock: { PORTRAIT_UP: 1 },
+}));
+jest.mock('expo/fetch', () => ({ fetch: (...args) => global.fetch(...args) }));
