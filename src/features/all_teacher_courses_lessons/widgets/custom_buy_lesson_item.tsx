@@ -7,7 +7,7 @@ import { sp, w } from '../../../helpers/theme/app_size';
 import { BRAND_ORANGE, Colors } from '../../../helpers/theme/colors';
 import { payByModuleRow } from '../../course_details/logic/course_rules';
 import { CustomText } from '../../global_widgets/custom_text';
-import { showBuyDialog, showPurchaseDialog } from '../../../helpers/payment_dialogs';
+import { showBuyDialog, showPurchaseDialog } from '../../course_details/logic/buy_dialog';
 import { openLessonPage } from '../../subscription/widgets/open_lesson_page';
 import { LIGHT_ORANGE } from '../../home/widgets/custom_subscription_slider';
 

@@ -73,7 +73,11 @@ export function CustomSearchTeachers(): React.ReactElement {
   }
 
   return (
-    <AlwaysScrollableList onEndReached={() => cubit.goToNextPage()} onRefresh={() => cubit.getSearchedResult()}>
+    <AlwaysScrollableList
+      accessibilityLabel="search_results"
+      onEndReached={() => cubit.goToNextPage()}
+      onRefresh={() => cubit.getSearchedResult()}
+    >
       {cubit.teachers.map((teacher, i) => (
         <SearchTeacherRow key={`${teacher.id ?? 'x'}-${i}`} teacher={teacher} />
       ))}

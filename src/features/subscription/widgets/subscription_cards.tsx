@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { go } from '../../../helpers/app_navigator';
 import { useRegistered } from '../../../helpers/app_providers';
-import { tr } from '../../../helpers/localization/app_localizations';
+import { isRtl, tr } from '../../../helpers/localization/app_localizations';
 import { AppColorTheme } from '../../../helpers/theme/app_theme';
 import { AppSize, sp, w } from '../../../helpers/theme/app_size';
 import { BRAND_ORANGE } from '../../../helpers/theme/colors';
@@ -27,7 +27,7 @@ function Card({ children, badge, label, onTap }: { children: React.ReactNode; ba
     >
       {children}
       {/* Over the top corner at the end of the reading direction. */}
-      {badge ? <View style={styles.badge}>{badge}</View> : null}
+      {badge ? <View style={[styles.badge, isRtl() ? { left: 0 } : { right: 0 }]}>{badge}</View> : null}
     </Pressable>
   );
 }
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     elevation: 2,
     overflow: 'hidden',
   },
-  badge: { position: 'absolute', top: 0, end: 0 },
+  badge: { position: 'absolute', top: 0 },
   number: { backgroundColor: LIGHT_ORANGE, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, alignItems: 'flex-start' },
 });

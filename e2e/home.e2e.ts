@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { openApp, resetDouble, startRoad, stopRoad } from './harness';
+
+const ar: Record<string, string> = JSON.parse(readFileSync('assets/language/ar.json', 'utf8'));
+const t = (key: string): string => {
+  const text = ar[key];
+  if (text === undefined) throw new Error(`no Arabic text for ${key}`);
+  return text;
+};
+
+before(startRoad);
+after(stopRoad);
+beforeEach(resetDouble);
+
+/** Opens the app as the signed-in fixture student (user 1), past the splash, on the home tab. */
+async function openSignedIn(): Promise<{ page: Page; close: () => Promise<void>; calls: string[] }> {
+  const { context, page } = await openApp();
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/fdb/')) calls.push(`${request.method()} ${url.pathname.slice('/api/fdb'.length)}${url.search}`);
+  });
+  await page.evaluate(() => {
+    window.localStorage.setItem('GLOBAL_BOX', JSON.stringify({ USER_ID: '1', STUDENT_PHONE: '01012345678' }));
+    window.localStorage.setItem('tavel.secure.TOKEN', 'fixture-student-token');
+  });
+  await page.reload();
+  await page.getByText(`${t('Hello')} Omar`).waitFor({ timeout: 20_000 });
+  return { page, close: () => context.close(), calls };
+}
+
+const box = (page: Page) => page.evaluate(() => JSON.parse(window.localStorage.getItem('GLOBAL_BOX') ?? '{}') as Record<string, unknown>);
+
+async function scrollToEnd(row: Locator, page: Page): Promise<void> {
+  await row.hover();
+  await page.mouse.wheel(0, 5000);
+}
+
+test('after sign-in the home page greets the student, shows the banner and the first four teachers, and registers the push token once', async () => {
+  const { page, close, calls } = await openSignedIn();
+  await page.getByText('Welcome to Tavel! New physics lessons every week.').first().waitFor();
+  await page.getByText('Ahmed Samir', { exact: true }).waitFor();
+  for (const name of ['Karim Nabil', 'Sara Fathy', 'Youssef Magdy']) assert.ok(await page.getByText(name, { exact: true }).isVisible());
+  assert.equal(await page.getByText('Hoda Salem', { exact: true }).count(), 0);
+  // The student's one course subscription is on the carousel, under its title row.
+  await page.getByText(t('My_Subs')).waitFor();
+  assert.ok((await page.getByText('Physics - Third Secondary').count()) > 0);
+
+  await page.waitForFunction(() => (window.localStorage.getItem('GLOBAL_BOX') ?? '').includes('FCM_USER_ID'));
+  const saved = await box(page);
+  assert.equal(saved.FCM_USER_ID, '1');
+  assert.ok(typeof saved.FCM === 'string' && saved.FCM !== '');
+  assert.equal(calls.filter((c) => c === 'POST /users/addFCM').length, 1);
+
+  // Opening the home page again (another tab and back) sends nothing more.
+  await page.getByText(t('subscriptions')).last().click();
+  await page.getByText(t('Hello'), { exact: false }).waitFor({ state: 'detached' });
+  await page.getByText(t('home')).last().click();
+  await page.getByText(`${t('Hello')} Omar`).waitFor();
+  assert.equal(calls.filter((c) => c === 'POST /users/addFCM').length, 1);
+  await close();
+});
+
+test('the search pages through the teachers of one query and a new query starts again from page 1', async () => {
+  const { page, close, calls } = await openSignedIn();
+  await page.getByRole('search', { name: t('search_by_the_name_of_the_teacher_or_course') }).click();
+  const field = page.getByRole('textbox', { name: t('search_by_the_name_of_the_teacher_or_course') });
+  await field.waitFor();
+  assert.equal(await field.inputValue(), '');
+
+  const results = page.getByLabel('search_results');
+  const row = (name: string) => results.getByText(name, { exact: true });
+  await field.fill('a');
+  await field.press('Enter');
+  await row('Ahmed Samir').waitFor();
+  // Typing after the search does not change what the next pages ask for.
+  await field.fill('zzz');
+  await scrollToEnd(row('Hoda Salem'), page);
+  await row('Laila Tarek').waitFor();
+  const pages = calls.filter((c) => c.startsWith('GET /teacher/search'));
+  assert.deepEqual(pages, ['GET /teacher/search?query=a&page=1', 'GET /teacher/search?query=a&page=2']);
+
+  await scrollToEnd(row('Ibrahim Zaki'), page);
+  await row('Dina Lotfy').waitFor();
+  await results.getByText(t('no_more')).waitFor();
+  const afterEnd = calls.filter((c) => c.startsWith('GET /teacher/search')).length;
+  await scrollToEnd(row('Dina Lotfy'), page);
+  await page.waitForTimeout(500);
+  assert.equal(calls.filter((c) => c.startsWith('GET /teacher/search')).length, afterEnd);
+
+  // A new query: page 1 again, the old results gone.
+  await field.fill('samir & co');
+  await field.press('Enter');
+  await page.getByText(t('not_found')).waitFor();
+  assert.equal(calls.at(-1), 'GET /teacher/search?query=samir+%26+co&page=1');
+  await field.fill('samir');
+  await page.getByRole('button', { name: 'search', exact: true }).click();
+  await row('Ahmed Samir').waitFor();
+  assert.equal(await row('Karim Nabil').count(), 0);
+
+  // Leaving and coming back starts with an empty field and no results.
+  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('search', { name: t('search_by_the_name_of_the_teacher_or_course') }).click();
+  await field.waitFor();
+  assert.equal(await field.inputValue(), '');
+  assert.equal(await row('Ahmed Samir').count(), 0);
+  await close();
+});
+
+test('the subscriptions tab lists the course and the lesson with their time left', async () => {
+  const { page, close } = await openSignedIn();
+  await page.getByText(t('subscriptions')).last().click();
+  await page.getByText('Organic chemistry basics').waitFor();
+  assert.ok(await page.getByText('Physics - Third Secondary').isVisible());
+  assert.ok(await page.getByLabel('2 M | 10 DAY | 5 HR | 0 MIN | 0 SEC').isVisible());
+  assert.ok(await page.getByLabel('20 DAY | 0 HR | 0 MIN | 0 SEC').isVisible());
+  assert.ok(await page.getByText('500 LE').isVisible());
+  assert.ok(await page.getByText('01', { exact: true }).isVisible());
+
+  // The back arrow returns to the home tab.
+  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByText(`${t('Hello')} Omar`).waitFor();
+  await close();
+});
+
+test('the teachers list grows page by page and shows its end', async () => {
+  const { page, close, calls } = await openSignedIn();
+  await page.getByRole('button', { name: `${t('Teachers')} ${t('see_all')}` }).click();
+  await page.getByText(t('all_teachers')).waitFor();
+  await page.getByText('Ibrahim Zaki', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Rania Kamal', { exact: true }).count(), 0);
+  await scrollToEnd(page.getByText('Ibrahim Zaki', { exact: true }), page);
+  await page.getByText('Dina Lotfy', { exact: true }).waitFor();
+  await page.getByText(t('no_more')).waitFor();
+  assert.deepEqual(
+    calls.filter((c) => c.startsWith('GET /teacher/all?page=')),
+    ['GET /teacher/all?page=1', 'GET /teacher/all?page=1', 'GET /teacher/all?page=2'],
+  );
+  await close();
+});
