@@ -32,6 +32,7 @@ function BarItem({ index, selected, onTap }: { index: number; selected: boolean;
       accessibilityRole="tab"
       accessibilityLabel={tr(item.label)}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
       style={styles.itemArea}
     >

@@ -1,22 +1,26 @@
 /** The pages of the three tabs: home, subscriptions, statistics. */
 import React from 'react';
 import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColorTheme } from '../../helpers/theme/app_theme';
+import { WithDrawer } from '../drawer_view/drawer_view';
 import { CustomAppBar } from '../global_widgets/custom_app_bar';
+import { HomeView } from '../home/home_view';
+import { SubscriptionView } from '../subscription/subscription_view';
 
-/** A tab whose screen has not been built yet: its bar on an empty page. */
-function waitingPage(): React.ComponentType {
-  function TabPage(): React.ReactElement {
-    return (
-      <View style={{ flex: 1, backgroundColor: AppColorTheme.scaffoldTheme() }}>
+/** The statistics tab until its screen is built: the bar on an empty page. */
+function StatisticsPlaceholder(): React.ReactElement {
+  return (
+    <WithDrawer>
+      <SafeAreaView edges={['top']} style={{ flex: 1, backgroundColor: AppColorTheme.scaffoldTheme() }}>
         <CustomAppBar />
-      </View>
-    );
-  }
-  return TabPage;
+        <View style={{ flex: 1 }} />
+      </SafeAreaView>
+    </WithDrawer>
+  );
 }
 
 export function tabPages(): React.ComponentType[] {
-  return [waitingPage(), waitingPage(), waitingPage()];
+  return [HomeView, SubscriptionView, StatisticsPlaceholder];
 }
