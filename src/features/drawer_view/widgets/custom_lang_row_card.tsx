@@ -22,6 +22,7 @@ export function CustomLangRowCard({ title, langCode }: CustomLangRowCardProps): 
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       onPress={() => void saveit.saveBool('CURRENT_LANG', langCode)}
       style={[styles.row, { paddingVertical: h(12) }]}
     >
