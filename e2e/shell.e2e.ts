@@ -15,7 +15,6 @@ const t = (key: string, lang: Record<string, string> = ar): string => {
   if (text === undefined) throw new Error(`no text for ${key}`);
   return text;
 };
-/** The Arabic text, where `t` is the test's own context. */
 
 before(startRoad);
 after(stopRoad);
