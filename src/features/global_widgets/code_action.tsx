@@ -2,7 +2,7 @@
  * The bars' "enter the code" action. It opens the buy dialog of the payments feature, which
  * hands its opener over with `setBuyDialogOpener` when it loads.
  */
-import { Image } from 'expo-image';
+import { Image, type ImageSource } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -33,13 +33,15 @@ export function openCodeBuyDialog(): void {
   Promise.resolve(buyDialogOpener?.('', { isFromHome: true })).catch(() => undefined);
 }
 
+export const ADD_CIRCLE_PICTURE: number = require('../../../assets/images/add-circle.svg');
+
 /** The text, a 5 sp gap and the orange add-circle picture; a tap runs `onTap` when given. */
-export function CodeActionLook({ onTap }: { onTap?: () => void }): React.ReactElement {
+export function CodeActionLook({ onTap, picture = ADD_CIRCLE_PICTURE }: { onTap?: () => void; picture?: ImageSource | number }): React.ReactElement {
   const content = (
     <>
       <CustomText text={tr('enter_the_code')} />
       <Image
-        source={require('../../../assets/images/add-circle.svg')}
+        source={picture}
         tintColor={BRAND_ORANGE}
         style={{ width: sp(22), height: sp(22), marginStart: sp(5) }}
         contentFit="contain"

@@ -9,8 +9,9 @@ import { tr } from '../../helpers/localization/app_localizations';
 import { AppColorTheme, currentTheme } from '../../helpers/theme/app_theme';
 import { AppSize, h, sp, w } from '../../helpers/theme/app_size';
 import { Colors } from '../../helpers/theme/colors';
-import { CodeActionLook } from '../global_widgets/code_action';
+import { ADD_CIRCLE_PICTURE, CodeActionLook } from '../global_widgets/code_action';
 import { CustomText } from '../global_widgets/custom_text';
+import { keepForOffline, offlinePicture } from './offline_pictures';
 import { NoSignalAnimation } from './widgets/no_signal_animation';
 
 const BAR_GREY = '#898A8D';
@@ -21,6 +22,9 @@ const barItems: { picture: number; label: string }[] = [
   { picture: require('../../../assets/images/statistics.png'), label: 'statistics' },
 ];
 
+// This screen shows exactly when the pictures can no longer be fetched from a site.
+keepForOffline([...barItems.map((item) => item.picture), ADD_CIRCLE_PICTURE]);
+
 /** The look of the student's bottom navigation; its items do nothing. */
 function StillBottomBar(): React.ReactElement {
   useHolder('SaveitCubit');
@@ -28,7 +32,7 @@ function StillBottomBar(): React.ReactElement {
     <View style={[styles.bar, { backgroundColor: AppColorTheme.scaffoldTheme() }]}>
       {barItems.map((item) => (
         <View key={item.label} style={styles.barItem}>
-          <Image source={item.picture} tintColor={BAR_GREY} style={{ width: sp(24), height: sp(24) }} contentFit="contain" />
+          <Image source={offlinePicture(item.picture)} tintColor={BAR_GREY} style={{ width: sp(24), height: sp(24) }} contentFit="contain" />
           <CustomText text={tr(item.label)} color={BAR_GREY} fontSize={sp(12)} />
         </View>
       ))}
@@ -44,7 +48,7 @@ export function NoInternetScreen({ onRefresh }: { onRefresh: () => void }): Reac
     <SafeAreaView style={[styles.page, { backgroundColor: AppColorTheme.scaffoldTheme() }]}>
       <View style={[styles.top, { paddingHorizontal: w(16), height: h(50) }]}>
         <MaterialIcons name="more-horiz" size={sp(25)} color={AppColorTheme.blackAndWhiteSwitchTheme()} />
-        <CodeActionLook />
+        <CodeActionLook picture={offlinePicture(ADD_CIRCLE_PICTURE)} />
       </View>
       <View style={styles.centre}>
         <NoSignalAnimation height={height * 0.25} />

@@ -63,7 +63,7 @@ function OnBoardingBtn({ onTap }: { onTap: () => void }): React.ReactElement {
  */
 function PagesView({ controller, pages }: { controller: PageController; pages: (width: number) => React.ReactElement[] }): React.ReactElement {
   useHolder('SaveitCubit');
-  const [width, setWidth] = useState(0);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const [scroller, setScroller] = useState<ScrollView | null>(null);
   const reversed = isRtl();
   const items = width > 0 ? pages(width) : [];
@@ -73,7 +73,7 @@ function PagesView({ controller, pages }: { controller: PageController; pages: (
     return () => controller.attach(null, 0);
   }, [controller, scroller, width, reversed, count]);
   return (
-    <View testID="on_boarding_pages" style={styles.fill} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <View testID="on_boarding_pages" style={styles.fill} onLayout={(event) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}>
       <ScrollView
         ref={setScroller}
         horizontal
@@ -85,7 +85,7 @@ function PagesView({ controller, pages }: { controller: PageController; pages: (
         contentContainerStyle={{ flexGrow: 1 }}
       >
         {(reversed ? [...items].reverse() : items).map((item) => (
-          <View key={item.key} style={{ width, direction: reversed ? 'rtl' : 'ltr' }}>
+          <View key={item.key} style={{ width, height, direction: reversed ? 'rtl' : 'ltr' }}>
             {item}
           </View>
         ))}

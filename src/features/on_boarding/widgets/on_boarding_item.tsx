@@ -15,7 +15,7 @@ const welcomePicture = require('../../../../assets/images/WelcomeText Image.svg'
 /** One welcome page: its picture, the common welcome picture and the text. */
 export function OnBoardingItem({ image, text, width }: { image: string; text: string; width: number }): React.ReactElement {
   return (
-    <View style={[styles.column, { width }]}>
+    <View style={[styles.column, { width, flex: 1 }]}>
       <Image source={pictures[image]} style={styles.picture} contentFit="contain" accessibilityLabel={image} />
       <View style={{ flex: 2 }} />
       <Image source={welcomePicture} style={styles.welcome} contentFit="contain" />

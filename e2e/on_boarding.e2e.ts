@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { openApp, resetDouble, startRoad, stopRoad } from './harness';
+
+const ar = JSON.parse(readFileSync('assets/language/ar.json', 'utf8')) as Record<string, string>;
+const FIRST = 'نوعدك بتجربة سهلة ومميزة في منصتك';
+const SECOND = 'مستقبل التعليم الإلكتروني في مـصــر';
+const SHOTS = process.env.E2E_SHOTS;
+
+before(startRoad);
+after(stopRoad);
+beforeEach(resetDouble);
+
+test('a guest goes from the splash to on-boarding, pages through with next and lands on sign-in', async () => {
+  const { context, page } = await openApp();
+  await page.getByText(FIRST).first().waitFor({ timeout: 20_000 });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/on_boarding_1.png` });
+
+  await page.getByLabel('next', { exact: true }).click();
+  await page.getByText(SECOND).first().waitFor({ timeout: 5_000 });
+  assert.equal(await page.getByText(FIRST).count(), 0);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/on_boarding_2.png` });
+
+  await page.getByLabel('next', { exact: true }).click();
+  await page.getByText(ar.skip, { exact: true }).first().waitFor({ state: 'hidden', timeout: 5_000 });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/sign_in.png` });
+  await context.close();
+});
+
+test('"skip" opens sign-in from the first page', async () => {
+  const { context, page } = await openApp();
+  await page.getByText(FIRST).first().waitFor({ timeout: 20_000 });
+  await page.getByText(ar.skip, { exact: true }).click();
+  await page.getByText(ar.skip, { exact: true }).first().waitFor({ state: 'hidden', timeout: 5_000 });
+  await context.close();
+});
+
+test('offline shows the still home frame with refresh', async () => {
+  const { context, page } = await openApp();
+  await page.getByText(FIRST).first().waitFor({ timeout: 20_000 });
+  await context.setOffline(true);
+  await page.getByText(ar.please_check_your_internet_connection).waitFor({ timeout: 10_000 });
+  for (const key of ['home', 'subscriptions', 'statistics', 'refresh']) assert.ok(await page.getByText(ar[key], { exact: true }).count());
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/no_internet.png` });
+  await context.setOffline(false);
+  await page.getByText(ar.please_check_your_internet_connection).waitFor({ state: 'detached', timeout: 10_000 });
+  await context.close();
+});
