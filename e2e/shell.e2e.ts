@@ -173,8 +173,10 @@ test('recovery by the WhatsApp code: a wrong code keeps the student there, a rig
   await code.fill(RECOVERY_CODE);
   await page.getByRole('button', { name: t('confirmBtn') }).click();
   await page.getByText(t('Please_enter_the_new_password')).waitFor({ timeout: 10_000 });
-  await page.getByLabel(t('Password'), { exact: true }).fill('renewed123');
-  await page.getByLabel(t('re_password')).fill('renewed123');
+  // The sign-in screen beneath has a password field of the same name.
+  const fields = page.getByPlaceholder('*********').filter({ visible: true });
+  await fields.nth(0).fill('renewed123');
+  await fields.nth(1).fill('renewed123');
   await page.getByRole('button', { name: t('change') }).click();
   await page.getByText(t('password_reset_successfully')).waitFor({ timeout: 10_000 });
   await page.getByLabel(t('student_number')).waitFor();
