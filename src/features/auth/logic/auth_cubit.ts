@@ -42,7 +42,7 @@ export interface AccountScopedHolder {
 }
 
 /** The holders, by registry name, that keep the previous account's data. */
-export const ACCOUNT_SCOPED_HOLDERS: string[] = ['ExamCubit', 'HomeworkCubit', 'QuestionBankCubit'];
+export const ACCOUNT_SCOPED_HOLDERS: string[] = ['MyStatisticsCubit', 'ExamCubit', 'HomeworkCubit', 'QuestionBankCubit'];
 
 /** The student account: every account form's fields and the account operations. */
 export class AuthCubit extends Cubit<AuthState> {
