@@ -45,6 +45,7 @@ export function SendIconWidget({ onTap }: { onTap?: () => void }): React.ReactEl
       onPress={onTap}
       style={[
         styles.send,
+        { width: sp(45) },
         isEn ? { borderTopRightRadius: 8, borderBottomRightRadius: 8 } : { borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
       ]}
     >
@@ -173,12 +174,12 @@ export function CustomTextField({
         />
         {suffixNode}
         {floating ? (
-          <View pointerEvents="none" style={[styles.label, isEn ? { left: sp(14) } : { right: sp(14) }, { backgroundColor: AppColorTheme.scaffoldTheme() }]}>
+          <View pointerEvents="none" style={[styles.label, { top: -sp(9) }, isEn ? { left: sp(14) } : { right: sp(14) }, { backgroundColor: AppColorTheme.scaffoldTheme() }]}>
             <Text style={{ fontSize: sp(12), color: focused ? primary : hintColor, fontFamily: appFontFamily() }}>{label}</Text>
           </View>
         ) : null}
       </View>
-      {error ? <Text style={[styles.error, { fontFamily: appFontFamily(), textAlign: isEn ? 'left' : 'right' }]}>{error}</Text> : null}
+      {error ? <Text style={[styles.error, { fontSize: sp(12), fontFamily: appFontFamily(), textAlign: isEn ? 'left' : 'right' }]}>{error}</Text> : null}
     </View>
   );
 }
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'stretch', borderWidth: 1, borderRadius: 8 },
   input: { flex: 1, paddingVertical: 0, minWidth: 0 },
   icon: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
-  send: { width: sp(45), backgroundColor: '#FFD0BD', alignItems: 'center', justifyContent: 'center' },
-  label: { position: 'absolute', top: -sp(9), paddingHorizontal: 4 },
-  error: { color: Colors.red, fontSize: sp(12), marginTop: 4, paddingHorizontal: 12 },
+  send: { backgroundColor: '#FFD0BD', alignItems: 'center', justifyContent: 'center' },
+  label: { position: 'absolute', paddingHorizontal: 4 },
+  error: { color: Colors.red, marginTop: 4, paddingHorizontal: 12 },
 });
