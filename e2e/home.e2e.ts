@@ -143,3 +143,20 @@ test('the teachers list grows page by page and shows its end', async () => {
   );
   await close();
 });
+
+test('a course sold by module lists its lessons on the teacher page, and a bought lesson opens its page', async () => {
+  const { page, close, calls } = await openSignedIn();
+  await page.getByRole('button', { name: 'Karim Nabil' }).click();
+  await page.getByText('Chemistry by lesson').waitFor();
+  await page.getByRole('button', { name: t('see') }).click();
+  await page.getByText('Lab safety').waitFor();
+  assert.ok(calls.includes('GET /course/2'));
+  assert.ok(await page.getByRole('button', { name: `Organic chemistry basics ${t('open')}` }).isVisible());
+  assert.ok(await page.getByRole('button', { name: `Lab safety ${t('open')}` }).isVisible());
+  assert.ok(await page.getByRole('button', { name: `Chemical bonds ${t('purchase_lesson')}` }).isVisible());
+
+  await page.getByRole('button', { name: `Organic chemistry basics ${t('open')}` }).click();
+  await page.waitForFunction(() => document.body.innerText.includes('Hydrocarbons'), undefined, { timeout: 10_000 });
+  assert.ok(calls.includes('GET /module?id=12'));
+  await close();
+});

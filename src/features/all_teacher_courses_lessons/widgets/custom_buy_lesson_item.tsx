@@ -46,7 +46,7 @@ export function CustomBuyLessonItem({ name, price, lessonId, courseId, index, su
     status = (
       <>
         {storeMode || price === '' ? null : <CustomText text={`${price} ${tr('pound')} `} fontSize={sp(12)} />}
-        <CustomText text={tr('purchase_lesson')} fontSize={sp(10)} color={BRAND_ORANGE} style={{ marginStart: sp(10) }} />
+        <CustomText text={tr('purchase_lesson')} fontSize={sp(10)} color={BRAND_ORANGE} />
       </>
     );
   } else {
@@ -57,7 +57,6 @@ export function CustomBuyLessonItem({ name, price, lessonId, courseId, index, su
           text={tr(row === 'openFree' ? 'free' : 'purchased')}
           fontSize={sp(10)}
           color={row === 'openFree' ? Colors.red : Colors.green}
-          style={{ marginStart: sp(10) }}
         />
       </>
     );
@@ -65,14 +64,14 @@ export function CustomBuyLessonItem({ name, price, lessonId, courseId, index, su
 
   return (
     <View style={styles.item}>
-      <View style={styles.line}>
+      <View style={[styles.line, { gap: w(6) }]}>
         <View style={[styles.number, { minWidth: sp(20), height: sp(20) }]}>
           <CustomText text={String(index + 1)} fontWeight="bold" fontSize={sp(10)} />
         </View>
-        <CustomText text={name} fontSize={sp(12)} style={{ marginStart: w(6), flexShrink: 1 }} />
+        <CustomText text={name} fontSize={sp(12)} style={{ flexShrink: 1 }} />
       </View>
       <View style={{ height: sp(5) }} />
-      <Pressable accessibilityRole="button" accessibilityLabel={`${name} ${row === 'buy' ? tr('purchase_lesson') : tr('open')}`} onPress={onTap} style={styles.line}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`${name} ${row === 'buy' ? tr('purchase_lesson') : tr('open')}`} onPress={onTap} style={[styles.line, { gap: sp(10) }]}>
         {status}
       </Pressable>
     </View>

@@ -54,7 +54,8 @@ export function CustomPayByModuleLessons({ index, courseId }: CustomPayByModuleL
         onPress={onHeaderTap}
         style={styles.header}
       >
-        <CustomText text={tr('see')} color={BRAND_ORANGE} fontWeight="bold" fontSize={sp(10)} style={{ marginStart: sp(10), flex: 1 }} />
+        <View style={{ width: sp(10) }} />
+        <CustomText text={tr('see')} color={BRAND_ORANGE} fontWeight="bold" fontSize={sp(10)} style={{ flex: 1 }} />
         <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={sp(22)} color={themeIconColor()} />
       </Pressable>
       {open ? (
@@ -67,7 +68,8 @@ export function CustomPayByModuleLessons({ index, courseId }: CustomPayByModuleL
                 <CustomText text={tr('the_lessons')} color={BRAND_ORANGE} fontWeight="bold" fontSize={sp(14)} />
                 <CustomText text={`${tr('lessons_count')}: ${model.modulesCount ?? 0}`} fontSize={sp(10)} />
               </View>
-              <View style={[styles.rows, { marginStart: sp(10), gap: sp(8) }]}>
+              <View style={{ width: sp(10) }} />
+              <View style={[styles.rows, { gap: sp(8) }]}>
                 {(model.modules ?? []).map((module, i) => (
                   <CustomBuyLessonItem
                     key={`${module.id ?? 'x'}-${i}`}

@@ -20,10 +20,10 @@ export function TeacherRowCard({ teacher, fit, onTap }: { teacher: TeacherData; 
       accessibilityRole="button"
       accessibilityLabel={teacher.name ?? ''}
       onPress={onTap}
-      style={[styles.card, { height, backgroundColor: AppColorTheme.containerTheme(), shadowColor: AppColorTheme.shadowTheme() }]}
+      style={[styles.card, { height, gap: w(10), backgroundColor: AppColorTheme.containerTheme(), shadowColor: AppColorTheme.shadowTheme() }]}
     >
       <MyCustomImage url={mediaUrl(teacher.image)} placeholder={APP_ICON} width={height} height={height} fit={fit} />
-      <View style={[styles.texts, { marginStart: w(10) }]}>
+      <View style={styles.texts}>
         <CustomText text={teacher.name ?? ''} fontSize={sp(13)} />
         <CustomText text={teacher.subject ?? ''} fontSize={sp(13)} color={BRAND_ORANGE} />
         <CustomText text={teacher.slogan ?? ''} fontSize={sp(13)} />

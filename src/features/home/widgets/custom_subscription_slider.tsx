@@ -46,7 +46,7 @@ function SlideCard({ slide, index }: { slide: Slide; index: number }): React.Rea
       accessibilityRole="button"
       accessibilityLabel={record.name ?? ''}
       onPress={onTap}
-      style={[styles.card, { backgroundColor: AppColorTheme.containerTheme(), shadowColor: AppColorTheme.shadowTheme() }]}
+      style={[styles.card, { gap: w(8), backgroundColor: AppColorTheme.containerTheme(), shadowColor: AppColorTheme.shadowTheme() }]}
     >
       {slide.kind === 'course' ? (
         <MyCustomImage url={mediaUrl(slide.course.image)} width={side} height={side} />
@@ -55,7 +55,7 @@ function SlideCard({ slide, index }: { slide: Slide; index: number }): React.Rea
           <CustomText text={ordinal(index)} fontSize={sp(20)} fontWeight="bold" color={BRAND_ORANGE} />
         </View>
       )}
-      <View style={[styles.texts, { marginStart: w(8) }]}>
+      <View style={styles.texts}>
         <CustomText text={record.name ?? ''} fontSize={sp(12)} />
         <CustomText
           text={(slide.kind === 'course' ? slide.course.description : slide.lesson.overview) ?? ''}

@@ -18,13 +18,13 @@ export function CustomHomeFilterAndSearch(): React.ReactElement {
       accessibilityRole="search"
       accessibilityLabel={label}
       onPress={() => go('/SearchView')}
-      style={[styles.box, { borderColor: themeHintColor(), height: sp(40), paddingHorizontal: w(10) }]}
+      style={[styles.box, { borderColor: themeHintColor(), height: sp(40), paddingHorizontal: w(10), gap: w(8) }]}
     >
       {/* Same tag as the search field's icon ("search_hero"). */}
       <View nativeID="search_hero_entry">
         <MaterialIcons name="search" size={sp(18)} color={themeIconColor()} />
       </View>
-      <CustomText text={label} fontSize={sp(10)} style={{ marginStart: w(8), flex: 1 }} />
+      <CustomText text={label} fontSize={sp(10)} style={{ flex: 1 }} />
     </Pressable>
   );
 }

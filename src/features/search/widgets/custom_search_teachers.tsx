@@ -95,8 +95,8 @@ export function CustomSearchTeachers(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: sp(8) },
-  texts: { flex: 1, marginStart: w(10), alignItems: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: sp(8), gap: w(10) },
+  texts: { flex: 1, alignItems: 'flex-start' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   end: { alignItems: 'center', paddingVertical: sp(10) },
 });

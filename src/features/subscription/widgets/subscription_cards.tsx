@@ -44,7 +44,8 @@ export function CourseSubscriptionCard({ subscription }: { subscription: Subscri
       badge={!storeMode && subscription.expires_in ? <RowTimeLeftWidget expiresIn={subscription.expires_in} /> : null}
     >
       <MyCustomImage url={mediaUrl(course.image)} width={side} height={side} fit="fill" />
-      <View style={[styles.texts, { marginStart: w(10) }]}>
+      <View style={{ width: w(10) }} />
+      <View style={styles.texts}>
         <CustomText text={course.name ?? ''} fontSize={sp(12)} />
         <CustomText text={course.description ?? ''} fontSize={sp(10)} color={BRAND_ORANGE} maxLines={2} />
         {storeMode ? null : <CustomText text={`${course.price ?? ''} LE`} fontSize={sp(10)} />}
@@ -63,10 +64,12 @@ export function LessonSubscriptionCard({ subscription, index }: { subscription: 
       onTap={() => void openLessonPage(String(lesson.id ?? ''))}
       badge={!storeMode && subscription.expires_in ? <RowTimeLeftWidget expiresIn={subscription.expires_in} /> : null}
     >
-      <View style={[styles.number, { width: AppSize.width() * 0.13, height: sp(47), marginStart: sp(10) }]}>
+      <View style={{ width: sp(10) }} />
+      <View style={[styles.number, { width: AppSize.width() * 0.13, height: sp(47) }]}>
         <CustomText text={ordinal(index)} fontSize={sp(14)} fontWeight="bold" color={BRAND_ORANGE} />
       </View>
-      <View style={[styles.texts, { marginStart: w(10), paddingVertical: sp(12) }]}>
+      <View style={{ width: w(10) }} />
+      <View style={[styles.texts, { paddingVertical: sp(12) }]}>
         <CustomText text={lesson.name ?? ''} fontSize={sp(12)} />
         <CustomText text={lesson.overview ?? ''} fontSize={sp(10)} />
         {storeMode ? null : <CustomText text={`${lesson.price ?? ''}  ${tr('pound')}`} fontSize={sp(10)} />}
