@@ -165,7 +165,8 @@ export function CustomTextField({
             {
               color: AppColorTheme.blackAndWhiteSwitchTheme(),
               fontFamily: appFontFamily(),
-              fontSize: sp(14),
+              // The hint is drawn in the input's font: 12 sp while it shows.
+              fontSize: text.length === 0 ? sp(12) : sp(14),
               textAlign: isEn ? 'left' : 'right',
               paddingLeft: isEn ? sp(20) : sp(10),
               paddingRight: isEn ? sp(10) : sp(20),
