@@ -56,11 +56,6 @@ export class ExamWebServicesImp implements ExamWebServices {
     return this.apiClient.post('/exam/startExam', MultipartForm.fromMap({ id: examId }), bearerOptions(this.saveit, 'POST'));
   }
 
-  /** Same call as getStartExam. */
-  startExam(examId: string): Promise<ApiReply> {
-    return this.getStartExam(examId);
-  }
-
   submitExam(form: ExamSubmitForm): Promise<ApiReply> {
     return this.apiClient.post('/exam/submitExam', MultipartForm.fromMap(form), bearerOptions(this.saveit, 'POST'));
   }
