@@ -2,12 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { go } from '../../helpers/app_navigator';
 import { useHolder, useRegistered } from '../../helpers/app_providers';
 import { tr } from '../../helpers/localization/app_localizations';
 import { sp, w } from '../../helpers/theme/app_size';
 import { pushMessaging } from '../../platform/push';
 import { AlwaysScrollableList } from '../all_teachers/widgets/always_scrollable_list';
-import { go } from '../../helpers/app_navigator';
 import { WithDrawer } from '../drawer_view/drawer_view';
 import { HomeAppBar } from '../global_widgets/home_app_bar';
 import { CustomHomeFilterAndSearch } from '../search/widgets/custom_home_filter_and_search';
