@@ -14,7 +14,8 @@ else
   echo "Building against the service double at ${TAVEL_SERVICE_ORIGIN}"
 fi
 
-npx expo export --platform web --output-dir dist
+# --clear: the bundle embeds the service origin, which the transform cache does not key on.
+npx expo export --platform web --output-dir dist --clear
 echo
 echo "Open ${local_origin} in a browser (Ctrl-C stops the server)."
 PORT="$port" HOST="$host" DIST_DIR=dist exec node --import tsx service_double/src/main.ts
