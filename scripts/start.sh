@@ -11,6 +11,8 @@ if [ -n "${TAVEL_SERVICE_ORIGIN:-}" ]; then
   echo "Building against the service at ${TAVEL_SERVICE_ORIGIN}"
 else
   export TAVEL_SERVICE_ORIGIN="$local_origin"
+  # The double also serves the lesson files' share links.
+  export TAVEL_DRIVE_ORIGIN="${TAVEL_DRIVE_ORIGIN:-$local_origin}"
   echo "Building against the service double at ${TAVEL_SERVICE_ORIGIN}"
 fi
 
