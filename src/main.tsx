@@ -20,7 +20,7 @@ import { isRtl } from './helpers/localization/app_localizations';
 import { sl } from './helpers/registry';
 import { currentTheme } from './helpers/theme/app_theme';
 import { WEB_MAX_WIDTH } from './helpers/theme/app_size';
-import { cloudServices } from './platform/crash_reports';
+import { cloudServices, installCrashHooks } from './platform/crash_reports';
 import { connectivity } from './platform/connectivity';
 import { pushMessaging } from './platform/push';
 import { routeTable, type RouteEntry } from './router/app_router';
@@ -28,29 +28,13 @@ import { argumentOf } from './router/screen_argument';
 
 const Stack = createNativeStackNavigator();
 
-/** Reports framework and uncaught errors once the cloud platform has started. */
-function installCrashHooks(): void {
-  const handler = ErrorUtils.getGlobalHandler();
-  ErrorUtils.setGlobalHandler((error, isFatal) => {
-    console.error(error);
-    cloudServices.recordError(error, { fatal: true, reason: isFatal ? 'fatal' : undefined });
-    handler?.(error, isFatal);
-  });
-  if (Platform.OS === 'web' && typeof window !== 'undefined') {
-    window.addEventListener('unhandledrejection', (event) => {
-      cloudServices.recordError(event.reason, { fatal: true });
-      event.preventDefault();
-    });
-  }
-}
-
 /** Start-up: registry, settings box and cloud services together; a failure is dropped. */
 export async function startUp(): Promise<void> {
   const cloud = cloudServices
     .initialize(optionalSetting('cloudProjectOptions'))
     .then(async () => {
       await MyNotification.initialise();
-      installCrashHooks();
+      installCrashHooks(cloudServices);
     });
   await Promise.all([initRegistry(), LocalDbHelper.init(), cloud]).catch(() => undefined);
   pushMessaging.setBackgroundMessageHandler(MyNotification.onBackgroundMessage);
