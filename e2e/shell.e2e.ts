@@ -142,18 +142,12 @@ test('the notifications screen loads the summary itself and lists its notificati
   await context.close();
 });
 
-test('recovery by the WhatsApp code: a wrong code keeps the student there, a right one leads to a new password', async (ctx) => {
+test('recovery by the WhatsApp code: a wrong code keeps the student there, a right one leads to a new password', async () => {
   const { context, page } = await openApp();
   await page.getByRole('button', { name: t('skip') }).waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: t('skip') }).click();
   await page.getByLabel(t('student_number')).waitFor({ timeout: 10_000 });
-  const link = page.getByRole('link', { name: t('forgot_password_link') });
-  if ((await link.count()) === 0) {
-    ctx.skip('the sign-in screen does not offer the way into recovery yet');
-    await context.close();
-    return;
-  }
-  await link.click();
+  await page.getByRole('link', { name: t('forgot_password_link') }).click();
   await page.getByLabel(t('Phone_Text_Hint')).fill('01012345678');
   await page.getByRole('button', { name: t('Send_Message') }).click();
   await page.getByText(`${t('code_sent_to')}01012345678`).waitFor({ timeout: 10_000 });
@@ -165,11 +159,6 @@ test('recovery by the WhatsApp code: a wrong code keeps the student there, a rig
   await page.getByRole('button', { name: 'close' }).click();
   assert.equal(await page.getByText(`${t('code_sent_to')}01012345678`).count(), 1);
 
-  if (RECOVERY_CODE.length !== 5) {
-    ctx.skip(`the double's recovery code "${RECOVERY_CODE}" does not fit the five code cells`);
-    await context.close();
-    return;
-  }
   await code.fill(RECOVERY_CODE);
   await page.getByRole('button', { name: t('confirmBtn') }).click();
   await page.getByText(t('Please_enter_the_new_password')).waitFor({ timeout: 10_000 });

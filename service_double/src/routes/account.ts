@@ -8,7 +8,8 @@ import type { FixtureStore } from '../store';
 import { bodyOf, type RouteContext } from './context';
 
 /** The one-time code the double accepts for every recovery. */
-export const RECOVERY_CODE = '123456';
+// The code screen takes five digits.
+export const RECOVERY_CODE = '12345';
 
 type User = Record<string, any>;
 

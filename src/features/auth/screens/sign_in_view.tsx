@@ -12,6 +12,7 @@ import { CustomText } from '../../global_widgets/custom_text';
 import { parentEntry } from '../parent_entry';
 import { AuthFrame } from '../widgets/auth_frame';
 import { SignInTextFields } from '../widgets/sign_in_text_fields';
+import { ForgotPasswordLink } from './forgot_password_link';
 import { SignUpView } from './sign_up_view';
 
 function TextLink({ text, onTap }: { text: string; onTap: () => void }): React.ReactElement {
@@ -44,6 +45,7 @@ export function SignInView(): React.ReactElement {
       <AppForm formKey={formKey}>
         <SignInTextFields />
       </AppForm>
+      <ForgotPasswordLink />
       <CustomBtn
         text={tr('Sign_In_Text')}
         radius={25}
