@@ -52,3 +52,31 @@ describe('starting an exam that is running already', () => {
     expect(exam.submitExamModel.grade).toBe(5);
   });
 });
+
+describe('a change of account', () => {
+  it('forgets the exam and homework summaries and drops the replies still on their way', async () => {
+    let answerExam: (value: ApiReply) => void = () => undefined;
+    let answerHomework: (value: ApiReply) => void = () => undefined;
+    const exams: Partial<ExamWebServices> = { getExam: () => new Promise((resolve) => (answerExam = resolve)) };
+    const homework = {
+      getHomeworkAvailable: () => new Promise<ApiReply>((resolve) => (answerHomework = resolve)),
+      getStartHomework: async () => reply({}),
+    };
+    await setupTestApp({ settings: { TOKEN: 'tok' }, fakes: { ExamWebServices: exams as ExamWebServices, HomeworkWebServices: homework } });
+    const exam = sl.get('ExamCubit');
+    const work = sl.get('HomeworkCubit');
+    const examLoad = exam.getExam(5, '5');
+    const homeworkLoad = work.getHomeworkAvailable(5, '5');
+
+    exam.resetForAccountChange();
+    work.resetForAccountChange();
+    answerExam(reply({ success: true, data: { id: 9, grade: 20, examAnswer: { grade: 18, status: 'Success' } } }));
+    answerHomework(reply({ success: true, data: { id: 3, grade: 10, examAnswer: { grade: 9, status: 'Success' } } }));
+    await Promise.all([examLoad, homeworkLoad]);
+
+    expect(exam.examData.id).toBeUndefined();
+    expect(work.homeworkAvailable.id).toBeUndefined();
+    // The next lesson page loads its homework summary again.
+    expect(work.lastRequestKey).toBe(-2);
+  });
+});

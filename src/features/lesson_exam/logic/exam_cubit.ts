@@ -55,6 +55,20 @@ export class ExamCubit extends Cubit<ExamState> {
     return sl.get('ExamCubit');
   }
 
+  /** After a log-out or deletion: the next account must not see this one's exam. */
+  resetForAccountChange(): void {
+    this.summaryRequest += 1;
+    this.examData = new ExamData();
+    this.examModuleId = undefined;
+    this.isGetExamLoading = true;
+    this.startExamModel = new StartExamModel();
+    this.submitExamModel = new SubmitExamModel();
+    this.userAnswersIds = [];
+    this.answersMap = new Map();
+    this.pressedIndex = -1;
+    this.index = 0;
+  }
+
   /** Loads a module's exam summary; the key is not used (every call loads). */
   async getExam(_key: number, lessonModuleId: string): Promise<void> {
     const request = ++this.summaryRequest;

@@ -69,6 +69,20 @@ export class HomeworkCubit extends Cubit<HomeworkState> {
     this.lastRequestKey = -2;
   }
 
+  /** After a log-out or deletion: the next account must not see this one's homework. */
+  resetForAccountChange(): void {
+    this.summaryRequest += 1;
+    this.homeworkAvailable = new GetHomeworkModel();
+    this.homeworkModuleId = undefined;
+    this.startHomeworkModel = new HomeworkModel();
+    this.isGetHomeworkLoading = true;
+    this.answersMap = new Map();
+    this.userAnswersIds = [];
+    this.lastRequestKey = -2;
+    this.pressedIndex = -1;
+    this.index = 0;
+  }
+
   /** Whether the held summary is this module's (and loaded). */
   holdsModule(lessonModuleId: string): boolean {
     return this.homeworkModuleId === lessonModuleId;
