@@ -18,6 +18,11 @@ function jsonEnv(name: string): Record<string, unknown> | undefined {
   throw new Error(`${name} must hold a JSON object`);
 }
 
+// The push project's service files; without them a phone build has no cloud messaging.
+const googleServicesFile = env('TAVEL_GOOGLE_SERVICES_FILE');
+const googleServiceInfoPlist = env('TAVEL_GOOGLE_SERVICE_INFO_PLIST');
+const cloudPlugins = googleServicesFile || googleServiceInfoPlist ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tavel',
@@ -25,12 +30,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'automatic',
+  userInterfaceStyle: 'light',
   scheme: 'tavel',
-  ios: { supportsTablet: true, bundleIdentifier: 'com.tavel.student', buildNumber: '1' },
+  ios: { supportsTablet: true, bundleIdentifier: 'com.tavel.student', buildNumber: '1', googleServicesFile: googleServiceInfoPlist },
   android: {
     package: 'com.tavel.student',
     versionCode: 1,
+    googleServicesFile,
     adaptiveIcon: {
       backgroundColor: '#EB7124',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -40,7 +46,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/favicon.png', name: 'Tavel' },
-  plugins: ['expo-secure-store', 'expo-font', 'react-native-blob-util'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'react-native-blob-util',
+    ...cloudPlugins,
+    ['expo-notifications', { icon: './assets/app_icon/app_icon.png', color: '#EB7124' }],
+  ],
   extra: {
     serviceOrigin: env('TAVEL_SERVICE_ORIGIN'),
     driveOrigin: env('TAVEL_DRIVE_ORIGIN'),
