@@ -1,5 +1,5 @@
 import { CourseRecord } from '../../course_details/models/course_details_model';
-import { compact, int, list, obj, text } from '../../course_details/models/json_read';
+import { compact, int, list, obj, text } from '../../../helpers/json_read';
 
 /** One course of the teacher reply. */
 export class TeacherCourses extends CourseRecord {

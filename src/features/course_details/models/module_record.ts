@@ -1,16 +1,5 @@
 /** The service's module object: the priced unit the screens call a lesson. */
-
-function int(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
-}
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-function object(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
+import { int, obj, text } from '../../../helpers/json_read';
 
 /** Every key a module object may carry; each reply fills only its own set. */
 export interface ModuleRecord {
@@ -34,7 +23,7 @@ export class Encrypted {
   constructor(readonly json: Record<string, unknown> = {}) {}
 
   static fromJson(json: unknown): Encrypted {
-    return new Encrypted({ ...object(json) });
+    return new Encrypted({ ...obj(json) });
   }
 
   toJson(): Record<string, unknown> {
@@ -55,7 +44,7 @@ export class TeacherModuleLesson {
   encrypted?: Encrypted[];
 
   static fromJson(raw: unknown): TeacherModuleLesson {
-    const json = object(raw);
+    const json = obj(raw) ?? {};
     const lesson = new TeacherModuleLesson();
     lesson.id = int(json.id);
     lesson.name = text(json.name);
@@ -99,7 +88,7 @@ export class TeacherModuleModel {
   lessons?: TeacherModuleLesson[];
 
   static fromJson(raw: unknown): TeacherModuleModel {
-    const json = object(raw);
+    const json = obj(raw) ?? {};
     const model = new TeacherModuleModel();
     model.id = int(json.id);
     model.name = text(json.name);

@@ -1,12 +1,8 @@
 /** One page of the teacher catalogue (the whole reply body of GET "/teacher/all"). */
 import type { PageLink } from '../../../helpers/api/envelopes';
+import { bool, int, obj, text } from '../../../helpers/json_read';
 
 type Json = Record<string, unknown>;
-
-const int = (v: unknown): number | undefined => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-const object = (v: unknown): Json | undefined =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : undefined;
 
 export class Links implements PageLink {
   url?: string | null;
@@ -14,11 +10,11 @@ export class Links implements PageLink {
   active?: boolean;
 
   static fromJson(raw: unknown): Links {
-    const json = object(raw) ?? {};
+    const json = obj(raw) ?? {};
     const l = new Links();
     l.url = json.url === null ? null : text(json.url);
     l.label = text(json.label);
-    l.active = typeof json.active === 'boolean' ? json.active : undefined;
+    l.active = bool(json.active);
     return l;
   }
 
@@ -40,7 +36,7 @@ export class TeacherData {
   social?: string[];
 
   static fromJson(raw: unknown): TeacherData {
-    const json = object(raw) ?? {};
+    const json = obj(raw) ?? {};
     const t = new TeacherData();
     t.id = int(json.id);
     t.name = text(json.name);
@@ -126,7 +122,7 @@ export class PaginationEnvelopeModel<T> {
 
 export class TeachersPaginationModel extends PaginationEnvelopeModel<TeacherData> {
   static fromJson(raw: unknown): TeachersPaginationModel {
-    return new TeachersPaginationModel().read(object(raw) ?? {}, TeacherData.fromJson);
+    return new TeachersPaginationModel().read(obj(raw) ?? {}, TeacherData.fromJson);
   }
 
   /** The empty page a failed request leaves. */

@@ -1,4 +1,4 @@
-import { obj, text } from '../../course_details/models/json_read';
+import { bool, obj, text } from '../../../helpers/json_read';
 
 export class DriveFile {
   link?: string;
@@ -44,7 +44,7 @@ export class IframeResponseModel {
   static fromJson(raw: unknown): IframeResponseModel {
     const json = obj(raw) ?? {};
     const model = new IframeResponseModel();
-    model.success = typeof json.success === 'boolean' ? json.success : undefined;
+    model.success = bool(json.success);
     model.message = text(json.message);
     const data = obj(json.data);
     if (data) {

@@ -1,4 +1,4 @@
-import { int, obj, text } from '../../course_details/models/json_read';
+import { int, obj, text } from '../../../helpers/json_read';
 
 export class ExamAnswer {
   grade?: number;

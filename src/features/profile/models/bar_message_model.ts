@@ -1,3 +1,5 @@
+import { int, obj, text } from '../../../helpers/json_read';
+
 /** One message of the home page's message bar. */
 export class BarMessageModel {
   id?: number;
@@ -6,12 +8,12 @@ export class BarMessageModel {
   updated_at?: string;
 
   static fromJson(raw: unknown): BarMessageModel {
-    const json = typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+    const json = obj(raw) ?? {};
     const m = new BarMessageModel();
-    m.id = typeof json.id === 'number' && Number.isInteger(json.id) ? json.id : undefined;
-    m.body = typeof json.body === 'string' ? json.body : undefined;
-    m.created_at = typeof json.created_at === 'string' ? json.created_at : undefined;
-    m.updated_at = typeof json.updated_at === 'string' ? json.updated_at : undefined;
+    m.id = int(json.id);
+    m.body = text(json.body);
+    m.created_at = text(json.created_at);
+    m.updated_at = text(json.updated_at);
     return m;
   }
 

@@ -1,11 +1,7 @@
 /** The current user's record, the whole reply of GET "/users/getCurrent". */
+import { bool, int, obj, text } from '../../../helpers/json_read';
 
 type Json = Record<string, unknown>;
-
-const int = (v: unknown): number | undefined => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-const object = (v: unknown): Json | undefined =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : undefined;
 
 export class Pivot {
   model_id?: number;
@@ -13,7 +9,7 @@ export class Pivot {
   model_type?: string;
 
   static fromJson(raw: unknown): Pivot {
-    const json = object(raw) ?? {};
+    const json = obj(raw) ?? {};
     const p = new Pivot();
     p.model_id = int(json.model_id);
     p.role_id = int(json.role_id);
@@ -35,14 +31,14 @@ export class Roles {
   pivot?: Pivot;
 
   static fromJson(raw: unknown): Roles {
-    const json = object(raw) ?? {};
+    const json = obj(raw) ?? {};
     const r = new Roles();
     r.id = int(json.id);
     r.name = text(json.name);
     r.guard_name = text(json.guard_name);
     r.created_at = text(json.created_at);
     r.updated_at = text(json.updated_at);
-    if (object(json.pivot)) r.pivot = Pivot.fromJson(json.pivot);
+    if (obj(json.pivot)) r.pivot = Pivot.fromJson(json.pivot);
     return r;
   }
 
@@ -84,7 +80,7 @@ export class Data {
   money = '0';
 
   static fromJson(raw: unknown): Data {
-    const json = object(raw) ?? {};
+    const json = obj(raw) ?? {};
     const d = new Data();
     d.id = int(json.id);
     d.name = text(json.name);
@@ -141,11 +137,11 @@ export class ProfileModel {
   data?: Data;
 
   static fromJson(raw: unknown): ProfileModel {
-    const json = object(raw) ?? {};
+    const json = obj(raw) ?? {};
     const m = new ProfileModel();
-    m.success = typeof json.success === 'boolean' ? json.success : undefined;
+    m.success = bool(json.success);
     m.message = text(json.message);
-    if (object(json.data)) m.data = Data.fromJson(json.data);
+    if (obj(json.data)) m.data = Data.fromJson(json.data);
     return m;
   }
 

@@ -45,9 +45,5 @@ export function optObject<T>(json: Json, key: string, read: (raw: Json) => T): T
   return read(asObject(value, `"${key}"`));
 }
 
-/** Drops absent fields, so toJson writes only what was read. */
-export function compact(json: Record<string, unknown>): Json {
-  const out: Json = {};
-  for (const [key, value] of Object.entries(json)) if (value !== undefined) out[key] = value;
-  return out;
-}
+// Drops absent fields, so toJson writes only what was read.
+export { compact } from '../../../helpers/json_read';

@@ -1,11 +1,7 @@
 /** The student's course and lesson subscriptions as the service lists them. */
+import { int, obj, text } from '../../../helpers/json_read';
 
 type Json = Record<string, unknown>;
-
-const int = (v: unknown): number | undefined => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-const object = (v: unknown): Json | undefined =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : undefined;
 
 /** The kind of a subscription; also the query value of the subscriptions request. */
 export const SubscriptionType = {
@@ -26,7 +22,7 @@ export class ExpiresIn {
   seconds?: number;
 
   static fromJson(raw: unknown): ExpiresIn {
-    const json = object(raw) ?? {};
+    const json = obj(raw) ?? {};
     const e = new ExpiresIn();
     e.years = int(json.years);
     e.months = int(json.months);
@@ -58,7 +54,7 @@ export class Course {
   Telegram_link?: string;
 
   static fromJson(raw: unknown): Course {
-    const json = object(raw) ?? {};
+    const json = obj(raw) ?? {};
     const c = new Course();
     c.id = int(json.id);
     c.created_at = text(json.created_at);
@@ -105,7 +101,7 @@ export class Lesson {
   updated_at?: string;
 
   static fromJson(raw: unknown): Lesson {
-    const json = object(raw) ?? {};
+    const json = obj(raw) ?? {};
     const l = new Lesson();
     l.id = int(json.id);
     l.progressPercentage = int(json.progressPercentage);
@@ -143,7 +139,7 @@ export class SubscriptionCoursData {
 
   /** Throws on an element that is not an object, which ends the list being read. */
   static fromJson(raw: unknown): SubscriptionCoursData {
-    const json = object(raw);
+    const json = obj(raw);
     if (!json) throw new TypeError('a course subscription must be an object');
     const s = new SubscriptionCoursData();
     s.id = int(json.id);
@@ -173,7 +169,7 @@ export class SubscriptionLessonData {
   lesson?: Lesson;
 
   static fromJson(raw: unknown): SubscriptionLessonData {
-    const json = object(raw);
+    const json = obj(raw);
     if (!json) throw new TypeError('a lesson subscription must be an object');
     const s = new SubscriptionLessonData();
     s.id = int(json.id);
