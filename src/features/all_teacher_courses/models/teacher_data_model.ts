@@ -1,5 +1,6 @@
 import { CourseRecord } from '../../course_details/models/course_details_model';
-import { compact, int, list, obj, text } from '../../../helpers/json_read';
+import { compact, list, obj } from '../../../helpers/json_read';
+import { TeacherData } from '../../home/models/teachers_pagination_model';
 
 /** One course of the teacher reply. */
 export class TeacherCourses extends CourseRecord {
@@ -17,16 +18,8 @@ export class UnreadableTeacherError extends Error {
   }
 }
 
-/** The whole body of GET "/teacher?id=". */
-export class TeacherDataModel {
-  id?: number;
-  name?: string;
-  subject?: string;
-  slogan?: string;
-  image?: string;
-  created_at?: string;
-  updated_at?: string;
-  social?: string[];
+/** The whole body of GET "/teacher?id=": the catalogue's teacher record with the teacher's courses. */
+export class TeacherDataModel extends TeacherData {
   courses?: TeacherCourses[];
 
   /** A body that is not an object, or has no "social" list of texts, cannot be read. */
@@ -35,30 +28,12 @@ export class TeacherDataModel {
     if (!json || !Array.isArray(json.social) || !json.social.every((entry) => typeof entry === 'string')) {
       throw new UnreadableTeacherError();
     }
-    const model = new TeacherDataModel();
-    model.id = int(json.id);
-    model.name = text(json.name);
-    model.subject = text(json.subject);
-    model.slogan = text(json.slogan);
-    model.image = text(json.image);
-    model.created_at = text(json.created_at);
-    model.updated_at = text(json.updated_at);
-    model.social = [...(json.social as string[])];
+    const model = new TeacherDataModel().readRecord(json);
     model.courses = list(json.courses, TeacherCourses.fromJson);
     return model;
   }
 
   toJson(): Record<string, unknown> {
-    return compact({
-      id: this.id,
-      name: this.name,
-      subject: this.subject,
-      slogan: this.slogan,
-      image: this.image,
-      created_at: this.created_at,
-      updated_at: this.updated_at,
-      social: this.social,
-      courses: this.courses?.map((c) => c.toJson()),
-    });
+    return compact({ ...super.toJson(), courses: this.courses?.map((c) => c.toJson()) });
   }
 }

@@ -36,17 +36,19 @@ export class TeacherData {
   social?: string[];
 
   static fromJson(raw: unknown): TeacherData {
-    const json = obj(raw) ?? {};
-    const t = new TeacherData();
-    t.id = int(json.id);
-    t.name = text(json.name);
-    t.subject = text(json.subject);
-    t.slogan = text(json.slogan);
-    t.image = text(json.image);
-    t.created_at = text(json.created_at);
-    t.updated_at = text(json.updated_at);
-    if (Array.isArray(json.social)) t.social = json.social.filter((s): s is string => typeof s === 'string');
-    return t;
+    return new TeacherData().readRecord(obj(raw) ?? {});
+  }
+
+  protected readRecord(json: Json): this {
+    this.id = int(json.id);
+    this.name = text(json.name);
+    this.subject = text(json.subject);
+    this.slogan = text(json.slogan);
+    this.image = text(json.image);
+    this.created_at = text(json.created_at);
+    this.updated_at = text(json.updated_at);
+    if (Array.isArray(json.social)) this.social = json.social.filter((s): s is string => typeof s === 'string');
+    return this;
   }
 
   toJson(): Json {

@@ -25,12 +25,10 @@ export class ExamAnswer {
   }
 }
 
-/** A lesson's exam summary; without an id it stands for no exam. */
-export class ExamData {
+/** What a lesson's exam and homework summaries share; without an id the summary stands for none. */
+export class LessonTestSummary {
   id?: number;
   title?: string;
-  image?: string;
-  exam_time?: number;
   type?: string;
   grade?: number;
   starts_at?: string;
@@ -41,22 +39,32 @@ export class ExamData {
   lesson_modules_id?: number;
   examAnswer?: ExamAnswer;
 
+  protected readSummary(json: Record<string, unknown>): this {
+    this.id = int(json.id);
+    this.title = text(json.title);
+    this.type = text(json.type);
+    this.grade = int(json.grade);
+    this.starts_at = text(json.starts_at);
+    this.ends_at = text(json.ends_at);
+    this.user_id = int(json.user_id);
+    this.created_at = text(json.created_at);
+    this.updated_at = text(json.updated_at);
+    this.lesson_modules_id = int(json.lesson_modules_id);
+    if (obj(json.examAnswer)) this.examAnswer = ExamAnswer.fromJson(json.examAnswer);
+    return this;
+  }
+}
+
+/** A lesson's exam summary; without an id it stands for no exam. */
+export class ExamData extends LessonTestSummary {
+  image?: string;
+  exam_time?: number;
+
   static fromJson(raw: unknown): ExamData {
     const json = obj(raw) ?? {};
-    const data = new ExamData();
-    data.id = int(json.id);
-    data.title = text(json.title);
+    const data = new ExamData().readSummary(json);
     data.image = text(json.image);
     data.exam_time = int(json.exam_time);
-    data.type = text(json.type);
-    data.grade = int(json.grade);
-    data.starts_at = text(json.starts_at);
-    data.ends_at = text(json.ends_at);
-    data.user_id = int(json.user_id);
-    data.created_at = text(json.created_at);
-    data.updated_at = text(json.updated_at);
-    data.lesson_modules_id = int(json.lesson_modules_id);
-    if (obj(json.examAnswer)) data.examAnswer = ExamAnswer.fromJson(json.examAnswer);
     return data;
   }
 

@@ -1,5 +1,6 @@
 /** The student's course and lesson subscriptions as the service lists them. */
-import { int, obj, text } from '../../../helpers/json_read';
+import { compact, int, obj, text } from '../../../helpers/json_read';
+import { CourseRecord } from '../../course_details/models/course_details_model';
 
 type Json = Record<string, unknown>;
 
@@ -38,54 +39,20 @@ export class ExpiresIn {
   }
 }
 
-/** The course inside a course subscription. */
-export class Course {
-  id?: number;
-  created_at?: string;
-  updated_at?: string;
-  name?: string;
-  description?: string;
-  duration?: string;
-  price?: string;
-  image?: string;
-  teacher_id?: number;
-  level?: string;
-  isPayByModule?: number;
+/** The course inside a course subscription: the service's course record with its Telegram link. */
+export class Course extends CourseRecord {
   Telegram_link?: string;
 
   static fromJson(raw: unknown): Course {
     const json = obj(raw) ?? {};
     const c = new Course();
-    c.id = int(json.id);
-    c.created_at = text(json.created_at);
-    c.updated_at = text(json.updated_at);
-    c.name = text(json.name);
-    c.description = text(json.description);
-    c.duration = text(json.duration);
-    c.price = text(json.price);
-    c.image = text(json.image);
-    c.teacher_id = int(json.teacher_id);
-    c.level = text(json.level);
-    c.isPayByModule = int(json.isPayByModule);
+    c.readRecord(json);
     c.Telegram_link = text(json.Telegram_link);
     return c;
   }
 
   toJson(): Json {
-    return {
-      id: this.id,
-      created_at: this.created_at,
-      updated_at: this.updated_at,
-      name: this.name,
-      description: this.description,
-      duration: this.duration,
-      price: this.price,
-      image: this.image,
-      teacher_id: this.teacher_id,
-      level: this.level,
-      isPayByModule: this.isPayByModule,
-      Telegram_link: this.Telegram_link,
-    };
+    return compact({ ...super.toJson(), Telegram_link: this.Telegram_link });
   }
 }
 
