@@ -20,7 +20,7 @@ beforeEach(resetDouble);
 async function signInForm(page: Page) {
   return {
     phone: page.getByLabel(t('student_number')),
-    password: page.getByLabel(t('Password_Text_Hint')),
+    password: page.getByLabel(t('Password_Text_Hint'), { exact: true }),
     submit: page.getByRole('button', { name: t('Sign_In_Text') }),
   };
 }
@@ -74,7 +74,7 @@ test('a newcomer passes the splash and on-boarding, is refused, then signs in an
   await page.getByRole('button', { name: t('sign_out') }).click();
   await page.getByRole('button', { name: t('yes') }).click();
   await page.getByLabel(t('student_number')).waitFor({ timeout: 10_000 });
-  assert.equal(await page.getByLabel(t('Password_Text_Hint')).inputValue(), '');
+  assert.equal(await page.getByLabel(t('Password_Text_Hint'), { exact: true }).inputValue(), '');
   assert.equal(await page.getByLabel(t('student_number')).inputValue(), ' 01012345678 ');
 
   await context.close();
