@@ -2,6 +2,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { pop } from '../../helpers/app_navigator';
+import { tr } from '../../helpers/localization/app_localizations';
 import { AppColorTheme } from '../../helpers/theme/app_theme';
 import { AppSize, h, sp } from '../../helpers/theme/app_size';
 import { Colors } from '../../helpers/theme/colors';
@@ -59,8 +61,55 @@ export function TwoButtonRow({
 
 export const dialogColors = { no: Colors.red, yes: Colors.green };
 
+/** A dialog's one message: 14 sp, centred, on as many lines as it needs. */
+export function DialogMessage({ text }: { text: string }): React.ReactElement {
+  return (
+    <View style={styles.message}>
+      <CustomText text={text} fontSize={sp(14)} textAlign="center" isMultiLine />
+    </View>
+  );
+}
+
+/**
+ * A question dialog: the question between a 20 h and a 10 h gap, a divider, then two buttons;
+ * the first ("no" unless told) closes the dialog, the second runs `onYes` and leaves closing to it.
+ */
+export function QuestionBox({
+  radius,
+  label,
+  emptyLine = false,
+  noText = tr('no'),
+  yesText = tr('yes'),
+  onYes,
+  children,
+}: {
+  radius: number;
+  label?: string;
+  /** An empty line above the top gap. */
+  emptyLine?: boolean;
+  noText?: string;
+  yesText?: string;
+  onYes: () => void;
+  children: React.ReactNode;
+}): React.ReactElement {
+  return (
+    <DialogBox radius={radius} label={label}>
+      {emptyLine ? <CustomText text="" /> : null}
+      <Gap height={h(20)} />
+      {children}
+      <Gap height={h(10)} />
+      <HintDivider />
+      <TwoButtonRow
+        first={{ text: noText, color: dialogColors.no, onTap: () => pop() }}
+        second={{ text: yesText, color: dialogColors.yes, onTap: onYes }}
+      />
+    </DialogBox>
+  );
+}
+
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
+  message: { paddingHorizontal: 16 },
 });

@@ -1,34 +1,19 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { pop, showOverlay } from '../../../helpers/app_navigator';
 import { tr } from '../../../helpers/localization/app_localizations';
 import { h, sp } from '../../../helpers/theme/app_size';
 import { CustomText } from '../../global_widgets/custom_text';
-import { DialogBox, dialogColors, Gap, HintDivider, TwoButtonRow } from '../../global_widgets/dialog_parts';
+import { DialogBox, dialogColors, DialogMessage, Gap, HintDivider, QuestionBox } from '../../global_widgets/dialog_parts';
 import { confirmDeleteAccount, confirmLogOut } from '../drawer_actions';
-
-function Message({ text }: { text: string }): React.ReactElement {
-  return (
-    <View style={styles.message}>
-      <CustomText text={text} fontSize={sp(14)} textAlign="center" isMultiLine />
-    </View>
-  );
-}
 
 /** A warning with "no" (closes it) and "yes". */
 function showWarningDialog(warningKey: string, onYes: () => void): Promise<unknown> {
   return showOverlay(() => (
-    <DialogBox radius={20} label={tr(warningKey)}>
-      <Gap height={h(20)} />
-      <Message text={tr(warningKey)} />
-      <Gap height={h(10)} />
-      <HintDivider />
-      <TwoButtonRow
-        first={{ text: tr('no'), color: dialogColors.no, onTap: () => pop() }}
-        second={{ text: tr('yes'), color: dialogColors.yes, onTap: onYes }}
-      />
-    </DialogBox>
+    <QuestionBox radius={20} label={tr(warningKey)} onYes={onYes}>
+      <DialogMessage text={tr(warningKey)} />
+    </QuestionBox>
   ));
 }
 
@@ -45,7 +30,7 @@ export function showCheckTheCodeDialog(text: string): Promise<unknown> {
   return showOverlay(() => (
     <DialogBox radius={20} label={text}>
       <Gap height={h(20)} />
-      <Message text={text} />
+      <DialogMessage text={text} />
       <Gap height={h(10)} />
       <HintDivider />
       <Pressable
@@ -64,6 +49,5 @@ export function showCheckTheCodeDialog(text: string): Promise<unknown> {
 }
 
 const styles = StyleSheet.create({
-  message: { paddingHorizontal: 16 },
   ok: { alignItems: 'center', justifyContent: 'center', minHeight: h(50) },
 });

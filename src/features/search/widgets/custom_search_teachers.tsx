@@ -1,15 +1,15 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { go } from '../../../helpers/app_navigator';
 import { useHolder } from '../../../helpers/app_providers';
 import { tr } from '../../../helpers/localization/app_localizations';
 import { AppColorTheme } from '../../../helpers/theme/app_theme';
 import { sp, w } from '../../../helpers/theme/app_size';
-import { BRAND_ORANGE } from '../../../helpers/theme/colors';
 import { ScreenArgument } from '../../../router/screen_argument';
 import { AlwaysScrollableList } from '../../all_teachers/widgets/always_scrollable_list';
+import { PagedListEndRow } from '../../all_teachers/widgets/paged_list_end_row';
 import { CustomText } from '../../global_widgets/custom_text';
 import { Shimmer, ShimmerTextWidget } from '../../global_widgets/shimmer_text_widget';
 import type { TeacherData } from '../../home/models/teachers_pagination_model';
@@ -81,15 +81,7 @@ export function CustomSearchTeachers(): React.ReactElement {
       {cubit.teachers.map((teacher, i) => (
         <SearchTeacherRow key={`${teacher.id ?? 'x'}-${i}`} teacher={teacher} />
       ))}
-      {cubit.isLastPage ? (
-        <View style={styles.end}>
-          <CustomText text={tr('no_more')} textAlign="center" />
-        </View>
-      ) : cubit.isPageLoading ? (
-        <View style={styles.end}>
-          <ActivityIndicator accessibilityLabel="loading_more" color={BRAND_ORANGE} />
-        </View>
-      ) : null}
+      <PagedListEndRow isEnd={cubit.isLastPage} isLoadingMore={cubit.isPageLoading} style={styles.end} />
     </AlwaysScrollableList>
   );
 }
@@ -98,5 +90,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: sp(8), gap: w(10) },
   texts: { flex: 1, alignItems: 'flex-start' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  end: { alignItems: 'center', paddingVertical: sp(10) },
+  end: { paddingVertical: sp(10) },
 });
