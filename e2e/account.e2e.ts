@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, ORIGIN, resetDouble, startRoad, stopRoad } from './harness';
-
-const ar: Record<string, string> = JSON.parse(readFileSync('assets/language/ar.json', 'utf8'));
-const t = (key: string): string => {
-  const text = ar[key];
-  if (text === undefined) throw new Error(`no Arabic text for ${key}`);
-  return text;
-};
+import { openApp, ORIGIN, resetDouble, startRoad, stopRoad, t, toSignIn } from './harness';
 
 before(startRoad);
 after(stopRoad);
@@ -23,13 +15,6 @@ async function signInForm(page: Page) {
     password: page.getByLabel(t('Password_Text_Hint'), { exact: true }),
     submit: page.getByRole('button', { name: t('Sign_In_Text') }),
   };
-}
-
-async function toSignIn(page: Page): Promise<void> {
-  // The splash shows for 5 seconds, then on-boarding, which can be skipped.
-  await page.getByRole('button', { name: t('skip') }).waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: t('skip') }).click();
-  await page.getByLabel(t('student_number')).waitFor({ timeout: 10_000 });
 }
 
 test('a newcomer passes the splash and on-boarding, is refused, then signs in and lands in the bottom navigation', async () => {

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
-import { openApp, ORIGIN, startRoad, stopRoad } from './harness';
+import { ar, openApp, ORIGIN, startRoad, stopRoad } from './harness';
 
-const ar = JSON.parse(readFileSync('assets/language/ar.json', 'utf8')) as Record<string, string>;
 
 before(startRoad);
 after(stopRoad);

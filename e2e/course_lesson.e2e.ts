@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ORIGIN, openApp, resetDouble, startRoad, stopRoad } from './harness';
-
-const ar: Record<string, string> = JSON.parse(readFileSync('assets/language/ar.json', 'utf8'));
-const t = (key: string): string => {
-  const text = ar[key];
-  if (text === undefined) throw new Error(`no Arabic text for ${key}`);
-  return text;
-};
+import { openApp, ORIGIN, recordCalls, resetDouble, seedSignedIn, startRoad, stopRoad, t } from './harness';
 
 before(startRoad);
 after(stopRoad);
@@ -20,16 +12,8 @@ beforeEach(resetDouble);
 /** The signed-in fixture student (user 1) on the home tab; records the service calls made. */
 async function openSignedIn(): Promise<{ page: Page; close: () => Promise<void>; calls: string[] }> {
   const { context, page } = await openApp();
-  const calls: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.origin === ORIGIN && !/\.(js|css|png|ttf|json|ico|svg|gif)$/.test(url.pathname)) calls.push(`${request.method()} ${url.pathname}${url.search}`);
-  });
-  await page.evaluate(() => {
-    window.localStorage.setItem('GLOBAL_BOX', JSON.stringify({ USER_ID: '1', STUDENT_PHONE: '01099887766' }));
-    window.localStorage.setItem('tavel.secure.TOKEN', 'fixture-student-token');
-  });
-  await page.reload();
+  const calls = recordCalls(page);
+  await seedSignedIn(page, '01099887766');
   await page.getByText('Ahmed Samir', { exact: true }).first().waitFor({ timeout: 25_000 });
   return { page, close: () => context.close(), calls };
 }

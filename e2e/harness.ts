@@ -1,5 +1,6 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 /** The origin the web build under test was exported against (see scripts/test.sh). */
@@ -69,4 +70,53 @@ export async function openApp(path = '/'): Promise<{ context: BrowserContext; pa
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(`${ORIGIN}${path}`);
   return { context, page };
+}
+
+/** The texts of one language file, by key. */
+export function langTexts(lang: 'ar' | 'en'): Record<string, string> {
+  return JSON.parse(readFileSync(`assets/language/${lang}.json`, 'utf8')) as Record<string, string>;
+}
+
+/** The app starts in Arabic. */
+export const ar = langTexts('ar');
+export const en = langTexts('en');
+
+/** A key's text; a key missing from the file fails the road at once rather than matching nothing. */
+export function t(key: string, lang: Record<string, string> = ar): string {
+  const text = lang[key];
+  if (text === undefined) throw new Error(`no text for ${key}`);
+  return text;
+}
+
+/** Stores the double's fixture student (user 1) as signed in on this device, then restarts the app. */
+export async function seedSignedIn(page: Page, phone = '01012345678'): Promise<void> {
+  await page.evaluate((studentPhone) => {
+    window.localStorage.setItem('GLOBAL_BOX', JSON.stringify({ USER_ID: '1', STUDENT_PHONE: studentPhone }));
+    window.localStorage.setItem('tavel.secure.TOKEN', 'fixture-student-token');
+  }, phone);
+  await page.reload();
+}
+
+/**
+ * Records the page's requests as "METHOD path?query", in the order made: with `under`, only those
+ * below that path, written relative to it; without, every request to the double but the build's files.
+ */
+export function recordCalls(page: Page, { under }: { under?: string } = {}): string[] {
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (under !== undefined) {
+      if (url.pathname.startsWith(`${under}/`)) calls.push(`${request.method()} ${url.pathname.slice(under.length)}${url.search}`);
+    } else if (url.origin === ORIGIN && !/\.(js|css|png|ttf|json|ico|svg|gif)$/.test(url.pathname)) {
+      calls.push(`${request.method()} ${url.pathname}${url.search}`);
+    }
+  });
+  return calls;
+}
+
+/** From a fresh start past the splash (5 seconds) and on-boarding, by "skip", to the sign-in screen. */
+export async function toSignIn(page: Page): Promise<void> {
+  await page.getByRole('button', { name: t('skip') }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: t('skip') }).click();
+  await page.getByLabel(t('student_number')).waitFor({ timeout: 10_000 });
 }

@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, resetDouble, startRoad, stopRoad } from './harness';
-
-const ar: Record<string, string> = JSON.parse(readFileSync('assets/language/ar.json', 'utf8'));
-const t = (key: string): string => {
-  const text = ar[key];
-  if (text === undefined) throw new Error(`no Arabic text for ${key}`);
-  return text;
-};
+import { openApp, recordCalls, resetDouble, seedSignedIn, startRoad, stopRoad, t } from './harness';
 
 before(startRoad);
 after(stopRoad);
@@ -20,16 +12,8 @@ beforeEach(resetDouble);
 /** Opens the app as the signed-in fixture student (user 1), past the splash, on the home tab. */
 async function openSignedIn(): Promise<{ page: Page; close: () => Promise<void>; calls: string[] }> {
   const { context, page } = await openApp();
-  const calls: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith('/api/fdb/')) calls.push(`${request.method()} ${url.pathname.slice('/api/fdb'.length)}${url.search}`);
-  });
-  await page.evaluate(() => {
-    window.localStorage.setItem('GLOBAL_BOX', JSON.stringify({ USER_ID: '1', STUDENT_PHONE: '01012345678' }));
-    window.localStorage.setItem('tavel.secure.TOKEN', 'fixture-student-token');
-  });
-  await page.reload();
+  const calls = recordCalls(page, { under: '/api/fdb' });
+  await seedSignedIn(page);
   await page.getByText(`${t('Hello')} Omar`).waitFor({ timeout: 20_000 });
   return { page, close: () => context.close(), calls };
 }

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { openApp, resetDouble, startRoad, stopRoad } from './harness';
+import { ar, openApp, resetDouble, startRoad, stopRoad } from './harness';
 
-const ar = JSON.parse(readFileSync('assets/language/ar.json', 'utf8')) as Record<string, string>;
 const FIRST = 'نوعدك بتجربة سهلة ومميزة في منصتك';
 const SECOND = 'مستقبل التعليم الإلكتروني في مـصــر';
 const SHOTS = process.env.E2E_SHOTS;

@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { RECOVERY_CODE } from '../service_double/src/routes/account';
-import { openApp, ORIGIN, resetDouble, startRoad, stopRoad } from './harness';
-
-const texts = (lang: 'ar' | 'en'): Record<string, string> => JSON.parse(readFileSync(`assets/language/${lang}.json`, 'utf8'));
-const ar = texts('ar');
-const en = texts('en');
-const t = (key: string, lang: Record<string, string> = ar): string => {
-  const text = lang[key];
-  if (text === undefined) throw new Error(`no text for ${key}`);
-  return text;
-};
+import { en, openApp, ORIGIN, resetDouble, seedSignedIn, startRoad, stopRoad, t, toSignIn } from './harness';
 
 before(startRoad);
 after(stopRoad);
@@ -34,11 +24,7 @@ async function openSignedIn(): Promise<{ context: BrowserContext; page: Page }> 
     window.Notification.permission = 'granted';
     window.Notification.requestPermission = function () { return Promise.resolve('granted'); };
   `);
-  await page.evaluate(() => {
-    localStorage.setItem('GLOBAL_BOX', JSON.stringify({ USER_ID: '1', STUDENT_PHONE: '01012345678' }));
-    localStorage.setItem('tavel.secure.TOKEN', 'fixture-student-token');
-  });
-  await page.reload();
+  await seedSignedIn(page);
   await page.getByRole('tab', { name: t('home') }).waitFor({ timeout: 25_000 });
   return { context, page };
 }
@@ -144,9 +130,7 @@ test('the notifications screen loads the summary itself and lists its notificati
 
 test('recovery by the WhatsApp code: a wrong code keeps the student there, a right one leads to a new password', async () => {
   const { context, page } = await openApp();
-  await page.getByRole('button', { name: t('skip') }).waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: t('skip') }).click();
-  await page.getByLabel(t('student_number')).waitFor({ timeout: 10_000 });
+  await toSignIn(page);
   await page.getByRole('link', { name: t('forgot_password_link') }).click();
   await page.getByLabel(t('Phone_Text_Hint')).fill('01012345678');
   await page.getByRole('button', { name: t('Send_Message') }).click();
