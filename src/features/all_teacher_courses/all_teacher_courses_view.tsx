@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useHolder, useRegistered } from '../../helpers/app_providers';
@@ -9,6 +9,7 @@ import { CustomAppBar } from '../global_widgets/custom_app_bar';
 import { CustomText } from '../global_widgets/custom_text';
 import { EmptyWidget } from '../global_widgets/empty_widget';
 import { Shimmer, ShimmerTextWidget } from '../global_widgets/shimmer_text_widget';
+import { useRefreshControl } from '../global_widgets/use_refresh_control';
 import { CustomTeachersListView } from './widgets/custom_teachers_list_view';
 import { ShimmerTeacherCourseCardListViewLoading } from './widgets/shimmer_teacher_course_card';
 import { SocialIcons, SocialIconsLoading } from './widgets/social_icons';
@@ -18,7 +19,6 @@ export function AllTeacherCoursesView({ teacherId }: { teacherId: string }): Rea
   const cubit = useHolder('AllTeacherCoursesCubit');
   const saveit = useRegistered('SaveitCubit');
   const subscriptions = useRegistered('SubscriptionsCubit');
-  const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     void cubit.getTeacherData(teacherId).then(() => {
@@ -27,6 +27,7 @@ export function AllTeacherCoursesView({ teacherId }: { teacherId: string }): Rea
   }, [cubit, saveit, subscriptions, teacherId]);
 
   const refresh = useCallback(() => cubit.getTeacherData(teacherId), [cubit, teacherId]);
+  const emptyRefreshControl = useRefreshControl(refresh);
   const teacher = cubit.teacherData;
   const courses = teacher.courses ?? [];
 
@@ -38,15 +39,7 @@ export function AllTeacherCoursesView({ teacherId }: { teacherId: string }): Rea
       <ScrollView
         contentContainerStyle={styles.empty}
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              void refresh().finally(() => setRefreshing(false));
-            }}
-          />
-        }
+        refreshControl={emptyRefreshControl}
       >
         <EmptyWidget />
       </ScrollView>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { PanResponder, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useHolder, useRegistered } from '../../helpers/app_providers';
@@ -9,6 +9,7 @@ import { h, sp, w } from '../../helpers/theme/app_size';
 import { BRAND_ORANGE, Colors } from '../../helpers/theme/colors';
 import { CustomAppBar } from '../global_widgets/custom_app_bar';
 import { CustomText } from '../global_widgets/custom_text';
+import { useRefreshControl } from '../global_widgets/use_refresh_control';
 import { isFreePrice, showsTelegram } from './logic/course_rules';
 import { CourseLessonsCard, ShimmerCourseLessonsCardListView } from './widgets/course_lessons_card';
 import { CustomCourseDetailsTopCardInfo, openTelegramGroup, SimmerCustomCourseDetailsTopCardInfo, telegramIcon } from './widgets/custom_course_details_top_card_info';
@@ -67,7 +68,7 @@ export function CourseDetailsView({ courseId, index }: { courseId: string; index
   const cubit = useHolder('CourseDetailsCubit');
   const homework = useRegistered('HomeworkCubit');
   const subscriptions = useHolder('SubscriptionsCubit');
-  const [refreshing, setRefreshing] = useState(false);
+  const refreshControl = useRefreshControl(() => cubit.getCourse(courseId, { index: -1, isRefresh: true }));
 
   useLayoutEffect(() => {
     homework.resetLastRequestKey();
@@ -83,15 +84,7 @@ export function CourseDetailsView({ courseId, index }: { courseId: string; index
       <ScrollView
         alwaysBounceVertical
         contentContainerStyle={{ paddingBottom: sp(20) }}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              void cubit.getCourse(courseId, { index: -1, isRefresh: true }).finally(() => setRefreshing(false));
-            }}
-          />
-        }
+        refreshControl={refreshControl}
       >
         {cubit.isLoading ? <SimmerCustomCourseDetailsTopCardInfo /> : <CustomCourseDetailsTopCardInfo model={model} />}
         <View style={[styles.divider, { backgroundColor: BRAND_ORANGE }]} />

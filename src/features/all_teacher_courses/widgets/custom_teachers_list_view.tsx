@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { go } from '../../../helpers/app_navigator';
 import { useHolder, useRegistered } from '../../../helpers/app_providers';
@@ -14,6 +14,7 @@ import { CustomBoldKeyAndvalue } from '../../course_details/widgets/custom_bold_
 import { CustomText } from '../../global_widgets/custom_text';
 import { MyCustomImage } from '../../global_widgets/my_custom_image';
 import { showSignInToContinue } from '../../global_widgets/sign_in_to_continue_dialog';
+import { useRefreshControl } from '../../global_widgets/use_refresh_control';
 import { GetUserYearFromNumbers } from '../logic/get_user_year_from_numbers';
 import type { TeacherCourses } from '../models/teacher_data_model';
 import { PayByModulePanelSlot } from './pay_by_module_slot';
@@ -74,7 +75,7 @@ function CourseCard({ course, index }: { course: TeacherCourses; index: number }
 /** The teacher's course cards, 10 sp apart, with pull-to-refresh. */
 export function CustomTeachersListView({ courses, onRefresh }: { courses: TeacherCourses[]; teacherId: string; onRefresh: () => Promise<void> }): React.ReactElement {
   const courseDetails = useRegistered('CourseDetailsCubit');
-  const [refreshing, setRefreshing] = useState(false);
+  const refreshControl = useRefreshControl(onRefresh);
   useEffect(() => {
     // Every pay-by-module panel starts closed.
     courseDetails.getCurrentIndex(-1);
@@ -83,15 +84,7 @@ export function CustomTeachersListView({ courses, onRefresh }: { courses: Teache
     <ScrollView
       contentContainerStyle={{ paddingVertical: sp(10), paddingHorizontal: sp(2), gap: sp(10) }}
       alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => {
-            setRefreshing(true);
-            void onRefresh().finally(() => setRefreshing(false));
-          }}
-        />
-      }
+      refreshControl={refreshControl}
     >
       {courses.map((course, index) => (
         <CourseCard key={`${course.id ?? 'x'}-${index}`} course={course} index={index} />
