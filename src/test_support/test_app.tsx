@@ -4,6 +4,7 @@
  */
 import { render } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { resetNavigatorForTests } from '../helpers/app_navigator';
 import { type BoxValue, LocalDbHelper } from '../helpers/local_db_helper';
@@ -11,6 +12,7 @@ import { initRegistry } from '../helpers/injection';
 import { MyApp } from '../main';
 import { type RegistryName, type RegistryTypes, sl } from '../helpers/registry';
 import type { SecureStore } from '../platform/secure_store';
+import { type RouteEntry, routeTable } from '../router/app_router';
 
 export class MemoryStorage {
   readonly items = new Map<string, string>();
@@ -65,4 +67,16 @@ export async function setupTestApp({ settings = {}, fakes = {} }: TestAppOptions
 /** Mounts the whole app (routes, overlays, the connectivity gate) at its start route. */
 export function renderApp() {
   return render(<MyApp />);
+}
+
+/** For the tests of one file, the app starts on a plain page instead of the splash with its timers. */
+export function startOnPlainPage(): void {
+  let originalStart: RouteEntry;
+  beforeAll(() => {
+    originalStart = routeTable[0];
+    routeTable[0] = { name: '/', build: () => <Text>start</Text> };
+  });
+  afterAll(() => {
+    routeTable[0] = originalStart;
+  });
 }

@@ -1,7 +1,5 @@
 import * as messaging from '@react-native-firebase/messaging';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
 
 import { HttpFailure } from '../../helpers/api/http_failure';
 import { setSettingsForTests } from '../../helpers/app_config';
@@ -9,8 +7,7 @@ import { navigatorKey, overlayCount } from '../../helpers/app_navigator';
 import { tr } from '../../helpers/localization/app_localizations';
 import type { BoxValue } from '../../helpers/local_db_helper';
 import { sl } from '../../helpers/registry';
-import { type RouteEntry, routeTable } from '../../router/app_router';
-import { renderApp, setupTestApp } from '../../test_support/test_app';
+import { renderApp, setupTestApp, startOnPlainPage } from '../../test_support/test_app';
 import type { AuthWebServices } from '../auth/logic/auth_web_services';
 import { parentCodeController } from './drawer_actions';
 import { openDrawer } from './drawer_view';
@@ -31,15 +28,7 @@ function accountService(deleteAnswer: () => Promise<unknown>) {
 
 const signedIn: Record<string, BoxValue> = { TOKEN: 'tok-7', USER_ID: '7', STUDENT_PHONE: '01012345678', RESET_TOKEN: 'r' };
 
-// The app starts on a plain page here, not on the splash with its timers.
-let originalStart: RouteEntry;
-beforeAll(() => {
-  originalStart = routeTable[0];
-  routeTable[0] = { name: '/', build: () => <Text>home page</Text> };
-});
-afterAll(() => {
-  routeTable[0] = originalStart;
-});
+startOnPlainPage();
 
 async function start(settings: Record<string, BoxValue>, deleteAnswer: () => Promise<unknown> = async () => ({ status: 200, data: { success: true } })) {
   setSettingsForTests({ serviceOrigin: 'http://127.0.0.1:1' });

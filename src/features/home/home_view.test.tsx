@@ -1,30 +1,20 @@
 import { act, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
 
 import type { ApiClient } from '../../helpers/api/api_client';
 import type { ApiReply } from '../../helpers/api/http_failure';
 import { setSettingsForTests } from '../../helpers/app_config';
 import { go } from '../../helpers/app_navigator';
 import { tr } from '../../helpers/localization/app_localizations';
-import { type RouteEntry, routeTable } from '../../router/app_router';
-import { renderApp, setupTestApp } from '../../test_support/test_app';
+import { okReply } from '../../test_support/replies';
+import { renderApp, setupTestApp, startOnPlainPage } from '../../test_support/test_app';
 import type { ProfileWebServices } from '../profile/logic/profile_web_services';
 import type { SubscriptionsWebServices } from '../subscription/logic/subscriptions_web_services';
 import { Course, Lesson } from '../subscription/models/subscription_models';
 import type { HomeWebServices } from './logic/home_web_services';
 import { sliderSlides } from './widgets/custom_subscription_slider';
 
-const reply = (data: unknown): ApiReply => ({ status: 200, statusText: 'OK', headers: {}, data });
 
-let originalStart: RouteEntry;
-beforeAll(() => {
-  originalStart = routeTable[0];
-  routeTable[0] = { name: '/', build: () => <Text>start</Text> };
-});
-afterAll(() => {
-  routeTable[0] = originalStart;
-});
+startOnPlainPage();
 
 class Catalogue implements HomeWebServices {
   constructor(
@@ -32,18 +22,18 @@ class Catalogue implements HomeWebServices {
     private readonly banners: string[],
   ) {}
   async getAllTeachers(): Promise<ApiReply> {
-    return reply({ data: Array.from({ length: this.teachers }, (_, i) => ({ id: i + 1, name: `Teacher ${i + 1}` })), next_page_url: null });
+    return okReply({ data: Array.from({ length: this.teachers }, (_, i) => ({ id: i + 1, name: `Teacher ${i + 1}` })), next_page_url: null });
   }
   async getAllBarMessage(): Promise<ApiReply> {
-    return reply({ success: true, data: this.banners.map((body, id) => ({ id, body })) });
+    return okReply({ success: true, data: this.banners.map((body, id) => ({ id, body })) });
   }
 }
 
 async function openHome(teachers: number, banners: string[]) {
   setSettingsForTests({ serviceOrigin: 'http://127.0.0.1:1' });
-  const post = jest.fn(async (_path: string, _body: unknown, _options?: unknown) => reply({ success: true }));
-  const profile: ProfileWebServices = { getUserInfo: async () => reply({ success: true, data: { id: 1, first_name: 'Omar' } }) };
-  const subscriptions: SubscriptionsWebServices = { getUserSubscriptions: async () => reply({ success: true, data: [] }) };
+  const post = jest.fn(async (_path: string, _body: unknown, _options?: unknown) => okReply({ success: true }));
+  const profile: ProfileWebServices = { getUserInfo: async () => okReply({ success: true, data: { id: 1, first_name: 'Omar' } }) };
+  const subscriptions: SubscriptionsWebServices = { getUserSubscriptions: async () => okReply({ success: true, data: [] }) };
   await setupTestApp({
     settings: { TOKEN: 'tok', USER_ID: '1' },
     fakes: {

@@ -1,31 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
 
 import { setSettingsForTests } from '../../helpers/app_config';
 import { currentRouteName, go, ROUTE_ERROR } from '../../helpers/app_navigator';
 import { HttpFailure, type ApiReply } from '../../helpers/api/http_failure';
 import { tr } from '../../helpers/localization/app_localizations';
 import { sl } from '../../helpers/registry';
-import { type RouteEntry, routeTable } from '../../router/app_router';
 import { ScreenArgument } from '../../router/screen_argument';
-import { renderApp, setupTestApp } from '../../test_support/test_app';
+import { okReply } from '../../test_support/replies';
+import { renderApp, setupTestApp, startOnPlainPage } from '../../test_support/test_app';
 import type { ExamWebServices } from '../lesson_exam/logic/exam_web_services';
 import type { HomeworkWebServices } from '../lesson_homework_exam/logic/homework_web_services';
 import type { SubscriptionsWebServices } from '../subscription/logic/subscriptions_web_services';
 import type { LessonDetailsWebServices } from './logic/lesson_details_web_services';
 
-const reply = (data: unknown): ApiReply => ({ status: 200, statusText: 'OK', headers: {}, data });
 const refusal = (status: number, message: string) => new HttpFailure('badResponse', { status, statusText: 'x', headers: {}, data: { message } });
 
-let originalStart: RouteEntry;
-beforeAll(() => {
-  originalStart = routeTable[0];
-  routeTable[0] = { name: '/', build: () => <Text>start</Text> };
-});
-afterAll(() => {
-  routeTable[0] = originalStart;
-});
+startOnPlainPage();
 
 interface Fakes {
   startExam?: () => Promise<ApiReply>;
@@ -35,23 +25,23 @@ interface Fakes {
 async function openLessonPage(moduleId: string, fakes: Fakes = {}) {
   setSettingsForTests({ serviceOrigin: 'http://127.0.0.1:1', driveOrigin: 'https://drive.example' });
   const lessons: LessonDetailsWebServices = {
-    getModuleDetails: async (id) => reply({ id: Number(id), name: `Module ${id}`, lessons: [] }),
-    getLessonData: async () => reply({}),
+    getModuleDetails: async (id) => okReply({ id: Number(id), name: `Module ${id}`, lessons: [] }),
+    getLessonData: async () => okReply({}),
     getLessonFiles: async () => Promise.reject(refusal(404, 'module has no files')),
-    updateVideoLessinSeen: async () => reply({}),
-    submitHomeWorkFile: async () => reply({}),
-    getIframe: async () => reply({}),
+    updateVideoLessinSeen: async () => okReply({}),
+    submitHomeWorkFile: async () => okReply({}),
+    getIframe: async () => okReply({}),
   };
   const exams: ExamWebServices = {
-    getExam: async (id) => reply({ success: true, data: { id: Number(id) * 10, grade: 20 } }),
-    getStartExam: fakes.startExam ?? (async () => reply({ success: true, data: { id: 1010, questions: [] } })),
-    submitExam: async () => reply({ success: true, data: {} }),
+    getExam: async (id) => okReply({ success: true, data: { id: Number(id) * 10, grade: 20 } }),
+    getStartExam: fakes.startExam ?? (async () => okReply({ success: true, data: { id: 1010, questions: [] } })),
+    submitExam: async () => okReply({ success: true, data: {} }),
   };
   const homework: HomeworkWebServices = {
-    getHomeworkAvailable: fakes.homework ?? (async (id) => reply({ success: true, data: { id: Number(id), grade: 10 } })),
-    getStartHomework: async () => reply({ success: true, data: null }),
+    getHomeworkAvailable: fakes.homework ?? (async (id) => okReply({ success: true, data: { id: Number(id), grade: 10 } })),
+    getStartHomework: async () => okReply({ success: true, data: null }),
   };
-  const subscriptions: SubscriptionsWebServices = { getUserSubscriptions: async () => reply({ success: true, data: [] }) };
+  const subscriptions: SubscriptionsWebServices = { getUserSubscriptions: async () => okReply({ success: true, data: [] }) };
   const { saveit } = await setupTestApp({
     settings: { TOKEN: 'tok', USER_ID: '1' },
     fakes: { LessonDetailsWebServices: lessons, ExamWebServices: exams, HomeworkWebServices: homework, SubscriptionsWebServices: subscriptions },
@@ -102,10 +92,10 @@ describe('the lesson page homework card', () => {
     });
     await show('102');
     await act(async () => {
-      pending['102'](reply({ success: true, data: { id: 20, grade: 10, examAnswer: { grade: 4, status: 'Failed' } } }));
+      pending['102'](okReply({ success: true, data: { id: 20, grade: 10, examAnswer: { grade: 4, status: 'Failed' } } }));
     });
     await act(async () => {
-      pending['101'](reply({ success: true, data: { id: 10, grade: 10 } }));
+      pending['101'](okReply({ success: true, data: { id: 10, grade: 10 } }));
     });
     const homework = sl.get('HomeworkCubit');
     expect(homework.homeworkModuleId).toBe('102');

@@ -1,13 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 
 import { setSettingsForTests } from '../../helpers/app_config';
 import { go } from '../../helpers/app_navigator';
 import { tr } from '../../helpers/localization/app_localizations';
 import type { BoxValue } from '../../helpers/local_db_helper';
-import { type RouteEntry, routeTable } from '../../router/app_router';
-import { renderApp, setupTestApp } from '../../test_support/test_app';
+import { okReply } from '../../test_support/replies';
+import { renderApp, setupTestApp, startOnPlainPage } from '../../test_support/test_app';
 import type { MyStatisticsWebServices } from '../statistics/logic/my_statistics_web_services';
 import { formatNotificationDate } from './notification_date';
 
@@ -18,14 +17,7 @@ jest.mock('../global_widgets/shimmer_text_widget', () => {
   return { ...actual, Shimmer: ({ children }: { children: React.ReactNode }) => <View accessibilityLabel="loading_placeholder">{children}</View> };
 });
 
-let originalStart: RouteEntry;
-beforeAll(() => {
-  originalStart = routeTable[0];
-  routeTable[0] = { name: '/', build: () => <Text>home page</Text> };
-});
-afterAll(() => {
-  routeTable[0] = originalStart;
-});
+startOnPlainPage();
 
 class StatsService implements MyStatisticsWebServices {
   calls = 0;
@@ -34,7 +26,7 @@ class StatsService implements MyStatisticsWebServices {
   getUserStatus() {
     this.calls += 1;
     return new Promise<{ status: number; statusText: string; headers: Record<string, string>; data: unknown }>((resolve) => {
-      this.release = () => resolve({ status: 200, statusText: 'OK', headers: {}, data: this.body });
+      this.release = () => resolve(okReply(this.body));
     });
   }
 }

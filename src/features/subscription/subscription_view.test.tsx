@@ -1,25 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
 
 import { setSettingsForTests } from '../../helpers/app_config';
 import { go } from '../../helpers/app_navigator';
 import type { ApiReply } from '../../helpers/api/http_failure';
 import { tr } from '../../helpers/localization/app_localizations';
 import type { BoxValue } from '../../helpers/local_db_helper';
-import { type RouteEntry, routeTable } from '../../router/app_router';
-import { renderApp, setupTestApp } from '../../test_support/test_app';
+import { okReply } from '../../test_support/replies';
+import { renderApp, setupTestApp, startOnPlainPage } from '../../test_support/test_app';
 import type { SubscriptionsWebServices } from './logic/subscriptions_web_services';
 import type { SubscriptionType } from './models/subscription_models';
 
-let originalStart: RouteEntry;
-beforeAll(() => {
-  originalStart = routeTable[0];
-  routeTable[0] = { name: '/', build: () => <Text>start</Text> };
-});
-afterAll(() => {
-  routeTable[0] = originalStart;
-});
+startOnPlainPage();
 
 const time = { years: 0, months: 2, days: 3, hours: 4, minutes: 5, seconds: 6 };
 const courses = (n: number) =>
@@ -30,7 +21,7 @@ const lessons = (n: number) =>
 class Subscriptions implements SubscriptionsWebServices {
   constructor(private readonly lists: { Course: unknown[]; Lesson: unknown[] }) {}
   async getUserSubscriptions(type: SubscriptionType): Promise<ApiReply> {
-    return { status: 200, statusText: 'OK', headers: {}, data: { success: true, data: this.lists[type] } };
+    return okReply({ success: true, data: this.lists[type] });
   }
 }
 

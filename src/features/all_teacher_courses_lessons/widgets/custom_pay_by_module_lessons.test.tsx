@@ -8,13 +8,13 @@ import { AppProviders } from '../../../helpers/app_providers';
 import { tr } from '../../../helpers/localization/app_localizations';
 import type { BoxValue } from '../../../helpers/local_db_helper';
 import { sl } from '../../../helpers/registry';
+import { okReply } from '../../../test_support/replies';
 import { setupTestApp } from '../../../test_support/test_app';
 import { setBuyDialogOpener } from '../../course_details/logic/buy_dialog';
 import type { CourseDetailsWebServices } from '../../course_details/logic/course_details_web_services';
 import type { SubscriptionsWebServices } from '../../subscription/logic/subscriptions_web_services';
 import { CustomPayByModuleLessons } from './custom_pay_by_module_lessons';
 
-const reply = (data: unknown): ApiReply => ({ status: 200, statusText: 'OK', headers: {}, data });
 
 const modules = [
   { id: 11, name: 'Free one', price: '0' },
@@ -29,7 +29,7 @@ class Courses implements CourseDetailsWebServices {
   private pending: (() => void)[] = [];
   getCourseDetails(courseId: string): Promise<ApiReply> {
     this.asked.push(courseId);
-    return new Promise((resolve) => this.pending.push(() => resolve(reply({ id: Number(courseId), modulesCount: 4, modules }))));
+    return new Promise((resolve) => this.pending.push(() => resolve(okReply({ id: Number(courseId), modulesCount: 4, modules }))));
   }
   releaseAll() {
     for (const release of this.pending.splice(0)) release();
@@ -40,7 +40,7 @@ async function mount(settings: Record<string, BoxValue> = { TOKEN: 'tok' }) {
   setSettingsForTests({ serviceOrigin: 'http://127.0.0.1:1' });
   const courses = new Courses();
   const subscriptions: SubscriptionsWebServices = {
-    getUserSubscriptions: async (type) => reply({ success: true, data: type === 'Lesson' ? [{ id: 1, lesson_id: 12 }] : [] }),
+    getUserSubscriptions: async (type) => okReply({ success: true, data: type === 'Lesson' ? [{ id: 1, lesson_id: 12 }] : [] }),
   };
   await setupTestApp({ settings, fakes: { CourseDetailsWebServices: courses, SubscriptionsWebServices: subscriptions } });
   await sl.get('SubscriptionsCubit').initUserSubscription({ isRefresh: true });

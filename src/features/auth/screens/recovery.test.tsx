@@ -1,27 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
 
 import { HttpFailure } from '../../../helpers/api/http_failure';
 import { setSettingsForTests } from '../../../helpers/app_config';
 import { go, navigatorKey } from '../../../helpers/app_navigator';
 import { tr } from '../../../helpers/localization/app_localizations';
 import { sl } from '../../../helpers/registry';
-import { type RouteEntry, routeTable } from '../../../router/app_router';
-import { renderApp, setupTestApp } from '../../../test_support/test_app';
+import { okReply } from '../../../test_support/replies';
+import { renderApp, setupTestApp, startOnPlainPage } from '../../../test_support/test_app';
 import type { UserModel } from '../models/user_model';
 import type { AuthWebServices } from '../logic/auth_web_services';
 
-let originalStart: RouteEntry;
-beforeAll(() => {
-  originalStart = routeTable[0];
-  routeTable[0] = { name: '/', build: () => <Text>home page</Text> };
-});
-afterAll(() => {
-  routeTable[0] = originalStart;
-});
+startOnPlainPage();
 
-const ok = (data: unknown) => ({ status: 200, statusText: 'OK', headers: {}, data });
 const refusal = (message: string) => new HttpFailure('badResponse', { status: 422, statusText: 'Unprocessable', headers: {}, data: { message } });
 
 /** The recovery calls of the service: one right code, and a reset that can be made to fail. */
@@ -30,17 +20,17 @@ class RecoveryService {
   resetFails = false;
   async forgetPassword(phone: string) {
     this.sent.push({ call: 'forgetPassword', model: { phone } });
-    return ok({ success: true, message: 'sent' });
+    return okReply({ success: true, message: 'sent' });
   }
   async checkPhoneOTPForget(model: UserModel) {
     this.sent.push({ call: 'check', model: model.toJson() });
     if (model.phoneOTP !== '54321') throw refusal('Wrong OTP');
-    return ok({ success: true, data: { token: 'reset-tok' } });
+    return okReply({ success: true, data: { token: 'reset-tok' } });
   }
   async resetPassword(model: UserModel) {
     this.sent.push({ call: 'reset', model: model.toJson() });
     if (this.resetFails) throw refusal('Validation Error');
-    return ok({ success: true, message: 'reset' });
+    return okReply({ success: true, message: 'reset' });
   }
 }
 

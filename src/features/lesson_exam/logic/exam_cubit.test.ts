@@ -1,10 +1,10 @@
 import { HttpFailure, type ApiReply } from '../../../helpers/api/http_failure';
 import { overlayCount } from '../../../helpers/app_navigator';
 import { sl } from '../../../helpers/registry';
+import { okReply } from '../../../test_support/replies';
 import { setupTestApp } from '../../../test_support/test_app';
 import type { ExamSubmitForm, ExamWebServices } from './exam_web_services';
 
-const reply = (data: unknown): ApiReply => ({ status: 200, statusText: 'OK', headers: {}, data });
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('starting an exam that is running already', () => {
@@ -14,13 +14,13 @@ describe('starting an exam that is running already', () => {
     const web: ExamWebServices = {
       getExam: async () => {
         summaryCalls += 1;
-        return reply({ success: true, data: { id: 7, grade: 20, ...(summaryCalls > 1 ? { examAnswer: { grade: 0, status: 'Failed' } } : {}) } });
+        return okReply({ success: true, data: { id: 7, grade: 20, ...(summaryCalls > 1 ? { examAnswer: { grade: 0, status: 'Failed' } } : {}) } });
       },
       getStartExam: async () =>
         Promise.reject(new HttpFailure('badResponse', { status: 422, statusText: 'x', headers: {}, data: { message: 'You have already started this exam before, please submit first.' } })),
       submitExam: async (form) => {
         submitted.push(form);
-        return reply({ success: true, data: { grade: 0, status: 'Failed' } });
+        return okReply({ success: true, data: { grade: 0, status: 'Failed' } });
       },
     };
     const { saveit } = await setupTestApp({ settings: { TOKEN: 'tok', LAST_EXAM_ID: 7 }, fakes: { ExamWebServices: web } });
@@ -40,7 +40,7 @@ describe('starting an exam that is running already', () => {
 
   it('sends the confirmed answers in ascending id order and clears the running mark first', async () => {
     const submitted: ExamSubmitForm[] = [];
-    const web = { submitExam: async (form: ExamSubmitForm) => (submitted.push(form), reply({ success: true, data: { grade: 5 } })) } as unknown as ExamWebServices;
+    const web = { submitExam: async (form: ExamSubmitForm) => (submitted.push(form), okReply({ success: true, data: { grade: 5 } })) } as unknown as ExamWebServices;
     const { saveit } = await setupTestApp({ settings: { TOKEN: 'tok', LAST_EXAM_ID: 3 }, fakes: { ExamWebServices: web } });
     const exam = sl.get('ExamCubit');
     exam.getUserAnswers(3, 31, '0');
@@ -60,7 +60,7 @@ describe('a change of account', () => {
     const exams: Partial<ExamWebServices> = { getExam: () => new Promise((resolve) => (answerExam = resolve)) };
     const homework = {
       getHomeworkAvailable: () => new Promise<ApiReply>((resolve) => (answerHomework = resolve)),
-      getStartHomework: async () => reply({}),
+      getStartHomework: async () => okReply({}),
     };
     await setupTestApp({ settings: { TOKEN: 'tok' }, fakes: { ExamWebServices: exams as ExamWebServices, HomeworkWebServices: homework } });
     const exam = sl.get('ExamCubit');
@@ -70,8 +70,8 @@ describe('a change of account', () => {
 
     exam.resetForAccountChange();
     work.resetForAccountChange();
-    answerExam(reply({ success: true, data: { id: 9, grade: 20, examAnswer: { grade: 18, status: 'Success' } } }));
-    answerHomework(reply({ success: true, data: { id: 3, grade: 10, examAnswer: { grade: 9, status: 'Success' } } }));
+    answerExam(okReply({ success: true, data: { id: 9, grade: 20, examAnswer: { grade: 18, status: 'Success' } } }));
+    answerHomework(okReply({ success: true, data: { id: 3, grade: 10, examAnswer: { grade: 9, status: 'Success' } } }));
     await Promise.all([examLoad, homeworkLoad]);
 
     expect(exam.examData.id).toBeUndefined();

@@ -1,11 +1,11 @@
 import { HttpFailure } from '../../../helpers/api/http_failure';
+import { okReply } from '../../../test_support/replies';
 import { setupTestApp } from '../../../test_support/test_app';
 import { UserStatus } from '../models/user_status';
 import { MystatisticsRepoImp } from './mystatistics_repo';
 import { MyStatisticsCubit } from './mystatistics_cubit';
 import type { MyStatisticsWebServices } from './my_statistics_web_services';
 
-const reply = (data: unknown) => ({ status: 200, statusText: 'OK', headers: {}, data });
 
 /** A web service whose answers the test releases one by one. */
 class ScriptedStats implements MyStatisticsWebServices {
@@ -13,10 +13,10 @@ class ScriptedStats implements MyStatisticsWebServices {
   private pending: ((answer: () => unknown) => void)[] = [];
   getUserStatus() {
     this.calls += 1;
-    return new Promise<ReturnType<typeof reply>>((resolve, reject) => {
+    return new Promise<ReturnType<typeof okReply>>((resolve, reject) => {
       this.pending.push((answer) => {
         try {
-          resolve(reply(answer()));
+          resolve(okReply(answer()));
         } catch (error) {
           reject(error);
         }
