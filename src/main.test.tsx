@@ -1,10 +1,14 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { setSettingsForTests } from './helpers/app_config';
 import { go } from './helpers/app_navigator';
+import { LocalDbHelper } from './helpers/local_db_helper';
 import { tr } from './helpers/localization/app_localizations';
+import { startUp } from './main';
+import { cloudServices } from './platform/crash_reports';
 import { routeTable } from './router/app_router';
 import { renderApp, setupTestApp } from './test_support/test_app';
 
@@ -90,4 +94,17 @@ it('after a failed reachability check only a later check opens the gate again', 
   });
   expect(noInternetText()).toBeNull();
   expect(screen.getByText('count 1')).toBeTruthy();
+});
+
+describe('start-up', () => {
+  it('waits for the settings box even when the cloud start-up fails at once', async () => {
+    jest.spyOn(cloudServices, 'initialize').mockRejectedValueOnce(new Error('no cloud options'));
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(
+      () => new Promise((resolve) => setTimeout(() => resolve(JSON.stringify({ CURRENT_LANG: 'en' })), 50)),
+    );
+    LocalDbHelper.close();
+    await startUp();
+    expect(() => LocalDbHelper.box()).not.toThrow();
+    expect(LocalDbHelper.box().get('CURRENT_LANG')).toBe('en');
+  });
 });

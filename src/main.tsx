@@ -36,7 +36,8 @@ export async function startUp(): Promise<void> {
       await MyNotification.initialise();
       installCrashHooks(cloudServices);
     });
-  await Promise.all([initRegistry(), LocalDbHelper.init(), cloud]).catch(() => undefined);
+  // Every task runs to its end before the app shows; a failure is dropped.
+  await Promise.allSettled([initRegistry(), LocalDbHelper.init(), cloud]);
   pushMessaging.setBackgroundMessageHandler(MyNotification.onBackgroundMessage);
 }
 
