@@ -1,18 +1,20 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   RefreshControl,
+  type RefreshControlProps,
   ScrollView,
   type StyleProp,
+  View,
   type ViewStyle,
 } from 'react-native';
 
 import { BRAND_ORANGE } from '../../../helpers/theme/colors';
 
-export interface AlwaysScrollableListProps {
-  children: React.ReactNode;
+interface ScrollableCommonProps {
   /** Called whenever the list is scrolled to its very end. */
   onEndReached?: () => void;
   /** Pull-to-refresh; the indicator shows until the returned promise settles. */
@@ -21,25 +23,13 @@ export interface AlwaysScrollableListProps {
   accessibilityLabel?: string;
 }
 
-/**
- * A list that can always be scrolled, also when its rows do not fill it: the content is kept one
- * pixel taller than the list, so a drag reaches the end (and the end event) on every platform.
- */
-export function AlwaysScrollableList({
-  children,
-  onEndReached,
-  onRefresh,
-  contentContainerStyle,
-  accessibilityLabel,
-}: AlwaysScrollableListProps): React.ReactElement {
-  const [height, setHeight] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const maxExtent = contentSize.height - layoutMeasurement.height;
-    if (maxExtent >= 0 && contentOffset.y >= maxExtent - 1) onEndReached?.();
-  };
+export interface AlwaysScrollableListProps extends ScrollableCommonProps {
+  children: React.ReactNode;
+}
 
+/** The pull-to-refresh control, or none without a refresh. */
+function useRefreshControl(onRefresh: ScrollableCommonProps['onRefresh']): React.ReactElement<RefreshControlProps> | undefined {
+  const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(() => {
     if (!onRefresh) return;
     setRefreshing(true);
@@ -47,19 +37,95 @@ export function AlwaysScrollableList({
       .catch(() => undefined)
       .finally(() => setRefreshing(false));
   }, [onRefresh]);
+  if (!onRefresh) return undefined;
+  return <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[BRAND_ORANGE]} tintColor={BRAND_ORANGE} />;
+}
 
+/**
+ * The content is kept one pixel taller than the list, so a drag reaches the end (and the end
+ * event) on every platform, also when the rows do not fill the list.
+ */
+function useAlwaysScrollable(onEndReached: ScrollableCommonProps['onEndReached']) {
+  const [height, setHeight] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const maxExtent = contentSize.height - layoutMeasurement.height;
+    if (maxExtent >= 0 && contentOffset.y >= maxExtent - 1) onEndReached?.();
+  };
+  const minHeight: ViewStyle = { minHeight: height > 0 ? height + 1 : undefined };
+  return { onLayout, onScroll, minHeight };
+}
+
+/** A short page of mixed content that can always be scrolled (and refreshed). */
+export function AlwaysScrollableList({
+  children,
+  onEndReached,
+  onRefresh,
+  contentContainerStyle,
+  accessibilityLabel,
+}: AlwaysScrollableListProps): React.ReactElement {
+  const { onLayout, onScroll, minHeight } = useAlwaysScrollable(onEndReached);
+  const refreshControl = useRefreshControl(onRefresh);
   return (
     <ScrollView
       accessibilityLabel={accessibilityLabel}
       style={{ flex: 1 }}
       alwaysBounceVertical
-      onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
+      onLayout={onLayout}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      contentContainerStyle={[{ minHeight: height > 0 ? height + 1 : undefined }, contentContainerStyle]}
-      refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[BRAND_ORANGE]} tintColor={BRAND_ORANGE} /> : undefined}
+      contentContainerStyle={[minHeight, contentContainerStyle]}
+      refreshControl={refreshControl}
     >
       {children}
     </ScrollView>
+  );
+}
+
+export interface AlwaysScrollableFlashListProps<T> extends ScrollableCommonProps {
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  /** Space between two rows. */
+  gap?: number;
+  /** The last row (the paged lists' end row). */
+  footer?: React.ReactElement | null;
+}
+
+/** A list that can grow without bound: only the rows near the screen are drawn. */
+export function AlwaysScrollableFlashList<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  gap,
+  footer,
+  onEndReached,
+  onRefresh,
+  contentContainerStyle,
+  accessibilityLabel,
+}: AlwaysScrollableFlashListProps<T>): React.ReactElement {
+  const { onLayout, onScroll, minHeight } = useAlwaysScrollable(onEndReached);
+  const refreshControl = useRefreshControl(onRefresh);
+  const separator = useCallback(() => <View style={{ height: gap ?? 0 }} />, [gap]);
+  return (
+    <View style={{ flex: 1 }} onLayout={onLayout} accessibilityLabel={accessibilityLabel}>
+      <FlashList
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        ItemSeparatorComponent={gap ? separator : undefined}
+        ListFooterComponent={footer}
+        // The list's own check also fires when the first rows do not fill the screen (no scroll
+        // event comes then on the web); the scroll check fires on every drag at the very end.
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.1}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        contentContainerStyle={[minHeight, contentContainerStyle]}
+        refreshControl={refreshControl}
+      />
+    </View>
   );
 }

@@ -5,7 +5,7 @@ import { useHolder } from '../../../helpers/app_providers';
 import { sp, w } from '../../../helpers/theme/app_size';
 import { ScreenArgument } from '../../../router/screen_argument';
 import { ShimmerTeacherCourseCardListViewLoading } from '../../all_teacher_courses/widgets/shimmer_teacher_course_card';
-import { AlwaysScrollableList } from './always_scrollable_list';
+import { AlwaysScrollableFlashList } from './always_scrollable_list';
 import { PagedListEndRow } from './paged_list_end_row';
 import { TeacherRowCard } from './teacher_row_card';
 
@@ -22,20 +22,21 @@ export function CustomAllteachersListView(): React.ReactElement {
   if (cubit.isFirstPageLoading) return <ShimmerTeacherCourseCardListViewLoading count={7} />;
 
   return (
-    <AlwaysScrollableList
-      onEndReached={() => cubit.getAllTeachersPagination({ isPagination: true })}
-      onRefresh={() => cubit.getAllTeachersPagination({ isRefresh: true })}
-      contentContainerStyle={{ paddingVertical: sp(10), paddingHorizontal: w(2), gap: sp(10) }}
-    >
-      {cubit.allTeachers.map((teacher, i) => (
+    <AlwaysScrollableFlashList
+      data={cubit.allTeachers}
+      keyExtractor={(teacher, i) => `${teacher.id ?? 'x'}-${i}`}
+      renderItem={({ item: teacher }) => (
         <TeacherRowCard
-          key={`${teacher.id ?? 'x'}-${i}`}
           teacher={teacher}
           fit="fill"
           onTap={() => go('/allTeacherCoursesScreen', new ScreenArgument({ teacherId: String(teacher.id ?? -1) }))}
         />
-      ))}
-      <PagedListEndRow isEnd={cubit.isEnd} isLoadingMore={cubit.isLoadingMore} />
-    </AlwaysScrollableList>
+      )}
+      gap={sp(10)}
+      footer={<PagedListEndRow isEnd={cubit.isEnd} isLoadingMore={cubit.isLoadingMore} style={{ paddingTop: sp(10) }} />}
+      onEndReached={() => cubit.getAllTeachersPagination({ isPagination: true })}
+      onRefresh={() => cubit.getAllTeachersPagination({ isRefresh: true })}
+      contentContainerStyle={{ paddingVertical: sp(10), paddingHorizontal: w(2) }}
+    />
   );
 }
