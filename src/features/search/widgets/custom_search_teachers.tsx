@@ -8,7 +8,7 @@ import { tr } from '../../../helpers/localization/app_localizations';
 import { AppColorTheme } from '../../../helpers/theme/app_theme';
 import { sp, w } from '../../../helpers/theme/app_size';
 import { ScreenArgument } from '../../../router/screen_argument';
-import { AlwaysScrollableList } from '../../all_teachers/widgets/always_scrollable_list';
+import { AlwaysScrollableFlashList } from '../../all_teachers/widgets/always_scrollable_list';
 import { PagedListEndRow } from '../../all_teachers/widgets/paged_list_end_row';
 import { CustomText } from '../../global_widgets/custom_text';
 import { Shimmer, ShimmerTextWidget } from '../../global_widgets/shimmer_text_widget';
@@ -73,16 +73,15 @@ export function CustomSearchTeachers(): React.ReactElement {
   }
 
   return (
-    <AlwaysScrollableList
+    <AlwaysScrollableFlashList
       accessibilityLabel="search_results"
+      data={cubit.teachers}
+      keyExtractor={(teacher, i) => `${teacher.id ?? 'x'}-${i}`}
+      renderItem={({ item }) => <SearchTeacherRow teacher={item} />}
+      footer={<PagedListEndRow isEnd={cubit.isLastPage} isLoadingMore={cubit.isPageLoading} style={styles.end} />}
       onEndReached={() => cubit.goToNextPage()}
       onRefresh={() => cubit.getSearchedResult()}
-    >
-      {cubit.teachers.map((teacher, i) => (
-        <SearchTeacherRow key={`${teacher.id ?? 'x'}-${i}`} teacher={teacher} />
-      ))}
-      <PagedListEndRow isEnd={cubit.isLastPage} isLoadingMore={cubit.isPageLoading} style={styles.end} />
-    </AlwaysScrollableList>
+    />
   );
 }
 
