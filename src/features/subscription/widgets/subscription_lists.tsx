@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useHolder } from '../../../helpers/app_providers';
 import { sp } from '../../../helpers/theme/app_size';
-import { AlwaysScrollableList } from '../../all_teachers/widgets/always_scrollable_list';
+import { AlwaysScrollableFlashList } from '../../all_teachers/widgets/always_scrollable_list';
 import { ShimmerTeacherCourseCardListViewLoading } from '../../all_teacher_courses/widgets/shimmer_teacher_course_card';
 import { CourseSubscriptionCard, LessonSubscriptionCard } from './subscription_cards';
 
@@ -16,16 +16,34 @@ export interface SubscriptionListProps {
   physics: 'never' | 'always';
 }
 
-function ListBody({ physics, noTopSpace, onRefresh, children }: Pick<SubscriptionListProps, 'physics' | 'noTopSpace'> & { onRefresh: () => Promise<void>; children: React.ReactNode }) {
-  const style = { gap: sp(10), paddingTop: noTopSpace ? 0 : sp(10) };
+interface ListBodyProps<T> extends Pick<SubscriptionListProps, 'physics' | 'noTopSpace'> {
+  items: readonly T[];
+  keyOf: (item: T) => string;
+  renderCard: (item: T, index: number) => React.ReactElement;
+  onRefresh: () => Promise<void>;
+}
+
+function ListBody<T>({ physics, noTopSpace, items, keyOf, renderCard, onRefresh }: ListBodyProps<T>): React.ReactElement {
+  const keyExtractor = (item: T, i: number) => `${keyOf(item)}-${i}`;
   if (physics === 'always') {
     return (
-      <AlwaysScrollableList onRefresh={onRefresh} contentContainerStyle={[style, { paddingBottom: sp(10) }]}>
-        {children}
-      </AlwaysScrollableList>
+      <AlwaysScrollableFlashList
+        data={items}
+        keyExtractor={keyExtractor}
+        renderItem={({ item, index }) => renderCard(item, index)}
+        gap={sp(10)}
+        onRefresh={onRefresh}
+        contentContainerStyle={{ paddingTop: noTopSpace ? 0 : sp(10), paddingBottom: sp(10) }}
+      />
     );
   }
-  return <View style={style}>{children}</View>;
+  return (
+    <View style={{ gap: sp(10), paddingTop: noTopSpace ? 0 : sp(10) }}>
+      {items.map((item, i) => (
+        <React.Fragment key={keyExtractor(item, i)}>{renderCard(item, i)}</React.Fragment>
+      ))}
+    </View>
+  );
 }
 
 /** The course subscriptions; fetched when this list starts and they were never fetched. */
@@ -37,11 +55,14 @@ export function CustomCoursesListView({ noTopSpace, showAll, physics }: Subscrip
   if (cubit.isCoursesLoading) return <ShimmerTeacherCourseCardListViewLoading count={showAll ? 6 : 3} />;
   const shown = showAll ? cubit.courseSubscriptions : cubit.courseSubscriptions.slice(0, 3);
   return (
-    <ListBody physics={physics} noTopSpace={noTopSpace} onRefresh={() => cubit.getCourses({ isRefresh: true })}>
-      {shown.map((subscription, i) => (
-        <CourseSubscriptionCard key={`${subscription.id ?? 'x'}-${i}`} subscription={subscription} />
-      ))}
-    </ListBody>
+    <ListBody
+      physics={physics}
+      noTopSpace={noTopSpace}
+      items={shown}
+      keyOf={(subscription) => String(subscription.id ?? 'x')}
+      renderCard={(subscription) => <CourseSubscriptionCard subscription={subscription} />}
+      onRefresh={() => cubit.getCourses({ isRefresh: true })}
+    />
   );
 }
 
@@ -54,10 +75,13 @@ export function CustomLessonsListView({ noTopSpace, showAll, physics }: Subscrip
   if (cubit.isLessonsLoading) return <ShimmerTeacherCourseCardListViewLoading count={showAll ? 6 : 3} />;
   const shown = showAll ? cubit.lessonSubscriptions : cubit.lessonSubscriptions.slice(0, 3);
   return (
-    <ListBody physics={physics} noTopSpace={noTopSpace} onRefresh={() => cubit.getLessons({ isRefresh: true })}>
-      {shown.map((subscription, i) => (
-        <LessonSubscriptionCard key={`${subscription.id ?? 'x'}-${i}`} subscription={subscription} index={i} />
-      ))}
-    </ListBody>
+    <ListBody
+      physics={physics}
+      noTopSpace={noTopSpace}
+      items={shown}
+      keyOf={(subscription) => String(subscription.id ?? 'x')}
+      renderCard={(subscription, i) => <LessonSubscriptionCard subscription={subscription} index={i} />}
+      onRefresh={() => cubit.getLessons({ isRefresh: true })}
+    />
   );
 }
