@@ -1,12 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { goOnWidget, pop } from '../../../helpers/app_navigator';
 import { useRegistered } from '../../../helpers/app_providers';
 import { AppColorTheme } from '../../../helpers/theme/app_theme';
 import { sp } from '../../../helpers/theme/app_size';
 import { BRAND_ORANGE } from '../../../helpers/theme/colors';
+import { AlwaysScrollableFlashList } from '../../all_teachers/widgets/always_scrollable_list';
 import type { TeacherModuleLesson } from '../../course_details/models/module_record';
 import { CustomText } from '../../global_widgets/custom_text';
 import { Shimmer, ShimmerTextWidget } from '../../global_widgets/shimmer_text_widget';
@@ -15,10 +16,9 @@ import { MainVideoPlayerScreen } from '../screens/main_video_player_screen';
 /** The module's videos: the first three on the page, all of them on the all-videos screen. */
 export function LessonVideosListView({ showAll, lessons }: { showAll: boolean; lessons: TeacherModuleLesson[] }): React.ReactElement {
   const cubit = useRegistered('LessonDetailsCubit');
-  const shown = showAll ? lessons : lessons.slice(0, 3);
-  const rows = shown.map((lesson, i) => (
+  const keyOf = (lesson: TeacherModuleLesson, i: number) => `${lesson.id ?? 'v'}-${i}`;
+  const row = (lesson: TeacherModuleLesson) => (
     <Pressable
-      key={`${lesson.id ?? 'v'}-${i}`}
       accessibilityRole="button"
       accessibilityLabel={lesson.name ?? ''}
       style={[styles.row, { backgroundColor: AppColorTheme.containerTheme() }]}
@@ -37,9 +37,25 @@ export function LessonVideosListView({ showAll, lessons }: { showAll: boolean; l
       <MaterialIcons name="play-circle-filled" size={sp(26)} color={BRAND_ORANGE} />
       <CustomText text={lesson.name ?? ''} maxLines={2} fontSize={sp(12)} style={{ flex: 1 }} />
     </Pressable>
-  ));
-  if (showAll) return <ScrollView contentContainerStyle={{ gap: sp(8), paddingVertical: sp(8) }}>{rows}</ScrollView>;
-  return <View style={{ gap: sp(8) }}>{rows}</View>;
+  );
+  if (showAll) {
+    return (
+      <AlwaysScrollableFlashList
+        data={lessons}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => row(item)}
+        gap={sp(8)}
+        contentContainerStyle={{ paddingVertical: sp(8) }}
+      />
+    );
+  }
+  return (
+    <View style={{ gap: sp(8) }}>
+      {lessons.slice(0, 3).map((lesson, i) => (
+        <React.Fragment key={keyOf(lesson, i)}>{row(lesson)}</React.Fragment>
+      ))}
+    </View>
+  );
 }
 
 /** Four placeholder video rows. */
