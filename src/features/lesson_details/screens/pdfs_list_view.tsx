@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useHolder } from '../../../helpers/app_providers';
@@ -7,6 +7,7 @@ import { tr } from '../../../helpers/localization/app_localizations';
 import { AppColorTheme } from '../../../helpers/theme/app_theme';
 import { sp, w } from '../../../helpers/theme/app_size';
 import { BRAND_ORANGE } from '../../../helpers/theme/colors';
+import { AlwaysScrollableFlashList } from '../../all_teachers/widgets/always_scrollable_list';
 import { ordinal } from '../../course_details/logic/course_rules';
 import { CustomAppBar } from '../../global_widgets/custom_app_bar';
 import { CustomText } from '../../global_widgets/custom_text';
@@ -19,13 +20,16 @@ import { DownloadControl } from '../widgets/download_control';
 export function CustomPdfsListViewWidget({ files }: { files: DriveFile[] }): React.ReactElement {
   const cubit = useHolder('LessonDetailsCubit');
   return (
-    <ScrollView contentContainerStyle={{ gap: sp(20), paddingVertical: sp(10) }}>
-      {files.map((file, i) => {
+    <AlwaysScrollableFlashList
+      data={files}
+      keyExtractor={(file, i) => `${file.link ?? ''}-${i}`}
+      gap={sp(20)}
+      contentContainerStyle={{ paddingVertical: sp(10) }}
+      renderItem={({ item: file, index: i }) => {
         const address = fileAddress(file);
         const progress = address === null ? undefined : cubit.downloadProgress.get(address);
         return (
           <Pressable
-            key={`${file.link ?? ''}-${i}`}
             accessibilityRole="button"
             accessibilityLabel={file.name ?? ''}
             onPress={() => void openFileInReader(file)}
@@ -51,8 +55,8 @@ export function CustomPdfsListViewWidget({ files }: { files: DriveFile[] }): Rea
             )}
           </Pressable>
         );
-      })}
-    </ScrollView>
+      }}
+    />
   );
 }
 
