@@ -111,6 +111,7 @@ export function AlwaysScrollableFlashList<T>({
   return (
     <View style={{ flex: 1 }} onLayout={onLayout} accessibilityLabel={accessibilityLabel}>
       <FlashList
+        testID="paged_list"
         data={data}
         renderItem={renderItem}
         keyExtractor={keyExtractor}

@@ -1,0 +1,44 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { AlwaysScrollableFlashList } from './always_scrollable_list';
+
+const rows = Array.from({ length: 40 }, (_, i) => `row ${i}`);
+
+function renderList(onEndReached: () => void) {
+  render(
+    <AlwaysScrollableFlashList
+      accessibilityLabel="list"
+      data={rows}
+      keyExtractor={(row) => row}
+      renderItem={({ item }) => <Text>{item}</Text>}
+      footer={<Text>end row</Text>}
+      onEndReached={onEndReached}
+    />,
+  );
+}
+
+const scrollTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('paged_list'), {
+    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 4000 }, layoutMeasurement: { width: 400, height: 900 } },
+  });
+
+describe('the growing list', () => {
+  it('draws only the rows near the screen, not the whole list', () => {
+    renderList(jest.fn());
+    expect(screen.getByText('row 0')).toBeTruthy();
+    expect(screen.queryByText('row 39')).toBeNull();
+  });
+
+  it.each([
+    ['half way', 1500, false],
+    ['at the very end', 3100, true],
+  ])('a drag %s asks for the next page: %p', (_, y, asks) => {
+    const onEndReached = jest.fn();
+    renderList(onEndReached);
+    onEndReached.mockClear();
+    scrollTo(y);
+    expect(onEndReached.mock.calls.length > 0).toBe(asks);
+  });
+});
