@@ -1,5 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
+  // A cold transform cache (a fresh clone) makes a suite's first screen test slow.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
