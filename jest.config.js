@@ -8,6 +8,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1', '^#assets/(.*)$': '<rootDir>/assets/$1' },
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|axios))',
@@ -20,7 +21,7 @@ module.exports = {
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.node.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      moduleNameMapper: { '^expo-constants$': '<rootDir>/src/test_support/expo_constants_stub.ts' },
+      moduleNameMapper: { '^expo-constants$': '<rootDir>/src/test_support/expo_constants_stub.ts', '^#/(.*)$': '<rootDir>/src/$1', '^#assets/(.*)$': '<rootDir>/assets/$1' },
     },
     {
       displayName: 'service_double',
@@ -28,6 +29,7 @@ module.exports = {
       roots: ['<rootDir>/service_double'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
+      moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1', '^#assets/(.*)$': '<rootDir>/assets/$1' },
     },
   ],
 };

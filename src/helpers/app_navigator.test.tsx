@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { routeTable } from '../router/app_router';
-import { ScreenArgument } from '../router/screen_argument';
-import { renderApp, setupTestApp } from '../test_support/test_app';
+import { routeTable } from '#/router/app_router';
+import { ScreenArgument } from '#/router/screen_argument';
+import { renderApp, setupTestApp } from '#/test_support/test_app';
 import { setSettingsForTests } from './app_config';
 import { go, goAndReplace, goAndReplaceAll, goOnWidget, navigatorKey, overlayCount, pop, showOverlay } from './app_navigator';
 

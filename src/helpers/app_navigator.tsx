@@ -7,7 +7,7 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ScreenArgument } from '../router/screen_argument';
+import { ScreenArgument } from '#/router/screen_argument';
 
 export type RootParams = Record<string, { argument?: ScreenArgument; widgetId?: number } | undefined>;
 

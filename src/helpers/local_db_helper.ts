@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureStore, type SecureStore } from '../platform/secure_store';
+import { secureStore, type SecureStore } from '#/platform/secure_store';
 
 export type BoxValue = string | boolean | number;
 

@@ -1,5 +1,5 @@
-import { RecordingPush } from '../platform/push';
-import { MemorySecureStore, MemoryStorage, setupTestApp } from '../test_support/test_app';
+import { RecordingPush } from '#/platform/push';
+import { MemorySecureStore, MemoryStorage, setupTestApp } from '#/test_support/test_app';
 import { LocalDbHelper } from './local_db_helper';
 import { GetBoolState, GetIntState, ReloadState, SaveitCubit } from './saveit_cubit';
 

@@ -1,4 +1,4 @@
-import { pushMessaging, type PushMessaging } from '../platform/push';
+import { pushMessaging, type PushMessaging } from '#/platform/push';
 import { Cubit } from './cubit';
 import { type BoxValue, LocalDbHelper } from './local_db_helper';
 import { sl } from './registry';

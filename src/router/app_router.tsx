@@ -5,23 +5,23 @@
 import React from 'react';
 
 import type { ScreenArgument } from './screen_argument';
-import { ChangePasswordView } from '../features/auth/screens/change_password_view';
-import { CheckForgetOtpView } from '../features/auth/screens/check_forget_otp_view';
-import { ForgetPasswordView } from '../features/auth/screens/forget_password_view';
-import { SignInView } from '../features/auth/screens/sign_in_view';
-import { BottomnNabarControllerView } from '../features/bottom_nav_bar/bottomn_nabar_controller_view';
-import { ChangeLangView } from '../features/drawer_view/screens/change_lang_view';
-import { UpdateUserPasswordView } from '../features/drawer_view/screens/update_user_password_view';
-import { NotificationsView } from '../features/notification/notifications_view';
-import { OnBoardingView } from '../features/on_boarding/on_boarding_view';
-import { SplashView } from '../features/splash/splash_view';
-import { AllTeachersView } from '../features/all_teachers/all_teachers_view';
-import { HomeView } from '../features/home/home_view';
-import { SearchView } from '../features/search/search_view';
-import { SubscriptionView } from '../features/subscription/subscription_view';
-import { AllTeacherCoursesView } from '../features/all_teacher_courses/all_teacher_courses_view';
-import { CourseDetailsView } from '../features/course_details/course_details_view';
-import { LessonDetailsView } from '../features/lesson_details/lesson_details_view';
+import { ChangePasswordView } from '#/features/auth/screens/change_password_view';
+import { CheckForgetOtpView } from '#/features/auth/screens/check_forget_otp_view';
+import { ForgetPasswordView } from '#/features/auth/screens/forget_password_view';
+import { SignInView } from '#/features/auth/screens/sign_in_view';
+import { BottomnNabarControllerView } from '#/features/bottom_nav_bar/bottomn_nabar_controller_view';
+import { ChangeLangView } from '#/features/drawer_view/screens/change_lang_view';
+import { UpdateUserPasswordView } from '#/features/drawer_view/screens/update_user_password_view';
+import { NotificationsView } from '#/features/notification/notifications_view';
+import { OnBoardingView } from '#/features/on_boarding/on_boarding_view';
+import { SplashView } from '#/features/splash/splash_view';
+import { AllTeachersView } from '#/features/all_teachers/all_teachers_view';
+import { HomeView } from '#/features/home/home_view';
+import { SearchView } from '#/features/search/search_view';
+import { SubscriptionView } from '#/features/subscription/subscription_view';
+import { AllTeacherCoursesView } from '#/features/all_teacher_courses/all_teacher_courses_view';
+import { CourseDetailsView } from '#/features/course_details/course_details_view';
+import { LessonDetailsView } from '#/features/lesson_details/lesson_details_view';
 
 export interface RouteEntry {
   name: string;

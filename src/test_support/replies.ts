@@ -1,4 +1,4 @@
-import type { ApiReply } from '../helpers/api/http_failure';
+import type { ApiReply } from '#/helpers/api/http_failure';
 
 /** A 200 reply of the service carrying `data` as its body. */
 export function okReply(data: unknown): ApiReply {

@@ -6,13 +6,13 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { resetNavigatorForTests } from '../helpers/app_navigator';
-import { type BoxValue, LocalDbHelper } from '../helpers/local_db_helper';
-import { initRegistry } from '../helpers/injection';
-import { MyApp } from '../main';
-import { type RegistryName, type RegistryTypes, sl } from '../helpers/registry';
-import type { SecureStore } from '../platform/secure_store';
-import { type RouteEntry, routeTable } from '../router/app_router';
+import { resetNavigatorForTests } from '#/helpers/app_navigator';
+import { type BoxValue, LocalDbHelper } from '#/helpers/local_db_helper';
+import { initRegistry } from '#/helpers/injection';
+import { MyApp } from '#/main';
+import { type RegistryName, type RegistryTypes, sl } from '#/helpers/registry';
+import type { SecureStore } from '#/platform/secure_store';
+import { type RouteEntry, routeTable } from '#/router/app_router';
 
 export class MemoryStorage {
   readonly items = new Map<string, string>();

@@ -1,5 +1,5 @@
-import { tr } from '../../helpers/localization/app_localizations';
-import { setupTestApp } from '../../test_support/test_app';
+import { tr } from '#/helpers/localization/app_localizations';
+import { setupTestApp } from '#/test_support/test_app';
 import { ValidationState as V } from './validation_state';
 
 beforeEach(async () => {

@@ -2,7 +2,7 @@
  * The form validators: each takes the field's text and returns null when it is valid, or the
  * message to show under the field, already translated.
  */
-import { tr } from '../../helpers/localization/app_localizations';
+import { tr } from '#/helpers/localization/app_localizations';
 
 const PHONE = /(^(?:[+0]9)?[0-9]{11}$)/;
 const EMAIL = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;

@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { useHolder } from '../../helpers/app_providers';
-import { tr } from '../../helpers/localization/app_localizations';
-import { AppColorTheme } from '../../helpers/theme/app_theme';
-import { h, sp, w } from '../../helpers/theme/app_size';
-import { CustomText } from '../global_widgets/custom_text';
-import { showSignInToContinue } from '../global_widgets/sign_in_to_continue_dialog';
+import { useHolder } from '#/helpers/app_providers';
+import { tr } from '#/helpers/localization/app_localizations';
+import { AppColorTheme } from '#/helpers/theme/app_theme';
+import { h, sp, w } from '#/helpers/theme/app_size';
+import { CustomText } from '#/features/global_widgets/custom_text';
+import { showSignInToContinue } from '#/features/global_widgets/sign_in_to_continue_dialog';
 
 const SELECTED = '#EB7124';
 const SELECTED_CLEAR = 'rgba(235,113,36,0)';
@@ -15,9 +15,9 @@ const UNSELECTED = '#898A8D';
 const WHITE = '#FFFFFF';
 
 const items = [
-  { icon: require('../../../assets/images/home.png'), label: 'home', needsAccount: false },
-  { icon: require('../../../assets/images/search.png'), label: 'subscriptions', needsAccount: true },
-  { icon: require('../../../assets/images/statistics.png'), label: 'my_achievements', needsAccount: true },
+  { icon: require('#assets/images/home.png'), label: 'home', needsAccount: false },
+  { icon: require('#assets/images/search.png'), label: 'subscriptions', needsAccount: true },
+  { icon: require('#assets/images/statistics.png'), label: 'my_achievements', needsAccount: true },
 ];
 
 function BarItem({ index, selected, onTap }: { index: number; selected: boolean; onTap: () => void }): React.ReactElement {

@@ -3,11 +3,11 @@ import React from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColorTheme } from '../../helpers/theme/app_theme';
-import { WithDrawer } from '../drawer_view/drawer_view';
-import { CustomAppBar } from '../global_widgets/custom_app_bar';
-import { HomeView } from '../home/home_view';
-import { SubscriptionView } from '../subscription/subscription_view';
+import { AppColorTheme } from '#/helpers/theme/app_theme';
+import { WithDrawer } from '#/features/drawer_view/drawer_view';
+import { CustomAppBar } from '#/features/global_widgets/custom_app_bar';
+import { HomeView } from '#/features/home/home_view';
+import { SubscriptionView } from '#/features/subscription/subscription_view';
 
 /** The statistics tab until its screen is built: the bar on an empty page. */
 function StatisticsPlaceholder(): React.ReactElement {

@@ -4,11 +4,11 @@
  */
 import type React from 'react';
 
-import { goAndReplaceAll, goOnWidget, pop } from '../../helpers/app_navigator';
-import { sl } from '../../helpers/registry';
-import type { SaveitCubit } from '../../helpers/saveit_cubit';
-import { AppLoading } from '../global_widgets/app_loading';
-import { TextController } from '../auth/logic/text_controller';
+import { goAndReplaceAll, goOnWidget, pop } from '#/helpers/app_navigator';
+import { sl } from '#/helpers/registry';
+import type { SaveitCubit } from '#/helpers/saveit_cubit';
+import { AppLoading } from '#/features/global_widgets/app_loading';
+import { TextController } from '#/features/auth/logic/text_controller';
 
 export const PARENT_CODE_DELAY_MS = 400;
 

@@ -1,14 +1,14 @@
 import * as messaging from '@react-native-firebase/messaging';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { HttpFailure } from '../../helpers/api/http_failure';
-import { setSettingsForTests } from '../../helpers/app_config';
-import { navigatorKey, overlayCount } from '../../helpers/app_navigator';
-import { tr } from '../../helpers/localization/app_localizations';
-import type { BoxValue } from '../../helpers/local_db_helper';
-import { sl } from '../../helpers/registry';
-import { renderApp, setupTestApp, startOnPlainPage } from '../../test_support/test_app';
-import type { AuthWebServices } from '../auth/logic/auth_web_services';
+import { HttpFailure } from '#/helpers/api/http_failure';
+import { setSettingsForTests } from '#/helpers/app_config';
+import { navigatorKey, overlayCount } from '#/helpers/app_navigator';
+import { tr } from '#/helpers/localization/app_localizations';
+import type { BoxValue } from '#/helpers/local_db_helper';
+import { sl } from '#/helpers/registry';
+import { renderApp, setupTestApp, startOnPlainPage } from '#/test_support/test_app';
+import type { AuthWebServices } from '#/features/auth/logic/auth_web_services';
 import { parentCodeController } from './drawer_actions';
 import { openDrawer } from './drawer_view';
 

@@ -3,16 +3,16 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { go, showOverlay } from '../../helpers/app_navigator';
-import { useHolder } from '../../helpers/app_providers';
-import { tr } from '../../helpers/localization/app_localizations';
-import { AppColorTheme, currentTheme } from '../../helpers/theme/app_theme';
-import { AppSize, h, sp, w } from '../../helpers/theme/app_size';
-import { AppForm, FormKey } from '../global_widgets/app_form';
-import { CustomText } from '../global_widgets/custom_text';
-import { type DrawerControl, DrawerScope } from '../global_widgets/drawer_scope';
-import { showSignInToContinue } from '../global_widgets/sign_in_to_continue_dialog';
-import { themeHintColor } from '../global_widgets/theme_extras';
+import { go, showOverlay } from '#/helpers/app_navigator';
+import { useHolder } from '#/helpers/app_providers';
+import { tr } from '#/helpers/localization/app_localizations';
+import { AppColorTheme, currentTheme } from '#/helpers/theme/app_theme';
+import { AppSize, h, sp, w } from '#/helpers/theme/app_size';
+import { AppForm, FormKey } from '#/features/global_widgets/app_form';
+import { CustomText } from '#/features/global_widgets/custom_text';
+import { type DrawerControl, DrawerScope } from '#/features/global_widgets/drawer_scope';
+import { showSignInToContinue } from '#/features/global_widgets/sign_in_to_continue_dialog';
+import { themeHintColor } from '#/features/global_widgets/theme_extras';
 import { hasStudentToken, isParentSide, isStoreMode, openInvoicesView, openWalletView } from './drawer_actions';
 import { CustomSettingOptions } from './widgets/custom_setting_options';
 import { showDeleteAccountDialog, showLogOutDialog } from './widgets/drawer_dialogs';
@@ -82,7 +82,7 @@ export function DrawerView(): React.ReactElement {
           <View style={[styles.divider, { backgroundColor: themeHintColor() }]} />
           <RedRow
             label={tr('sign_out')}
-            icon={<Image source={require('../../../assets/images/outline-logout.png')} style={{ width: sp(22), height: sp(22) }} />}
+            icon={<Image source={require('#assets/images/outline-logout.png')} style={{ width: sp(22), height: sp(22) }} />}
             onTap={() => void (signedIn || parent ? showLogOutDialog() : showSignInToContinue())}
           />
           {!parent ? (

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { tr } from '../../helpers/localization/app_localizations';
-import { sp } from '../../helpers/theme/app_size';
-import { Colors } from '../../helpers/theme/colors';
+import { tr } from '#/helpers/localization/app_localizations';
+import { sp } from '#/helpers/theme/app_size';
+import { Colors } from '#/helpers/theme/colors';
 import { CustomText } from './custom_text';
 
 export interface BinaryItemWidgetProps {

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { showOverlay } from '../../helpers/app_navigator';
-import { currentTheme } from '../../helpers/theme/app_theme';
-import { sp } from '../../helpers/theme/app_size';
+import { showOverlay } from '#/helpers/app_navigator';
+import { currentTheme } from '#/helpers/theme/app_theme';
+import { sp } from '#/helpers/theme/app_size';
 
 const CYCLE_MS = 500;
 const DOT_DELAY_MS = 50;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { showOverlay } from '../../helpers/app_navigator';
-import { tr } from '../../helpers/localization/app_localizations';
-import { sp } from '../../helpers/theme/app_size';
+import { showOverlay } from '#/helpers/app_navigator';
+import { tr } from '#/helpers/localization/app_localizations';
+import { sp } from '#/helpers/theme/app_size';
 import { CustomText } from './custom_text';
 import { QuestionBox } from './dialog_parts';
 

@@ -6,9 +6,9 @@ import { Image, type ImageSource } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { tr } from '../../helpers/localization/app_localizations';
-import { sp } from '../../helpers/theme/app_size';
-import { BRAND_ORANGE } from '../../helpers/theme/colors';
+import { tr } from '#/helpers/localization/app_localizations';
+import { sp } from '#/helpers/theme/app_size';
+import { BRAND_ORANGE } from '#/helpers/theme/colors';
 import { CustomText } from './custom_text';
 
 export interface BuyDialogOptions {
@@ -33,7 +33,7 @@ export function openCodeBuyDialog(): void {
   Promise.resolve(buyDialogOpener?.('', { isFromHome: true })).catch(() => undefined);
 }
 
-export const ADD_CIRCLE_PICTURE: number = require('../../../assets/images/add-circle.svg');
+export const ADD_CIRCLE_PICTURE: number = require('#assets/images/add-circle.svg');
 
 /** The text, a 5 sp gap and the orange add-circle picture; a tap runs `onTap` when given. */
 export function CodeActionLook({ onTap, picture = ADD_CIRCLE_PICTURE }: { onTap?: () => void; picture?: ImageSource | number }): React.ReactElement {

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { currentRouteName, go } from '../../helpers/app_navigator';
-import { tr } from '../../helpers/localization/app_localizations';
-import { sp } from '../../helpers/theme/app_size';
-import { setupTestApp } from '../../test_support/test_app';
+import { currentRouteName, go } from '#/helpers/app_navigator';
+import { tr } from '#/helpers/localization/app_localizations';
+import { sp } from '#/helpers/theme/app_size';
+import { setupTestApp } from '#/test_support/test_app';
 import { AppBinaryWidget } from './app_binary_widget';
 import { AppForm, FormKey } from './app_form';
 import { setBuyDialogOpener } from './code_action';

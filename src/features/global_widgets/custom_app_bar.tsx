@@ -3,12 +3,12 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { goAndReplaceAll, pop } from '../../helpers/app_navigator';
-import { useHolder } from '../../helpers/app_providers';
-import { AppCurrentLang } from '../../helpers/localization/app_localizations';
-import { sl } from '../../helpers/registry';
-import { AppColorTheme } from '../../helpers/theme/app_theme';
-import { h, sp, w } from '../../helpers/theme/app_size';
+import { goAndReplaceAll, pop } from '#/helpers/app_navigator';
+import { useHolder } from '#/helpers/app_providers';
+import { AppCurrentLang } from '#/helpers/localization/app_localizations';
+import { sl } from '#/helpers/registry';
+import { AppColorTheme } from '#/helpers/theme/app_theme';
+import { h, sp, w } from '#/helpers/theme/app_size';
 import { CodeActionLook, openCodeBuyDialog } from './code_action';
 import { CustomText } from './custom_text';
 import { useOpenDrawer } from './drawer_scope';
@@ -81,7 +81,7 @@ export function CustomAppBar({
     middle = (
       <Image
         accessibilityLabel="app_logo"
-        source={require('../../../assets/images/app_logo.png')}
+        source={require('#assets/images/app_logo.png')}
         style={{ width: h(40), height: h(40) }}
         contentFit="contain"
       />

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { currentTheme } from '../../helpers/theme/app_theme';
-import { sp } from '../../helpers/theme/app_size';
-import { Colors } from '../../helpers/theme/colors';
+import { currentTheme } from '#/helpers/theme/app_theme';
+import { sp } from '#/helpers/theme/app_size';
+import { Colors } from '#/helpers/theme/colors';
 import { CustomText } from './custom_text';
 
 export interface CustomBtnProps {

@@ -2,11 +2,11 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useHolder } from '../../helpers/app_providers';
-import { AppCurrentLang, tr } from '../../helpers/localization/app_localizations';
-import { appFontFamily, AppColorTheme, currentTheme } from '../../helpers/theme/app_theme';
-import { AppSize, sp } from '../../helpers/theme/app_size';
-import { BRAND_ORANGE, Colors } from '../../helpers/theme/colors';
+import { useHolder } from '#/helpers/app_providers';
+import { AppCurrentLang, tr } from '#/helpers/localization/app_localizations';
+import { appFontFamily, AppColorTheme, currentTheme } from '#/helpers/theme/app_theme';
+import { AppSize, sp } from '#/helpers/theme/app_size';
+import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
 import { type FieldController, useControllerText, writeControllerText } from './field_controller';
 import { themeHintColor, themeIconColor } from './theme_extras';
 

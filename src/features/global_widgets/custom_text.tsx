@@ -1,9 +1,9 @@
 import React from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
-import { useHolder } from '../../helpers/app_providers';
-import { appFontFamily, AppColorTheme } from '../../helpers/theme/app_theme';
-import { sp } from '../../helpers/theme/app_size';
+import { useHolder } from '#/helpers/app_providers';
+import { appFontFamily, AppColorTheme } from '#/helpers/theme/app_theme';
+import { sp } from '#/helpers/theme/app_size';
 
 export interface CustomTextProps {
   text: string;

@@ -3,11 +3,11 @@ import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useHolder } from '../../helpers/app_providers';
-import { AppCurrentLang } from '../../helpers/localization/app_localizations';
-import { appFontFamily, AppColorTheme, currentTheme } from '../../helpers/theme/app_theme';
-import { sp } from '../../helpers/theme/app_size';
-import { Colors } from '../../helpers/theme/colors';
+import { useHolder } from '#/helpers/app_providers';
+import { AppCurrentLang } from '#/helpers/localization/app_localizations';
+import { appFontFamily, AppColorTheme, currentTheme } from '#/helpers/theme/app_theme';
+import { sp } from '#/helpers/theme/app_size';
+import { Colors } from '#/helpers/theme/colors';
 import { type FormFieldHandle, useEnclosingForm } from './app_form';
 import { type FieldController, useControllerText, writeControllerText } from './field_controller';
 import { themeHintColor, themeIconColor } from './theme_extras';
@@ -50,7 +50,7 @@ export function SendIconWidget({ onTap }: { onTap?: () => void }): React.ReactEl
       ]}
     >
       <Image
-        source={require('../../../assets/images/send.png')}
+        source={require('#assets/images/send.png')}
         tintColor={currentTheme().primary}
         style={{ width: sp(20), height: sp(20), transform: [{ scaleX: isEn ? 1 : -1 }] }}
         contentFit="contain"

@@ -2,11 +2,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { pop } from '../../helpers/app_navigator';
-import { tr } from '../../helpers/localization/app_localizations';
-import { AppColorTheme } from '../../helpers/theme/app_theme';
-import { AppSize, h, sp } from '../../helpers/theme/app_size';
-import { Colors } from '../../helpers/theme/colors';
+import { pop } from '#/helpers/app_navigator';
+import { tr } from '#/helpers/localization/app_localizations';
+import { AppColorTheme } from '#/helpers/theme/app_theme';
+import { AppSize, h, sp } from '#/helpers/theme/app_size';
+import { Colors } from '#/helpers/theme/colors';
 import { CustomText } from './custom_text';
 import { themeHintColor } from './theme_extras';
 

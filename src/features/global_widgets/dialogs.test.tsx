@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { currentRouteName, overlayCount, pop } from '../../helpers/app_navigator';
-import { tr } from '../../helpers/localization/app_localizations';
-import { setupTestApp } from '../../test_support/test_app';
+import { currentRouteName, overlayCount, pop } from '#/helpers/app_navigator';
+import { tr } from '#/helpers/localization/app_localizations';
+import { setupTestApp } from '#/test_support/test_app';
 import { AppLoading } from './app_loading';
 import { areYouSureDialog } from './are_you_sure_dialog';
 import { ErrorMessageDialog } from './error_message_dialog';

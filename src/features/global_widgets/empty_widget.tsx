@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { tr } from '../../helpers/localization/app_localizations';
-import { sp } from '../../helpers/theme/app_size';
-import { BRAND_ORANGE } from '../../helpers/theme/colors';
+import { tr } from '#/helpers/localization/app_localizations';
+import { sp } from '#/helpers/theme/app_size';
+import { BRAND_ORANGE } from '#/helpers/theme/colors';
 import { CustomText } from './custom_text';
 
 /** The empty-state message of a list. */
@@ -12,7 +12,7 @@ export function EmptyWidget({ text }: { text?: string }): React.ReactElement {
   return (
     <View style={styles.column}>
       <Image
-        source={require('../../../assets/images/emptiness.png')}
+        source={require('#assets/images/emptiness.png')}
         tintColor={BRAND_ORANGE}
         style={{ height: sp(100), width: sp(100) }}
         contentFit="contain"

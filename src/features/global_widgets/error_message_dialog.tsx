@@ -2,11 +2,11 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { pop, showOverlay } from '../../helpers/app_navigator';
-import { tr } from '../../helpers/localization/app_localizations';
-import { AppColorTheme, currentTheme } from '../../helpers/theme/app_theme';
-import { AppSize, sp, w } from '../../helpers/theme/app_size';
-import { Colors } from '../../helpers/theme/colors';
+import { pop, showOverlay } from '#/helpers/app_navigator';
+import { tr } from '#/helpers/localization/app_localizations';
+import { AppColorTheme, currentTheme } from '#/helpers/theme/app_theme';
+import { AppSize, sp, w } from '#/helpers/theme/app_size';
+import { Colors } from '#/helpers/theme/colors';
 import { CustomText } from './custom_text';
 
 export interface ErrorDialogOptions {

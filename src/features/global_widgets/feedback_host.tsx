@@ -1,8 +1,8 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { sp } from '../../helpers/theme/app_size';
-import { BRAND_ORANGE, Colors } from '../../helpers/theme/colors';
+import { sp } from '#/helpers/theme/app_size';
+import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
 import { CustomText } from './custom_text';
 import { type FeedbackSlot, snackBarSlot, toastSlot } from './feedback_store';
 

@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useHolder } from '../../helpers/app_providers';
-import { AppSize, h, sp } from '../../helpers/theme/app_size';
+import { useHolder } from '#/helpers/app_providers';
+import { AppSize, h, sp } from '#/helpers/theme/app_size';
 import { CodeActionLook, openCodeBuyDialog } from './code_action';
 import { useOpenDrawer } from './drawer_scope';
 import { themeIconColor } from './theme_extras';
@@ -24,7 +24,7 @@ export function HomeAppBar(): React.ReactElement {
       <View style={[styles.box, { width: third }]}>
         <Image
           accessibilityLabel="app_icon"
-          source={require('../../../assets/app_icon/app_icon.png')}
+          source={require('#assets/app_icon/app_icon.png')}
           style={{ width: h(55), height: h(55), borderRadius: h(55) / 2 }}
           contentFit="cover"
         />

@@ -3,9 +3,9 @@ import React, { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goOnWidget, pop } from '../../helpers/app_navigator';
-import { AppSize, sp } from '../../helpers/theme/app_size';
-import { Colors } from '../../helpers/theme/colors';
+import { goOnWidget, pop } from '#/helpers/app_navigator';
+import { AppSize, sp } from '#/helpers/theme/app_size';
+import { Colors } from '#/helpers/theme/colors';
 import { createZoomPan } from './image_full_screen_zoom';
 import { MyCustomImage } from './my_custom_image';
 

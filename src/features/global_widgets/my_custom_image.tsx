@@ -2,9 +2,9 @@ import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { sp } from '../../helpers/theme/app_size';
+import { sp } from '#/helpers/theme/app_size';
 
-const DEFAULT_PLACEHOLDER = require('../../../assets/images/placeholder_1x1.png');
+const DEFAULT_PLACEHOLDER = require('#assets/images/placeholder_1x1.png');
 
 /** Picture assets a caller may name as the placeholder, by their asset path. */
 const placeholders: Record<string, number> = {

@@ -1,8 +1,8 @@
 import React, { createContext, useContext, useEffect, useState } from 'react';
 import { Animated, type DimensionValue, Easing } from 'react-native';
 
-import { sp } from '../../helpers/theme/app_size';
-import { Colors } from '../../helpers/theme/colors';
+import { sp } from '#/helpers/theme/app_size';
+import { Colors } from '#/helpers/theme/colors';
 
 /** Inside a shimmer, the bars are painted with its moving colour instead of their own. */
 const ShimmerPaint = createContext<Animated.AnimatedInterpolation<string> | null>(null);

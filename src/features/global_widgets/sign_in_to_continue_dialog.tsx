@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { go, showOverlay } from '../../helpers/app_navigator';
-import { tr } from '../../helpers/localization/app_localizations';
+import { go, showOverlay } from '#/helpers/app_navigator';
+import { tr } from '#/helpers/localization/app_localizations';
 import { DialogMessage, QuestionBox } from './dialog_parts';
 
 /** Asks a guest to sign in; "ok" opens sign-in on top and leaves this dialog beneath it. */

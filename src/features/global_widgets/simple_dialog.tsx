@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { showOverlay } from '../../helpers/app_navigator';
+import { showOverlay } from '#/helpers/app_navigator';
 import { DialogMessage, QuestionBox } from './dialog_parts';
 
 /** A yes/no question; "yes" runs `onYes` and leaves closing to it. A tap outside closes it. */

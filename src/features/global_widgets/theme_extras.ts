@@ -1,4 +1,4 @@
-import { sl } from '../../helpers/registry';
+import { sl } from '#/helpers/registry';
 
 function isDarkMode(): boolean {
   return sl.get('SaveitCubit').getBool('IS_DARK_MODE');

@@ -8,7 +8,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { navigatorKey, OverlayHost, setKnownRoutes, settleRemovedRoutes, WIDGET_ROUTE, widgetFor } from '../../helpers/app_navigator';
+import { navigatorKey, OverlayHost, setKnownRoutes, settleRemovedRoutes, WIDGET_ROUTE, widgetFor } from '#/helpers/app_navigator';
 import { FeedbackHost } from './feedback_host';
 
 const Stack = createNativeStackNavigator();

@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { ApiClient } from '../../helpers/api/api_client';
-import type { ApiReply } from '../../helpers/api/http_failure';
-import { setSettingsForTests } from '../../helpers/app_config';
-import { go } from '../../helpers/app_navigator';
-import { tr } from '../../helpers/localization/app_localizations';
-import { okReply } from '../../test_support/replies';
-import { renderApp, setupTestApp, startOnPlainPage } from '../../test_support/test_app';
-import type { ProfileWebServices } from '../profile/logic/profile_web_services';
-import type { SubscriptionsWebServices } from '../subscription/logic/subscriptions_web_services';
-import { Course, Lesson } from '../subscription/models/subscription_models';
+import type { ApiClient } from '#/helpers/api/api_client';
+import type { ApiReply } from '#/helpers/api/http_failure';
+import { setSettingsForTests } from '#/helpers/app_config';
+import { go } from '#/helpers/app_navigator';
+import { tr } from '#/helpers/localization/app_localizations';
+import { okReply } from '#/test_support/replies';
+import { renderApp, setupTestApp, startOnPlainPage } from '#/test_support/test_app';
+import type { ProfileWebServices } from '#/features/profile/logic/profile_web_services';
+import type { SubscriptionsWebServices } from '#/features/subscription/logic/subscriptions_web_services';
+import { Course, Lesson } from '#/features/subscription/models/subscription_models';
 import type { HomeWebServices } from './logic/home_web_services';
 import { sliderSlides } from './widgets/custom_subscription_slider';
 

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../helpers/api/api_client';
-import { HttpFailure } from '../../helpers/api/http_failure';
-import { RecordingPush } from '../../platform/push';
-import { setupTestApp } from '../../test_support/test_app';
+import type { ApiClient } from '#/helpers/api/api_client';
+import { HttpFailure } from '#/helpers/api/http_failure';
+import { RecordingPush } from '#/platform/push';
+import { setupTestApp } from '#/test_support/test_app';
 import { FCM_USER_KEY, sendPushTokenOnce } from './push_token_upload';
 
 type Post = jest.Mock<Promise<unknown>, [string, unknown, { headers?: Record<string, string> }?]>;

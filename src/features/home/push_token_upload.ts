@@ -4,10 +4,10 @@
  * so a failed upload is tried again on the next visit and another account on this device gets
  * its own registration.
  */
-import type { ApiClient } from '../../helpers/api/api_client';
-import { bearerOptions } from '../../helpers/api/bearer_options';
-import type { SaveitCubit } from '../../helpers/saveit_cubit';
-import type { PushMessaging } from '../../platform/push';
+import type { ApiClient } from '#/helpers/api/api_client';
+import { bearerOptions } from '#/helpers/api/bearer_options';
+import type { SaveitCubit } from '#/helpers/saveit_cubit';
+import type { PushMessaging } from '#/platform/push';
 
 /** The user id the token in "FCM" was sent for. */
 export const FCM_USER_KEY = 'FCM_USER_ID';

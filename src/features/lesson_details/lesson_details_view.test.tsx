@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setSettingsForTests } from '../../helpers/app_config';
-import { currentRouteName, go, ROUTE_ERROR } from '../../helpers/app_navigator';
-import { HttpFailure, type ApiReply } from '../../helpers/api/http_failure';
-import { tr } from '../../helpers/localization/app_localizations';
-import { sl } from '../../helpers/registry';
-import { ScreenArgument } from '../../router/screen_argument';
-import { okReply } from '../../test_support/replies';
-import { renderApp, setupTestApp, startOnPlainPage } from '../../test_support/test_app';
-import type { ExamWebServices } from '../lesson_exam/logic/exam_web_services';
-import type { HomeworkWebServices } from '../lesson_homework_exam/logic/homework_web_services';
-import type { SubscriptionsWebServices } from '../subscription/logic/subscriptions_web_services';
+import { setSettingsForTests } from '#/helpers/app_config';
+import { currentRouteName, go, ROUTE_ERROR } from '#/helpers/app_navigator';
+import { HttpFailure, type ApiReply } from '#/helpers/api/http_failure';
+import { tr } from '#/helpers/localization/app_localizations';
+import { sl } from '#/helpers/registry';
+import { ScreenArgument } from '#/router/screen_argument';
+import { okReply } from '#/test_support/replies';
+import { renderApp, setupTestApp, startOnPlainPage } from '#/test_support/test_app';
+import type { ExamWebServices } from '#/features/lesson_exam/logic/exam_web_services';
+import type { HomeworkWebServices } from '#/features/lesson_homework_exam/logic/homework_web_services';
+import type { SubscriptionsWebServices } from '#/features/subscription/logic/subscriptions_web_services';
 import type { LessonDetailsWebServices } from './logic/lesson_details_web_services';
 
 const refusal = (status: number, message: string) => new HttpFailure('badResponse', { status, statusText: 'x', headers: {}, data: { message } });

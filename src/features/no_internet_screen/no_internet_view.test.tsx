@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { tr } from '../../helpers/localization/app_localizations';
-import { setupTestApp } from '../../test_support/test_app';
+import { tr } from '#/helpers/localization/app_localizations';
+import { setupTestApp } from '#/test_support/test_app';
 import { NoInternetScreen } from './no_internet_view';
 
 describe('no-internet screen', () => {

@@ -4,22 +4,22 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useHolder } from '../../helpers/app_providers';
-import { tr } from '../../helpers/localization/app_localizations';
-import { AppColorTheme, currentTheme } from '../../helpers/theme/app_theme';
-import { AppSize, h, sp, w } from '../../helpers/theme/app_size';
-import { Colors } from '../../helpers/theme/colors';
-import { ADD_CIRCLE_PICTURE, CodeActionLook } from '../global_widgets/code_action';
-import { CustomText } from '../global_widgets/custom_text';
+import { useHolder } from '#/helpers/app_providers';
+import { tr } from '#/helpers/localization/app_localizations';
+import { AppColorTheme, currentTheme } from '#/helpers/theme/app_theme';
+import { AppSize, h, sp, w } from '#/helpers/theme/app_size';
+import { Colors } from '#/helpers/theme/colors';
+import { ADD_CIRCLE_PICTURE, CodeActionLook } from '#/features/global_widgets/code_action';
+import { CustomText } from '#/features/global_widgets/custom_text';
 import { keepForOffline, offlinePicture } from './offline_pictures';
 import { NoSignalAnimation } from './widgets/no_signal_animation';
 
 const BAR_GREY = '#898A8D';
 
 const barItems: { picture: number; label: string }[] = [
-  { picture: require('../../../assets/images/home.png'), label: 'home' },
-  { picture: require('../../../assets/images/search.png'), label: 'subscriptions' },
-  { picture: require('../../../assets/images/statistics.png'), label: 'statistics' },
+  { picture: require('#assets/images/home.png'), label: 'home' },
+  { picture: require('#assets/images/search.png'), label: 'subscriptions' },
+  { picture: require('#assets/images/statistics.png'), label: 'statistics' },
 ];
 
 // This screen shows exactly when the pictures can no longer be fetched from a site.

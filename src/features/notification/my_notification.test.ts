@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import * as navigator from '../../helpers/app_navigator';
-import type { LocalNotification, LocalNotifications } from '../../platform/local_notifications';
-import { RecordingPush } from '../../platform/push';
+import * as navigator from '#/helpers/app_navigator';
+import type { LocalNotification, LocalNotifications } from '#/platform/local_notifications';
+import { RecordingPush } from '#/platform/push';
 import { MyNotification } from './my_notification';
 
 class FakeLocal implements LocalNotifications {

@@ -1,6 +1,6 @@
-import { go, navigatorKey } from '../../helpers/app_navigator';
-import { localNotifications, type LocalNotifications } from '../../platform/local_notifications';
-import { type PushMessage, pushMessaging, type PushMessaging } from '../../platform/push';
+import { go, navigatorKey } from '#/helpers/app_navigator';
+import { localNotifications, type LocalNotifications } from '#/platform/local_notifications';
+import { type PushMessage, pushMessaging, type PushMessaging } from '#/platform/push';
 import { notificationIds } from './notification_ids';
 
 export const TEACHERS_LIST_ROUTE = '/allTeachersScreen';

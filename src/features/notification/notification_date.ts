@@ -1,4 +1,4 @@
-import type { Notifications } from '../statistics/models/user_status';
+import type { Notifications } from '#/features/statistics/models/user_status';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

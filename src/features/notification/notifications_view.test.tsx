@@ -1,18 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setSettingsForTests } from '../../helpers/app_config';
-import { go } from '../../helpers/app_navigator';
-import { tr } from '../../helpers/localization/app_localizations';
-import type { BoxValue } from '../../helpers/local_db_helper';
-import { okReply } from '../../test_support/replies';
-import { renderApp, setupTestApp, startOnPlainPage } from '../../test_support/test_app';
-import type { MyStatisticsWebServices } from '../statistics/logic/my_statistics_web_services';
+import { setSettingsForTests } from '#/helpers/app_config';
+import { go } from '#/helpers/app_navigator';
+import { tr } from '#/helpers/localization/app_localizations';
+import type { BoxValue } from '#/helpers/local_db_helper';
+import { okReply } from '#/test_support/replies';
+import { renderApp, setupTestApp, startOnPlainPage } from '#/test_support/test_app';
+import type { MyStatisticsWebServices } from '#/features/statistics/logic/my_statistics_web_services';
 import { formatNotificationDate } from './notification_date';
 
 // The endless sweep keeps the test renderer busy; a still placeholder is enough here.
-jest.mock('../global_widgets/shimmer_text_widget', () => {
-  const actual = jest.requireActual('../global_widgets/shimmer_text_widget');
+jest.mock('#/features/global_widgets/shimmer_text_widget', () => {
+  const actual = jest.requireActual('#/features/global_widgets/shimmer_text_widget');
   const { View } = jest.requireActual('react-native');
   return { ...actual, Shimmer: ({ children }: { children: React.ReactNode }) => <View accessibilityLabel="loading_placeholder">{children}</View> };
 });

@@ -2,16 +2,16 @@ import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useHolder } from '../../helpers/app_providers';
-import { tr } from '../../helpers/localization/app_localizations';
-import { AppColorTheme } from '../../helpers/theme/app_theme';
-import { AppSize, sp } from '../../helpers/theme/app_size';
-import { cloudServices } from '../../platform/crash_reports';
-import { CustomAppBar } from '../global_widgets/custom_app_bar';
-import { CustomText } from '../global_widgets/custom_text';
-import { EmptyWidget } from '../global_widgets/empty_widget';
-import { Shimmer, ShimmerTextWidget } from '../global_widgets/shimmer_text_widget';
-import type { Notifications } from '../statistics/models/user_status';
+import { useHolder } from '#/helpers/app_providers';
+import { tr } from '#/helpers/localization/app_localizations';
+import { AppColorTheme } from '#/helpers/theme/app_theme';
+import { AppSize, sp } from '#/helpers/theme/app_size';
+import { cloudServices } from '#/platform/crash_reports';
+import { CustomAppBar } from '#/features/global_widgets/custom_app_bar';
+import { CustomText } from '#/features/global_widgets/custom_text';
+import { EmptyWidget } from '#/features/global_widgets/empty_widget';
+import { Shimmer, ShimmerTextWidget } from '#/features/global_widgets/shimmer_text_widget';
+import type { Notifications } from '#/features/statistics/models/user_status';
 import { formatNotificationDate } from './notification_date';
 
 const PLACEHOLDERS = 10;

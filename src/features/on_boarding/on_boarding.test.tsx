@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { currentRouteName, pop } from '../../helpers/app_navigator';
-import { tr } from '../../helpers/localization/app_localizations';
-import { setupTestApp } from '../../test_support/test_app';
-import { renderInHost } from '../global_widgets/widget_test_host';
+import { currentRouteName, pop } from '#/helpers/app_navigator';
+import { tr } from '#/helpers/localization/app_localizations';
+import { setupTestApp } from '#/test_support/test_app';
+import { renderInHost } from '#/features/global_widgets/widget_test_host';
 import { ChangeIndexState, OnBoardingChangePage, type OnBoardingCubit } from './logic/on_boarding_cubit';
 import { OnBoardingView } from './on_boarding_view';
 

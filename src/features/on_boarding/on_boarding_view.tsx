@@ -3,13 +3,13 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { go } from '../../helpers/app_navigator';
-import { useHolder } from '../../helpers/app_providers';
-import { AppCurrentLang, isRtl, tr } from '../../helpers/localization/app_localizations';
-import { AppColorTheme, currentTheme } from '../../helpers/theme/app_theme';
-import { AppSize, sp, w } from '../../helpers/theme/app_size';
-import { Colors } from '../../helpers/theme/colors';
-import { CustomText } from '../global_widgets/custom_text';
+import { go } from '#/helpers/app_navigator';
+import { useHolder } from '#/helpers/app_providers';
+import { AppCurrentLang, isRtl, tr } from '#/helpers/localization/app_localizations';
+import { AppColorTheme, currentTheme } from '#/helpers/theme/app_theme';
+import { AppSize, sp, w } from '#/helpers/theme/app_size';
+import { Colors } from '#/helpers/theme/colors';
+import { CustomText } from '#/features/global_widgets/custom_text';
 import type { PageController } from './logic/page_controller';
 import { OnBoardingItem } from './widgets/on_boarding_item';
 

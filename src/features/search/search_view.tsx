@@ -2,10 +2,10 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRegistered } from '../../helpers/app_providers';
-import { h } from '../../helpers/theme/app_size';
-import { CustomAppBar } from '../global_widgets/custom_app_bar';
-import { CustomSearch } from '../global_widgets/custom_search';
+import { useRegistered } from '#/helpers/app_providers';
+import { h } from '#/helpers/theme/app_size';
+import { CustomAppBar } from '#/features/global_widgets/custom_app_bar';
+import { CustomSearch } from '#/features/global_widgets/custom_search';
 import { CustomSearchTeachers } from './widgets/custom_search_teachers';
 
 /** The teacher search: every visit starts with an empty field and no results. */

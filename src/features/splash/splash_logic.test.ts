@@ -1,9 +1,9 @@
-import * as navigator from '../../helpers/app_navigator';
-import type { ApiClient } from '../../helpers/api/api_client';
-import { HttpFailure, type ApiReply } from '../../helpers/api/http_failure';
-import { MultipartForm } from '../../helpers/api/multipart';
-import type { AppStore } from '../../platform/store';
-import { setupTestApp } from '../../test_support/test_app';
+import * as navigator from '#/helpers/app_navigator';
+import type { ApiClient } from '#/helpers/api/api_client';
+import { HttpFailure, type ApiReply } from '#/helpers/api/http_failure';
+import { MultipartForm } from '#/helpers/api/multipart';
+import type { AppStore } from '#/platform/store';
+import { setupTestApp } from '#/test_support/test_app';
 import { minimumBuild, needsUpdate, readMinimumBuild, runSplashWork } from './splash_logic';
 
 const reply = (data: unknown): ApiReply => ({ status: 200, statusText: '', headers: {}, data });

@@ -1,12 +1,12 @@
 /** The splash's start-up work: the version rule, the running exam and the routing. */
-import { ApiClient } from '../../helpers/api/api_client';
-import { isObject } from '../../helpers/api/envelopes';
-import { goAndReplaceAll, goAndReplaceOnWidget, pop } from '../../helpers/app_navigator';
-import { type RegistryName, sl } from '../../helpers/registry';
-import type { SaveitCubit } from '../../helpers/saveit_cubit';
-import { appStore, type AppStore } from '../../platform/store';
-import { parentEntry } from '../auth/parent_entry';
-import { ExamSubmitForm, ExamWebServicesImp } from '../lesson_exam/logic/exam_web_services';
+import { ApiClient } from '#/helpers/api/api_client';
+import { isObject } from '#/helpers/api/envelopes';
+import { goAndReplaceAll, goAndReplaceOnWidget, pop } from '#/helpers/app_navigator';
+import { type RegistryName, sl } from '#/helpers/registry';
+import type { SaveitCubit } from '#/helpers/saveit_cubit';
+import { appStore, type AppStore } from '#/platform/store';
+import { parentEntry } from '#/features/auth/parent_entry';
+import { ExamSubmitForm, ExamWebServicesImp } from '#/features/lesson_exam/logic/exam_web_services';
 
 export const SPLASH_MS = 5000;
 

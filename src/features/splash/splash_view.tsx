@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRegistered } from '../../helpers/app_providers';
-import { h } from '../../helpers/theme/app_size';
+import { useRegistered } from '#/helpers/app_providers';
+import { h } from '#/helpers/theme/app_size';
 import { runSplashWork } from './splash_logic';
 import { UpadteDialogs } from './upadte_dialog';
 
-const splashPicture = require('../../../assets/images/splash.gif');
+const splashPicture = require('#assets/images/splash.gif');
 
 /** The first screen of every start: the animated picture for 5 seconds while start-up work runs. */
 export function SplashView(): React.ReactElement {

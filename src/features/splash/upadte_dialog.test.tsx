@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { tr } from '../../helpers/localization/app_localizations';
-import { StorePageError } from '../../platform/store';
-import { setupTestApp } from '../../test_support/test_app';
-import { ErrorMessageDialog } from '../global_widgets/error_message_dialog';
+import { tr } from '#/helpers/localization/app_localizations';
+import { StorePageError } from '#/platform/store';
+import { setupTestApp } from '#/test_support/test_app';
+import { ErrorMessageDialog } from '#/features/global_widgets/error_message_dialog';
 import { UpadteDialog } from './upadte_dialog';
 
 afterEach(() => jest.restoreAllMocks());

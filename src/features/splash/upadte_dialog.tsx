@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { showOverlay } from '../../helpers/app_navigator';
-import { tr } from '../../helpers/localization/app_localizations';
-import { AppColorTheme } from '../../helpers/theme/app_theme';
-import { sp, w } from '../../helpers/theme/app_size';
-import { appStore, type AppStore, StorePageError } from '../../platform/store';
-import { CustomBtn } from '../global_widgets/custom_btn';
-import { CustomText } from '../global_widgets/custom_text';
-import { ErrorMessageDialog } from '../global_widgets/error_message_dialog';
+import { showOverlay } from '#/helpers/app_navigator';
+import { tr } from '#/helpers/localization/app_localizations';
+import { AppColorTheme } from '#/helpers/theme/app_theme';
+import { sp, w } from '#/helpers/theme/app_size';
+import { appStore, type AppStore, StorePageError } from '#/platform/store';
+import { CustomBtn } from '#/features/global_widgets/custom_btn';
+import { CustomText } from '#/features/global_widgets/custom_text';
+import { ErrorMessageDialog } from '#/features/global_widgets/error_message_dialog';
 
 const CLOSE_DELAY_MS = 1000;
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setSettingsForTests } from '../../helpers/app_config';
-import { go } from '../../helpers/app_navigator';
-import type { ApiReply } from '../../helpers/api/http_failure';
-import { tr } from '../../helpers/localization/app_localizations';
-import type { BoxValue } from '../../helpers/local_db_helper';
-import { okReply } from '../../test_support/replies';
-import { renderApp, setupTestApp, startOnPlainPage } from '../../test_support/test_app';
+import { setSettingsForTests } from '#/helpers/app_config';
+import { go } from '#/helpers/app_navigator';
+import type { ApiReply } from '#/helpers/api/http_failure';
+import { tr } from '#/helpers/localization/app_localizations';
+import type { BoxValue } from '#/helpers/local_db_helper';
+import { okReply } from '#/test_support/replies';
+import { renderApp, setupTestApp, startOnPlainPage } from '#/test_support/test_app';
 import type { SubscriptionsWebServices } from './logic/subscriptions_web_services';
 import type { SubscriptionType } from './models/subscription_models';
 

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { setSettingsForTests } from '../app_config';
+import { setSettingsForTests } from '#/helpers/app_config';
 import { ApiClient, AppEndPoint, apiClientTuning } from './api_client';
 import { FormatError, HttpFailure } from './http_failure';
 import { MultipartForm } from './multipart';

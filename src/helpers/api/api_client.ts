@@ -1,6 +1,6 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 
-import { serviceOrigin } from '../app_config';
+import { serviceOrigin } from '#/helpers/app_config';
 import type { RequestOptions } from './bearer_options';
 import { FormatError, HttpFailure, type ApiReply, type HttpFailureKind } from './http_failure';
 import { MultipartForm } from './multipart';

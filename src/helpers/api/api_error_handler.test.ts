@@ -1,11 +1,11 @@
-import { goAndReplaceAll, overlayCount, pop } from '../app_navigator';
-import { tr } from '../localization/app_localizations';
-import { setupTestApp } from '../../test_support/test_app';
+import { goAndReplaceAll, overlayCount, pop } from '#/helpers/app_navigator';
+import { tr } from '#/helpers/localization/app_localizations';
+import { setupTestApp } from '#/test_support/test_app';
 import { ApiErrorHandler, serviceTexts, setAccountHolder } from './api_error_handler';
 import { HttpFailure, type HttpFailureKind } from './http_failure';
 
-jest.mock('../app_navigator', () => ({
-  ...jest.requireActual('../app_navigator'),
+jest.mock('#/helpers/app_navigator', () => ({
+  ...jest.requireActual('#/helpers/app_navigator'),
   goAndReplaceAll: jest.fn(),
   pop: jest.fn(),
 }));

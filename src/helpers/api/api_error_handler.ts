@@ -1,6 +1,6 @@
-import { ErrorMessageDialog } from '../../features/global_widgets/error_message_dialog';
-import { goAndReplaceAll, pop } from '../app_navigator';
-import { tr } from '../localization/app_localizations';
+import { ErrorMessageDialog } from '#/features/global_widgets/error_message_dialog';
+import { goAndReplaceAll, pop } from '#/helpers/app_navigator';
+import { tr } from '#/helpers/localization/app_localizations';
 import { isObject } from './envelopes';
 import { type HttpFailureKind, isHttpFailure } from './http_failure';
 

@@ -1,4 +1,4 @@
-import type { SaveitCubit } from '../saveit_cubit';
+import type { SaveitCubit } from '#/helpers/saveit_cubit';
 
 export interface RequestOptions {
   method?: 'GET' | 'POST';

@@ -2,7 +2,7 @@
  * The two shapes every repository wraps a service call in: a fetch that returns a model (or the
  * empty one after a failure) and an action that opens the loading dialog and calls back.
  */
-import { AppLoading } from '../../features/global_widgets/app_loading';
+import { AppLoading } from '#/features/global_widgets/app_loading';
 import { ApiErrorHandler } from './api_error_handler';
 import type { ApiReply } from './http_failure';
 import { isHttpFailure } from './http_failure';

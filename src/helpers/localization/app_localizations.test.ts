@@ -1,8 +1,8 @@
-import { setupTestApp } from '../../test_support/test_app';
-import { appFontFamily } from '../theme/app_theme';
+import { setupTestApp } from '#/test_support/test_app';
+import { appFontFamily } from '#/helpers/theme/app_theme';
 import { AppCurrentLang, AppLocalHelper, isRtl, tr } from './app_localizations';
-import ar from '../../../assets/language/ar.json';
-import en from '../../../assets/language/en.json';
+import ar from '#assets/language/ar.json';
+import en from '#assets/language/en.json';
 
 describe('localization', () => {
   it('shows Arabic, right to left, in samim when nothing is stored', async () => {

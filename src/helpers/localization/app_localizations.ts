@@ -1,6 +1,6 @@
-import ar from '../../../assets/language/ar.json';
-import en from '../../../assets/language/en.json';
-import { sl } from '../registry';
+import ar from '#assets/language/ar.json';
+import en from '#assets/language/en.json';
+import { sl } from '#/helpers/registry';
 
 export type LanguageCode = 'en' | 'ar';
 

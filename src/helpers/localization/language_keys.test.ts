@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import ar from '../../../assets/language/ar.json';
-import en from '../../../assets/language/en.json';
+import ar from '#assets/language/ar.json';
+import en from '#assets/language/en.json';
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -1,4 +1,4 @@
-import { sl } from '../registry';
+import { sl } from '#/helpers/registry';
 import { BRAND_ORANGE, Colors, withOpacity } from './colors';
 
 export interface AppTheme {

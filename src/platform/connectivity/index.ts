@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { optionalSetting } from '../../helpers/app_config';
+import { optionalSetting } from '#/helpers/app_config';
 
 /** Connectivity events and the internet reachability check. */
 export interface Connectivity {

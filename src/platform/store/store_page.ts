@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { optionalSetting } from '../../helpers/app_config';
+import { optionalSetting } from '#/helpers/app_config';
 import { StorePageError } from './store_types';
 
 /** The store page address of this app on the given platform, from the build's settings. */

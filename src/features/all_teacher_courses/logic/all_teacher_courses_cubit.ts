@@ -1,9 +1,9 @@
-import { Cubit } from '../../../helpers/cubit';
-import { sl } from '../../../helpers/registry';
-import { TeacherDataModel } from '../models/teacher_data_model';
+import { Cubit } from '#/helpers/cubit';
+import { sl } from '#/helpers/registry';
+import { TeacherDataModel } from '#/features/all_teacher_courses/models/teacher_data_model';
 import type { AllTeacherCoursesRepo } from './all_teacher_courses_repo';
 
-declare module '../../../helpers/registry' {
+declare module '#/helpers/registry' {
   interface RegistryTypes {
     AllTeacherCoursesCubit: AllTeacherCoursesCubit;
   }

@@ -1,9 +1,9 @@
-import { ApiErrorHandler } from '../../../helpers/api/api_error_handler';
-import { isHttpFailure } from '../../../helpers/api/http_failure';
-import { TeacherDataModel } from '../models/teacher_data_model';
+import { ApiErrorHandler } from '#/helpers/api/api_error_handler';
+import { isHttpFailure } from '#/helpers/api/http_failure';
+import { TeacherDataModel } from '#/features/all_teacher_courses/models/teacher_data_model';
 import type { AllTeacherCoursesWebServices } from './all_teacher_courses_web_services';
 
-declare module '../../../helpers/registry' {
+declare module '#/helpers/registry' {
   interface RegistryTypes {
     AllTeacherCoursesRepo: AllTeacherCoursesRepo;
   }

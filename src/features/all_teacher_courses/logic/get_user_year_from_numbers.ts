@@ -1,4 +1,4 @@
-import { tr } from '../../../helpers/localization/app_localizations';
+import { tr } from '#/helpers/localization/app_localizations';
 
 /** The school-year text of a course level: "1" to "3", anything else the empty text. */
 export const GetUserYearFromNumbers = {

@@ -1,22 +1,22 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { go } from '../../../helpers/app_navigator';
-import { useHolder, useRegistered } from '../../../helpers/app_providers';
-import { tr } from '../../../helpers/localization/app_localizations';
-import { AppColorTheme } from '../../../helpers/theme/app_theme';
-import { AppSize, sp } from '../../../helpers/theme/app_size';
-import { BRAND_ORANGE, Colors } from '../../../helpers/theme/colors';
-import { ScreenArgument } from '../../../router/screen_argument';
-import { courseCardParts, courseCardTap, isFreePrice } from '../../course_details/logic/course_rules';
-import { mediaUrl } from '../../course_details/logic/media_address';
-import { CustomBoldKeyAndvalue } from '../../course_details/widgets/custom_bold_key_and_value';
-import { CustomText } from '../../global_widgets/custom_text';
-import { MyCustomImage } from '../../global_widgets/my_custom_image';
-import { showSignInToContinue } from '../../global_widgets/sign_in_to_continue_dialog';
-import { useRefreshControl } from '../../global_widgets/use_refresh_control';
-import { GetUserYearFromNumbers } from '../logic/get_user_year_from_numbers';
-import type { TeacherCourses } from '../models/teacher_data_model';
+import { go } from '#/helpers/app_navigator';
+import { useHolder, useRegistered } from '#/helpers/app_providers';
+import { tr } from '#/helpers/localization/app_localizations';
+import { AppColorTheme } from '#/helpers/theme/app_theme';
+import { AppSize, sp } from '#/helpers/theme/app_size';
+import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
+import { ScreenArgument } from '#/router/screen_argument';
+import { courseCardParts, courseCardTap, isFreePrice } from '#/features/course_details/logic/course_rules';
+import { mediaUrl } from '#/features/course_details/logic/media_address';
+import { CustomBoldKeyAndvalue } from '#/features/course_details/widgets/custom_bold_key_and_value';
+import { CustomText } from '#/features/global_widgets/custom_text';
+import { MyCustomImage } from '#/features/global_widgets/my_custom_image';
+import { showSignInToContinue } from '#/features/global_widgets/sign_in_to_continue_dialog';
+import { useRefreshControl } from '#/features/global_widgets/use_refresh_control';
+import { GetUserYearFromNumbers } from '#/features/all_teacher_courses/logic/get_user_year_from_numbers';
+import type { TeacherCourses } from '#/features/all_teacher_courses/models/teacher_data_model';
 import { PayByModulePanelSlot } from './pay_by_module_slot';
 
 /** "purchased" follows the subscriptions as they reload. */

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppSize, sp } from '../../../helpers/theme/app_size';
-import { Colors, withOpacity } from '../../../helpers/theme/colors';
-import { Shimmer, ShimmerTextWidget } from '../../global_widgets/shimmer_text_widget';
+import { AppSize, sp } from '#/helpers/theme/app_size';
+import { Colors, withOpacity } from '#/helpers/theme/colors';
+import { Shimmer, ShimmerTextWidget } from '#/features/global_widgets/shimmer_text_widget';
 
 /** One placeholder course card under a grey shimmer. */
 export function ShimmerTeacherCourseCardWidget(): React.ReactElement {

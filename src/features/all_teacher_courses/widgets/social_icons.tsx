@@ -2,22 +2,22 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useRegistered } from '../../../helpers/app_providers';
-import { AppColorTheme } from '../../../helpers/theme/app_theme';
-import { AppSize, sp } from '../../../helpers/theme/app_size';
-import { ErrorMessageDialog } from '../../global_widgets/error_message_dialog';
-import { Shimmer } from '../../global_widgets/shimmer_text_widget';
-import { socialLinkFor, socialRows } from '../logic/social_links';
+import { useRegistered } from '#/helpers/app_providers';
+import { AppColorTheme } from '#/helpers/theme/app_theme';
+import { AppSize, sp } from '#/helpers/theme/app_size';
+import { ErrorMessageDialog } from '#/features/global_widgets/error_message_dialog';
+import { Shimmer } from '#/features/global_widgets/shimmer_text_widget';
+import { socialLinkFor, socialRows } from '#/features/all_teacher_courses/logic/social_links';
 
 export const socialAssets: Record<string, number> = {
-  twitter: require('../../../../assets/images/twitter.png'),
-  telegram: require('../../../../assets/images/telegram.png'),
-  youtube: require('../../../../assets/images/youtube.png'),
-  facebook: require('../../../../assets/images/facebook.png'),
-  instagram: require('../../../../assets/images/instagram.png'),
-  'tik-tok': require('../../../../assets/images/tik-tok.png'),
-  threads: require('../../../../assets/images/threads.png'),
-  whatsapp: require('../../../../assets/images/whatsapp.png'),
+  twitter: require('#assets/images/twitter.png'),
+  telegram: require('#assets/images/telegram.png'),
+  youtube: require('#assets/images/youtube.png'),
+  facebook: require('#assets/images/facebook.png'),
+  instagram: require('#assets/images/instagram.png'),
+  'tik-tok': require('#assets/images/tik-tok.png'),
+  threads: require('#assets/images/threads.png'),
+  whatsapp: require('#assets/images/whatsapp.png'),
 };
 
 /** The teacher's social-link icons in list order; each launches only its own platform's address. */

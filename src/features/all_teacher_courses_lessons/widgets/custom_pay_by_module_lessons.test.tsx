@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { ApiReply } from '../../../helpers/api/http_failure';
-import { setSettingsForTests } from '../../../helpers/app_config';
-import { OverlayHost } from '../../../helpers/app_navigator';
-import { AppProviders } from '../../../helpers/app_providers';
-import { tr } from '../../../helpers/localization/app_localizations';
-import type { BoxValue } from '../../../helpers/local_db_helper';
-import { sl } from '../../../helpers/registry';
-import { okReply } from '../../../test_support/replies';
-import { setupTestApp } from '../../../test_support/test_app';
-import { setBuyDialogOpener } from '../../course_details/logic/buy_dialog';
-import type { CourseDetailsWebServices } from '../../course_details/logic/course_details_web_services';
-import type { SubscriptionsWebServices } from '../../subscription/logic/subscriptions_web_services';
+import type { ApiReply } from '#/helpers/api/http_failure';
+import { setSettingsForTests } from '#/helpers/app_config';
+import { OverlayHost } from '#/helpers/app_navigator';
+import { AppProviders } from '#/helpers/app_providers';
+import { tr } from '#/helpers/localization/app_localizations';
+import type { BoxValue } from '#/helpers/local_db_helper';
+import { sl } from '#/helpers/registry';
+import { okReply } from '#/test_support/replies';
+import { setupTestApp } from '#/test_support/test_app';
+import { setBuyDialogOpener } from '#/features/course_details/logic/buy_dialog';
+import type { CourseDetailsWebServices } from '#/features/course_details/logic/course_details_web_services';
+import type { SubscriptionsWebServices } from '#/features/subscription/logic/subscriptions_web_services';
 import { CustomPayByModuleLessons } from './custom_pay_by_module_lessons';
 
 

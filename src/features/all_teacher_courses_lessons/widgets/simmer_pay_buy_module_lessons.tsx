@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppSize, sp } from '../../../helpers/theme/app_size';
-import { CustomText } from '../../global_widgets/custom_text';
-import { Shimmer, ShimmerTextWidget } from '../../global_widgets/shimmer_text_widget';
+import { AppSize, sp } from '#/helpers/theme/app_size';
+import { CustomText } from '#/features/global_widgets/custom_text';
+import { Shimmer, ShimmerTextWidget } from '#/features/global_widgets/shimmer_text_widget';
 
 export function SimmerPayBuyModuleLessonsItem({ number }: { number: number }): React.ReactElement {
   return (

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BRAND_ORANGE } from '../../../helpers/theme/colors';
+import { BRAND_ORANGE } from '#/helpers/theme/colors';
 
 interface ScrollableCommonProps {
   /** Called whenever the list is scrolled to its very end. */

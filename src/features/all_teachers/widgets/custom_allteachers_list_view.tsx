@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
 
-import { go } from '../../../helpers/app_navigator';
-import { useHolder } from '../../../helpers/app_providers';
-import { sp, w } from '../../../helpers/theme/app_size';
-import { ScreenArgument } from '../../../router/screen_argument';
-import { ShimmerTeacherCourseCardListViewLoading } from '../../all_teacher_courses/widgets/shimmer_teacher_course_card';
+import { go } from '#/helpers/app_navigator';
+import { useHolder } from '#/helpers/app_providers';
+import { sp, w } from '#/helpers/theme/app_size';
+import { ScreenArgument } from '#/router/screen_argument';
+import { ShimmerTeacherCourseCardListViewLoading } from '#/features/all_teacher_courses/widgets/shimmer_teacher_course_card';
 import { AlwaysScrollableFlashList } from './always_scrollable_list';
 import { PagedListEndRow } from './paged_list_end_row';
 import { TeacherRowCard } from './teacher_row_card';

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { tr } from '../../../helpers/localization/app_localizations';
-import { setupTestApp } from '../../../test_support/test_app';
+import { tr } from '#/helpers/localization/app_localizations';
+import { setupTestApp } from '#/test_support/test_app';
 import { PagedListEndRow } from './paged_list_end_row';
 
 describe('the end row of a paged list', () => {

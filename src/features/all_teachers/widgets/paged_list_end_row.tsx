@@ -1,9 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { tr } from '../../../helpers/localization/app_localizations';
-import { BRAND_ORANGE } from '../../../helpers/theme/colors';
-import { CustomText } from '../../global_widgets/custom_text';
+import { tr } from '#/helpers/localization/app_localizations';
+import { BRAND_ORANGE } from '#/helpers/theme/colors';
+import { CustomText } from '#/features/global_widgets/custom_text';
 
 export interface PagedListEndRowProps {
   /** No page is left: the "no_more" row shows. */

@@ -2,15 +2,15 @@ import type { ImageContentFit } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColorTheme } from '../../../helpers/theme/app_theme';
-import { AppSize, sp, w } from '../../../helpers/theme/app_size';
-import { BRAND_ORANGE } from '../../../helpers/theme/colors';
-import { mediaUrl } from '../../course_details/logic/media_address';
-import { CustomText } from '../../global_widgets/custom_text';
-import { MyCustomImage } from '../../global_widgets/my_custom_image';
-import type { TeacherData } from '../../home/models/teachers_pagination_model';
+import { AppColorTheme } from '#/helpers/theme/app_theme';
+import { AppSize, sp, w } from '#/helpers/theme/app_size';
+import { BRAND_ORANGE } from '#/helpers/theme/colors';
+import { mediaUrl } from '#/features/course_details/logic/media_address';
+import { CustomText } from '#/features/global_widgets/custom_text';
+import { MyCustomImage } from '#/features/global_widgets/my_custom_image';
+import type { TeacherData } from '#/features/home/models/teachers_pagination_model';
 
-const APP_ICON = require('../../../../assets/app_icon/app_icon.png');
+const APP_ICON = require('#assets/app_icon/app_icon.png');
 
 /** One teacher of a list: a rounded card with the picture, name, subject and slogan. */
 export function TeacherRowCard({ teacher, fit, onTap }: { teacher: TeacherData; fit: ImageContentFit; onTap: () => void }): React.ReactElement {

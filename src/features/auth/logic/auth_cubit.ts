@@ -1,20 +1,20 @@
 import { Keyboard } from 'react-native';
 
-import { ApiErrorHandler } from '../../../helpers/api/api_error_handler';
-import { Cubit } from '../../../helpers/cubit';
-import { tr } from '../../../helpers/localization/app_localizations';
-import { type RegistryName, sl } from '../../../helpers/registry';
-import { AppInitCashed, type SaveitCubit } from '../../../helpers/saveit_cubit';
-import { AppLoading } from '../../global_widgets/app_loading';
-import type { SubscriptionsCubit } from '../../subscription/logic/subscriptions_cubit';
-import { UserModel } from '../models/user_model';
+import { ApiErrorHandler } from '#/helpers/api/api_error_handler';
+import { Cubit } from '#/helpers/cubit';
+import { tr } from '#/helpers/localization/app_localizations';
+import { type RegistryName, sl } from '#/helpers/registry';
+import { AppInitCashed, type SaveitCubit } from '#/helpers/saveit_cubit';
+import { AppLoading } from '#/features/global_widgets/app_loading';
+import type { SubscriptionsCubit } from '#/features/subscription/logic/subscriptions_cubit';
+import { UserModel } from '#/features/auth/models/user_model';
 import { type AuthRepo, forgetAccountKeys } from './auth_repo';
 import type { AuthWebServices } from './auth_web_services';
 import { getDeviceInfo } from './device_description';
 import { GetUserCity, GetUserGenderValue, governorateList } from './handel_user_data';
 import { TextController } from './text_controller';
 
-declare module '../../../helpers/registry' {
+declare module '#/helpers/registry' {
   interface RegistryTypes {
     AuthWebServices: AuthWebServices;
     AuthRepo: AuthRepo;

@@ -1,11 +1,11 @@
-import { ApiErrorHandler } from '../../../helpers/api/api_error_handler';
-import { dataOf, isObject } from '../../../helpers/api/envelopes';
-import { type ApiReply, isHttpFailure } from '../../../helpers/api/http_failure';
-import { runAction } from '../../../helpers/api/repo_call';
-import { goAndReplaceAll, pop } from '../../../helpers/app_navigator';
-import type { SaveitCubit } from '../../../helpers/saveit_cubit';
-import { AppLoading } from '../../global_widgets/app_loading';
-import { isStudentRole, readLoginUser, type UserModel } from '../models/user_model';
+import { ApiErrorHandler } from '#/helpers/api/api_error_handler';
+import { dataOf, isObject } from '#/helpers/api/envelopes';
+import { type ApiReply, isHttpFailure } from '#/helpers/api/http_failure';
+import { runAction } from '#/helpers/api/repo_call';
+import { goAndReplaceAll, pop } from '#/helpers/app_navigator';
+import type { SaveitCubit } from '#/helpers/saveit_cubit';
+import { AppLoading } from '#/features/global_widgets/app_loading';
+import { isStudentRole, readLoginUser, type UserModel } from '#/features/auth/models/user_model';
 import type { AuthWebServices } from './auth_web_services';
 
 type Callback = () => void;

@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
-import type { ApiClient } from '../../../helpers/api/api_client';
-import { bearerOptions, type RequestOptions, resetTokenOptions } from '../../../helpers/api/bearer_options';
-import type { ApiReply } from '../../../helpers/api/http_failure';
-import { MultipartForm } from '../../../helpers/api/multipart';
-import type { SaveitCubit } from '../../../helpers/saveit_cubit';
-import { UserModel } from '../models/user_model';
+import type { ApiClient } from '#/helpers/api/api_client';
+import { bearerOptions, type RequestOptions, resetTokenOptions } from '#/helpers/api/bearer_options';
+import type { ApiReply } from '#/helpers/api/http_failure';
+import { MultipartForm } from '#/helpers/api/multipart';
+import type { SaveitCubit } from '#/helpers/saveit_cubit';
+import { UserModel } from '#/features/auth/models/user_model';
 import { getDeviceInfo } from './device_description';
 
 const USER_AGENT =

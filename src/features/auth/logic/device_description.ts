@@ -1,4 +1,4 @@
-import { deviceInfo as platformDeviceInfo, type DeviceInfo, type DeviceInfoValue } from '../../../platform/device_info';
+import { deviceInfo as platformDeviceInfo, type DeviceInfo, type DeviceInfoValue } from '#/platform/device_info';
 
 let source: DeviceInfo = platformDeviceInfo;
 

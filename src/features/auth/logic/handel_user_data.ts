@@ -1,5 +1,5 @@
-import { tr } from '../../../helpers/localization/app_localizations';
-import governorates from '../../../../assets/egycitys/citys.json';
+import { tr } from '#/helpers/localization/app_localizations';
+import governorates from '#assets/egycitys/citys.json';
 
 export interface Governorate {
   governorate_name_ar: string;

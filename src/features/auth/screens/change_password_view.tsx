@@ -1,19 +1,19 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { goAndReplaceAll, pop } from '../../../helpers/app_navigator';
-import { useHolder } from '../../../helpers/app_providers';
-import { tr } from '../../../helpers/localization/app_localizations';
-import { sl } from '../../../helpers/registry';
-import { sp } from '../../../helpers/theme/app_size';
-import { AppForm, FormKey } from '../../global_widgets/app_form';
-import { CustomBtn } from '../../global_widgets/custom_btn';
-import { CustomText } from '../../global_widgets/custom_text';
-import { CustomTextField } from '../../global_widgets/custom_text_field';
-import { SnackBarMessage } from '../../global_widgets/snack_bar_message';
-import { ValidationState } from '../validation_state';
-import { AuthFrame } from '../widgets/auth_frame';
-import { CustomUderAuthBtnText } from '../widgets/custom_uder_auth_btn_text';
+import { goAndReplaceAll, pop } from '#/helpers/app_navigator';
+import { useHolder } from '#/helpers/app_providers';
+import { tr } from '#/helpers/localization/app_localizations';
+import { sl } from '#/helpers/registry';
+import { sp } from '#/helpers/theme/app_size';
+import { AppForm, FormKey } from '#/features/global_widgets/app_form';
+import { CustomBtn } from '#/features/global_widgets/custom_btn';
+import { CustomText } from '#/features/global_widgets/custom_text';
+import { CustomTextField } from '#/features/global_widgets/custom_text_field';
+import { SnackBarMessage } from '#/features/global_widgets/snack_bar_message';
+import { ValidationState } from '#/features/auth/validation_state';
+import { AuthFrame } from '#/features/auth/widgets/auth_frame';
+import { CustomUderAuthBtnText } from '#/features/auth/widgets/custom_uder_auth_btn_text';
 
 const PASSWORD_HINT = '*********';
 

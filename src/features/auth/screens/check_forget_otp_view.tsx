@@ -1,16 +1,16 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { go, goAndReplaceAll, pop } from '../../../helpers/app_navigator';
-import { useRegistered } from '../../../helpers/app_providers';
-import { tr } from '../../../helpers/localization/app_localizations';
-import { sp } from '../../../helpers/theme/app_size';
-import { ScreenArgument } from '../../../router/screen_argument';
-import { CustomBtn } from '../../global_widgets/custom_btn';
-import { CustomText } from '../../global_widgets/custom_text';
-import { ErrorMessageDialog } from '../../global_widgets/error_message_dialog';
-import { CustomUderAuthBtnText } from '../widgets/custom_uder_auth_btn_text';
-import { AuthFrame } from '../widgets/auth_frame';
+import { go, goAndReplaceAll, pop } from '#/helpers/app_navigator';
+import { useRegistered } from '#/helpers/app_providers';
+import { tr } from '#/helpers/localization/app_localizations';
+import { sp } from '#/helpers/theme/app_size';
+import { ScreenArgument } from '#/router/screen_argument';
+import { CustomBtn } from '#/features/global_widgets/custom_btn';
+import { CustomText } from '#/features/global_widgets/custom_text';
+import { ErrorMessageDialog } from '#/features/global_widgets/error_message_dialog';
+import { CustomUderAuthBtnText } from '#/features/auth/widgets/custom_uder_auth_btn_text';
+import { AuthFrame } from '#/features/auth/widgets/auth_frame';
 import { OtpCodeField } from './otp_code_field';
 
 export interface CheckForgetOtpViewProps {

@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
 
-import { go, pop } from '../../../helpers/app_navigator';
-import { useHolder } from '../../../helpers/app_providers';
-import { tr } from '../../../helpers/localization/app_localizations';
-import { sp } from '../../../helpers/theme/app_size';
-import { ScreenArgument } from '../../../router/screen_argument';
-import { AppForm, FormKey } from '../../global_widgets/app_form';
-import { CustomBtn } from '../../global_widgets/custom_btn';
-import { CustomText } from '../../global_widgets/custom_text';
-import { CustomTextField } from '../../global_widgets/custom_text_field';
-import { ValidationState } from '../validation_state';
-import { AuthFrame } from '../widgets/auth_frame';
+import { go, pop } from '#/helpers/app_navigator';
+import { useHolder } from '#/helpers/app_providers';
+import { tr } from '#/helpers/localization/app_localizations';
+import { sp } from '#/helpers/theme/app_size';
+import { ScreenArgument } from '#/router/screen_argument';
+import { AppForm, FormKey } from '#/features/global_widgets/app_form';
+import { CustomBtn } from '#/features/global_widgets/custom_btn';
+import { CustomText } from '#/features/global_widgets/custom_text';
+import { CustomTextField } from '#/features/global_widgets/custom_text_field';
+import { ValidationState } from '#/features/auth/validation_state';
+import { AuthFrame } from '#/features/auth/widgets/auth_frame';
 
 /** Asks for the phone that the recovery code is sent to by WhatsApp. */
 export function ForgetPasswordView(): React.ReactElement {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { go } from '../../../helpers/app_navigator';
-import { tr } from '../../../helpers/localization/app_localizations';
-import { currentTheme } from '../../../helpers/theme/app_theme';
-import { sp } from '../../../helpers/theme/app_size';
-import { CustomText } from '../../global_widgets/custom_text';
+import { go } from '#/helpers/app_navigator';
+import { tr } from '#/helpers/localization/app_localizations';
+import { currentTheme } from '#/helpers/theme/app_theme';
+import { sp } from '#/helpers/theme/app_size';
+import { CustomText } from '#/features/global_widgets/custom_text';
 
 /** The sign-in screen's way into password recovery: opens "/forgetPassword" on top of it. */
 export function ForgotPasswordLink(): React.ReactElement {

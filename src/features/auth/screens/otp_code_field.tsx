@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { currentTheme } from '../../../helpers/theme/app_theme';
-import { sp } from '../../../helpers/theme/app_size';
-import { Colors, withOpacity } from '../../../helpers/theme/colors';
-import { CustomText } from '../../global_widgets/custom_text';
+import { currentTheme } from '#/helpers/theme/app_theme';
+import { sp } from '#/helpers/theme/app_size';
+import { Colors, withOpacity } from '#/helpers/theme/colors';
+import { CustomText } from '#/features/global_widgets/custom_text';
 
 export const OTP_LENGTH = 5;
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { HttpFailure } from '../../../helpers/api/http_failure';
-import { setSettingsForTests } from '../../../helpers/app_config';
-import { go, navigatorKey } from '../../../helpers/app_navigator';
-import { tr } from '../../../helpers/localization/app_localizations';
-import { sl } from '../../../helpers/registry';
-import { okReply } from '../../../test_support/replies';
-import { renderApp, setupTestApp, startOnPlainPage } from '../../../test_support/test_app';
-import type { UserModel } from '../models/user_model';
-import type { AuthWebServices } from '../logic/auth_web_services';
+import { HttpFailure } from '#/helpers/api/http_failure';
+import { setSettingsForTests } from '#/helpers/app_config';
+import { go, navigatorKey } from '#/helpers/app_navigator';
+import { tr } from '#/helpers/localization/app_localizations';
+import { sl } from '#/helpers/registry';
+import { okReply } from '#/test_support/replies';
+import { renderApp, setupTestApp, startOnPlainPage } from '#/test_support/test_app';
+import type { UserModel } from '#/features/auth/models/user_model';
+import type { AuthWebServices } from '#/features/auth/logic/auth_web_services';
 
 startOnPlainPage();
 

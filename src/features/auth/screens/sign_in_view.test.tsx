@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { tr } from '../../../helpers/localization/app_localizations';
-import { setupTestApp } from '../../../test_support/test_app';
+import { tr } from '#/helpers/localization/app_localizations';
+import { setupTestApp } from '#/test_support/test_app';
 import { SignInView } from './sign_in_view';
 
 afterEach(() => jest.restoreAllMocks());

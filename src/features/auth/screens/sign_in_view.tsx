@@ -1,17 +1,17 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { go, goAndReplaceAll, goAndReplaceOnWidget, goOnWidget, pop } from '../../../helpers/app_navigator';
-import { useHolder, useRegistered } from '../../../helpers/app_providers';
-import { tr } from '../../../helpers/localization/app_localizations';
-import { currentTheme } from '../../../helpers/theme/app_theme';
-import { sp } from '../../../helpers/theme/app_size';
-import { AppForm, FormKey } from '../../global_widgets/app_form';
-import { CustomBtn } from '../../global_widgets/custom_btn';
-import { CustomText } from '../../global_widgets/custom_text';
-import { parentEntry } from '../parent_entry';
-import { AuthFrame } from '../widgets/auth_frame';
-import { SignInTextFields } from '../widgets/sign_in_text_fields';
+import { go, goAndReplaceAll, goAndReplaceOnWidget, goOnWidget, pop } from '#/helpers/app_navigator';
+import { useHolder, useRegistered } from '#/helpers/app_providers';
+import { tr } from '#/helpers/localization/app_localizations';
+import { currentTheme } from '#/helpers/theme/app_theme';
+import { sp } from '#/helpers/theme/app_size';
+import { AppForm, FormKey } from '#/features/global_widgets/app_form';
+import { CustomBtn } from '#/features/global_widgets/custom_btn';
+import { CustomText } from '#/features/global_widgets/custom_text';
+import { parentEntry } from '#/features/auth/parent_entry';
+import { AuthFrame } from '#/features/auth/widgets/auth_frame';
+import { SignInTextFields } from '#/features/auth/widgets/sign_in_text_fields';
 import { ForgotPasswordLink } from './forgot_password_link';
 import { SignUpView } from './sign_up_view';
 

@@ -1,13 +1,13 @@
 import React, { useEffect } from 'react';
 
-import { goAndReplaceAll } from '../../../helpers/app_navigator';
-import { useRegistered } from '../../../helpers/app_providers';
-import { tr } from '../../../helpers/localization/app_localizations';
-import { sp } from '../../../helpers/theme/app_size';
-import { CustomText } from '../../global_widgets/custom_text';
-import { AuthFrame } from '../widgets/auth_frame';
-import { CustomUderAuthBtnText } from '../widgets/custom_uder_auth_btn_text';
-import { SignUpTextField } from '../widgets/sign_up_text_field';
+import { goAndReplaceAll } from '#/helpers/app_navigator';
+import { useRegistered } from '#/helpers/app_providers';
+import { tr } from '#/helpers/localization/app_localizations';
+import { sp } from '#/helpers/theme/app_size';
+import { CustomText } from '#/features/global_widgets/custom_text';
+import { AuthFrame } from '#/features/auth/widgets/auth_frame';
+import { CustomUderAuthBtnText } from '#/features/auth/widgets/custom_uder_auth_btn_text';
+import { SignUpTextField } from '#/features/auth/widgets/sign_up_text_field';
 
 /** Registration; opened from the sign-in screen. */
 export function SignUpView(): React.ReactElement {

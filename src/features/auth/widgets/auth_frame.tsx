@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useHolder } from '../../../helpers/app_providers';
-import { AppColorTheme } from '../../../helpers/theme/app_theme';
-import { sp, w } from '../../../helpers/theme/app_size';
-import { BRAND_ORANGE, Colors } from '../../../helpers/theme/colors';
+import { useHolder } from '#/helpers/app_providers';
+import { AppColorTheme } from '#/helpers/theme/app_theme';
+import { sp, w } from '#/helpers/theme/app_size';
+import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
 
 /** The account screens' layout: the orange header with the logo over a curved panel. */
 export function AuthFrame({ children }: { children: React.ReactNode }): React.ReactElement {
@@ -16,10 +16,10 @@ export function AuthFrame({ children }: { children: React.ReactNode }): React.Re
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={[styles.header, { height: height * 0.35 }]}>
-          <Image source={require('../../../../assets/images/auth_background.png')} style={StyleSheet.absoluteFill} contentFit="contain" />
+          <Image source={require('#assets/images/auth_background.png')} style={StyleSheet.absoluteFill} contentFit="contain" />
           <Image
             accessibilityLabel="Tavel"
-            source={require('../../../../assets/images/app_logo.png')}
+            source={require('#assets/images/app_logo.png')}
             tintColor={Colors.white}
             style={{ width: w(110), height: w(110) }}
             contentFit="contain"

@@ -2,13 +2,13 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useHolder } from '../../../helpers/app_providers';
-import { AppCurrentLang } from '../../../helpers/localization/app_localizations';
-import { AppColorTheme } from '../../../helpers/theme/app_theme';
-import { sp } from '../../../helpers/theme/app_size';
-import { Colors } from '../../../helpers/theme/colors';
-import { CustomText } from '../../global_widgets/custom_text';
-import { themeHintColor } from '../../global_widgets/theme_extras';
+import { useHolder } from '#/helpers/app_providers';
+import { AppCurrentLang } from '#/helpers/localization/app_localizations';
+import { AppColorTheme } from '#/helpers/theme/app_theme';
+import { sp } from '#/helpers/theme/app_size';
+import { Colors } from '#/helpers/theme/colors';
+import { CustomText } from '#/features/global_widgets/custom_text';
+import { themeHintColor } from '#/features/global_widgets/theme_extras';
 
 /** The sign-up dropdown; its choice lives as long as the screen. */
 export function CustomDropDownBtn({ hint, kind, items }: { hint: string; kind: 'City' | 'Gender'; items: string[] }): React.ReactElement {

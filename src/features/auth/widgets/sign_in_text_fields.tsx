@@ -1,12 +1,12 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { useRegistered } from '../../../helpers/app_providers';
-import { tr } from '../../../helpers/localization/app_localizations';
-import { sp } from '../../../helpers/theme/app_size';
-import { CustomText } from '../../global_widgets/custom_text';
-import { CustomTextField } from '../../global_widgets/custom_text_field';
-import { ValidationState } from '../validation_state';
+import { useRegistered } from '#/helpers/app_providers';
+import { tr } from '#/helpers/localization/app_localizations';
+import { sp } from '#/helpers/theme/app_size';
+import { CustomText } from '#/features/global_widgets/custom_text';
+import { CustomTextField } from '#/features/global_widgets/custom_text_field';
+import { ValidationState } from '#/features/auth/validation_state';
 
 /** The sign-in title, phone and password fields. */
 export function SignInTextFields(): React.ReactElement {

@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pop, go } from '../../../helpers/app_navigator';
-import { useHolder } from '../../../helpers/app_providers';
-import { optionalSetting } from '../../../helpers/app_config';
-import { tr } from '../../../helpers/localization/app_localizations';
-import { sp } from '../../../helpers/theme/app_size';
-import { AppForm, FormKey } from '../../global_widgets/app_form';
-import { CustomBtn } from '../../global_widgets/custom_btn';
-import { CustomTextField } from '../../global_widgets/custom_text_field';
-import { SnackBarMessage } from '../../global_widgets/snack_bar_message';
-import { ValidationState } from '../validation_state';
+import { pop, go } from '#/helpers/app_navigator';
+import { useHolder } from '#/helpers/app_providers';
+import { optionalSetting } from '#/helpers/app_config';
+import { tr } from '#/helpers/localization/app_localizations';
+import { sp } from '#/helpers/theme/app_size';
+import { AppForm, FormKey } from '#/features/global_widgets/app_form';
+import { CustomBtn } from '#/features/global_widgets/custom_btn';
+import { CustomTextField } from '#/features/global_widgets/custom_text_field';
+import { SnackBarMessage } from '#/features/global_widgets/snack_bar_message';
+import { ValidationState } from '#/features/auth/validation_state';
 import { CustomDropDownBtn } from './custom_drop_down_btn';
 
 /** The registration form; it follows every change of the account holder. */

@@ -1,10 +1,10 @@
 import type React from 'react';
 
-import { Cubit } from '../../../helpers/cubit';
-import { sl } from '../../../helpers/registry';
-import { tabPages } from '../tab_pages';
+import { Cubit } from '#/helpers/cubit';
+import { sl } from '#/helpers/registry';
+import { tabPages } from '#/features/bottom_nav_bar/tab_pages';
 
-declare module '../../../helpers/registry' {
+declare module '#/helpers/registry' {
   interface RegistryTypes {
     TabsControllerCubit: TabsControllerCubit;
   }

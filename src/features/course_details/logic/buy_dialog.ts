@@ -3,7 +3,7 @@
  * belong to the payments feature, which hands them over here when it loads; until then the
  * buttons do nothing.
  */
-import { type BuyDialogOpener, type BuyDialogOptions, setBuyDialogOpener as setBarsBuyDialogOpener } from '../../global_widgets/code_action';
+import { type BuyDialogOpener, type BuyDialogOptions, setBuyDialogOpener as setBarsBuyDialogOpener } from '#/features/global_widgets/code_action';
 
 export type StorePurchaseOpener = (courseId: number | undefined, lessonId: number | undefined, options: { byLesson?: boolean }) => Promise<unknown> | void;
 

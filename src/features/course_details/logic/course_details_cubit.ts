@@ -1,9 +1,9 @@
-import { Cubit } from '../../../helpers/cubit';
-import { sl } from '../../../helpers/registry';
-import { CourseDetailsModel } from '../models/course_details_model';
+import { Cubit } from '#/helpers/cubit';
+import { sl } from '#/helpers/registry';
+import { CourseDetailsModel } from '#/features/course_details/models/course_details_model';
 import type { CourseDetailsRepo } from './course_details_repo';
 
-declare module '../../../helpers/registry' {
+declare module '#/helpers/registry' {
   interface RegistryTypes {
     CourseDetailsCubit: CourseDetailsCubit;
   }

@@ -1,8 +1,8 @@
-import { fetchModel } from '../../../helpers/api/repo_call';
-import { CourseDetailsModel } from '../models/course_details_model';
+import { fetchModel } from '#/helpers/api/repo_call';
+import { CourseDetailsModel } from '#/features/course_details/models/course_details_model';
 import type { CourseDetailsWebServices } from './course_details_web_services';
 
-declare module '../../../helpers/registry' {
+declare module '#/helpers/registry' {
   interface RegistryTypes {
     CourseDetailsRepo: CourseDetailsRepo;
   }

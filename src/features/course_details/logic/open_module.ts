@@ -1,9 +1,9 @@
-import { go, pop } from '../../../helpers/app_navigator';
-import { tr } from '../../../helpers/localization/app_localizations';
-import { sl } from '../../../helpers/registry';
-import { ScreenArgument } from '../../../router/screen_argument';
-import { ErrorMessageDialog } from '../../global_widgets/error_message_dialog';
-import type { Modules } from '../models/course_details_model';
+import { go, pop } from '#/helpers/app_navigator';
+import { tr } from '#/helpers/localization/app_localizations';
+import { sl } from '#/helpers/registry';
+import { ScreenArgument } from '#/router/screen_argument';
+import { ErrorMessageDialog } from '#/features/global_widgets/error_message_dialog';
+import type { Modules } from '#/features/course_details/models/course_details_model';
 import { lessonAccess } from './course_rules';
 
 /** A tap on a module card: open the lesson page when the rule allows, else say the course is not bought. */

@@ -1,4 +1,4 @@
-import { compact, int, list, obj, text } from '../../../helpers/json_read';
+import { compact, int, list, obj, text } from '#/helpers/json_read';
 
 /** A course as the service lists it. */
 export class CourseRecord {

@@ -1,5 +1,5 @@
 /** The service's module object: the priced unit the screens call a lesson. */
-import { int, obj, text } from '../../../helpers/json_read';
+import { int, obj, text } from '#/helpers/json_read';
 
 /** Every key a module object may carry; each reply fills only its own set. */
 export interface ModuleRecord {

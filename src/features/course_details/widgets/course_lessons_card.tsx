@@ -2,16 +2,16 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppCurrentLang, tr } from '../../../helpers/localization/app_localizations';
-import { AppColorTheme } from '../../../helpers/theme/app_theme';
-import { AppSize, sp } from '../../../helpers/theme/app_size';
-import { BRAND_ORANGE, Colors } from '../../../helpers/theme/colors';
-import { CustomText } from '../../global_widgets/custom_text';
-import { EmptyWidget } from '../../global_widgets/empty_widget';
-import { Shimmer, ShimmerTextWidget } from '../../global_widgets/shimmer_text_widget';
-import { isReleased, ordinal, showsModuleFreeMark } from '../logic/course_rules';
-import { openModule } from '../logic/open_module';
-import type { Modules } from '../models/course_details_model';
+import { AppCurrentLang, tr } from '#/helpers/localization/app_localizations';
+import { AppColorTheme } from '#/helpers/theme/app_theme';
+import { AppSize, sp } from '#/helpers/theme/app_size';
+import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
+import { CustomText } from '#/features/global_widgets/custom_text';
+import { EmptyWidget } from '#/features/global_widgets/empty_widget';
+import { Shimmer, ShimmerTextWidget } from '#/features/global_widgets/shimmer_text_widget';
+import { isReleased, ordinal, showsModuleFreeMark } from '#/features/course_details/logic/course_rules';
+import { openModule } from '#/features/course_details/logic/open_module';
+import type { Modules } from '#/features/course_details/models/course_details_model';
 
 /** Three small dots, one above the other, between two cards. */
 export function CustomCourseLessonsSaparatorWidget(): React.ReactElement {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { appFontFamily, AppColorTheme } from '../../../helpers/theme/app_theme';
-import { sp } from '../../../helpers/theme/app_size';
+import { appFontFamily, AppColorTheme } from '#/helpers/theme/app_theme';
+import { sp } from '#/helpers/theme/app_size';
 
 export interface CustomBoldKeyAndvalueProps {
   title: string;

@@ -2,21 +2,21 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useHolder, useRegistered } from '../../../helpers/app_providers';
-import { tr } from '../../../helpers/localization/app_localizations';
-import { AppSize, sp } from '../../../helpers/theme/app_size';
-import { BRAND_ORANGE, Colors } from '../../../helpers/theme/colors';
-import { GetUserYearFromNumbers } from '../../all_teacher_courses/logic/get_user_year_from_numbers';
-import { telegramGroupUrl } from '../../all_teacher_courses/logic/social_links';
-import { CustomBtn } from '../../global_widgets/custom_btn';
-import { CustomText } from '../../global_widgets/custom_text';
-import { ErrorMessageDialog } from '../../global_widgets/error_message_dialog';
-import { MyCustomImage } from '../../global_widgets/my_custom_image';
-import { Shimmer, ShimmerTextWidget } from '../../global_widgets/shimmer_text_widget';
-import { showBuyDialog, showPurchaseDialog } from '../logic/buy_dialog';
-import { showsPurchaseButton, showsTelegram } from '../logic/course_rules';
-import { mediaUrl } from '../logic/media_address';
-import type { CourseDetailsModel } from '../models/course_details_model';
+import { useHolder, useRegistered } from '#/helpers/app_providers';
+import { tr } from '#/helpers/localization/app_localizations';
+import { AppSize, sp } from '#/helpers/theme/app_size';
+import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
+import { GetUserYearFromNumbers } from '#/features/all_teacher_courses/logic/get_user_year_from_numbers';
+import { telegramGroupUrl } from '#/features/all_teacher_courses/logic/social_links';
+import { CustomBtn } from '#/features/global_widgets/custom_btn';
+import { CustomText } from '#/features/global_widgets/custom_text';
+import { ErrorMessageDialog } from '#/features/global_widgets/error_message_dialog';
+import { MyCustomImage } from '#/features/global_widgets/my_custom_image';
+import { Shimmer, ShimmerTextWidget } from '#/features/global_widgets/shimmer_text_widget';
+import { showBuyDialog, showPurchaseDialog } from '#/features/course_details/logic/buy_dialog';
+import { showsPurchaseButton, showsTelegram } from '#/features/course_details/logic/course_rules';
+import { mediaUrl } from '#/features/course_details/logic/media_address';
+import type { CourseDetailsModel } from '#/features/course_details/models/course_details_model';
 import { CustomBoldKeyAndvalue } from './custom_bold_key_and_value';
 
 const TELEGRAM_UNAVAILABLE = 'Telegram group link is not available';
@@ -31,7 +31,7 @@ export function openTelegramGroup(link: string | undefined, launch: (url: string
   launch(url).catch(() => void ErrorMessageDialog.show(TELEGRAM_UNAVAILABLE, { isOkDialog: true }));
 }
 
-export const telegramIcon = require('../../../../assets/images/telegram.png');
+export const telegramIcon = require('#assets/images/telegram.png');
 
 function PurchaseButton({ model }: { model: CourseDetailsModel }): React.ReactElement | null {
   const subscriptions = useHolder('SubscriptionsCubit');

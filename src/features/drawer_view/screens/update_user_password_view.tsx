@@ -2,18 +2,18 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pop } from '../../../helpers/app_navigator';
-import { useHolder } from '../../../helpers/app_providers';
-import { tr } from '../../../helpers/localization/app_localizations';
-import { AppColorTheme } from '../../../helpers/theme/app_theme';
-import { h, sp, w } from '../../../helpers/theme/app_size';
-import { AppForm, FormKey } from '../../global_widgets/app_form';
-import { CustomAppBar } from '../../global_widgets/custom_app_bar';
-import { CustomBtn } from '../../global_widgets/custom_btn';
-import { CustomText } from '../../global_widgets/custom_text';
-import { CustomTextField } from '../../global_widgets/custom_text_field';
-import { SnackBarMessage } from '../../global_widgets/snack_bar_message';
-import { ValidationState } from '../../auth/validation_state';
+import { pop } from '#/helpers/app_navigator';
+import { useHolder } from '#/helpers/app_providers';
+import { tr } from '#/helpers/localization/app_localizations';
+import { AppColorTheme } from '#/helpers/theme/app_theme';
+import { h, sp, w } from '#/helpers/theme/app_size';
+import { AppForm, FormKey } from '#/features/global_widgets/app_form';
+import { CustomAppBar } from '#/features/global_widgets/custom_app_bar';
+import { CustomBtn } from '#/features/global_widgets/custom_btn';
+import { CustomText } from '#/features/global_widgets/custom_text';
+import { CustomTextField } from '#/features/global_widgets/custom_text_field';
+import { SnackBarMessage } from '#/features/global_widgets/snack_bar_message';
+import { ValidationState } from '#/features/auth/validation_state';
 
 const PASSWORD_HINT = '*********';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useHolder } from '../../../helpers/app_providers';
-import { currentTheme } from '../../../helpers/theme/app_theme';
-import { h, sp, w } from '../../../helpers/theme/app_size';
-import { Colors } from '../../../helpers/theme/colors';
-import { CustomText } from '../../global_widgets/custom_text';
+import { useHolder } from '#/helpers/app_providers';
+import { currentTheme } from '#/helpers/theme/app_theme';
+import { h, sp, w } from '#/helpers/theme/app_size';
+import { Colors } from '#/helpers/theme/colors';
+import { CustomText } from '#/features/global_widgets/custom_text';
 
 export interface CustomLangRowCardProps {
   /** The translated label. */

@@ -2,10 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isRtl } from '../../../helpers/localization/app_localizations';
-import { AppColorTheme } from '../../../helpers/theme/app_theme';
-import { h, sp } from '../../../helpers/theme/app_size';
-import { CustomText } from '../../global_widgets/custom_text';
+import { isRtl } from '#/helpers/localization/app_localizations';
+import { AppColorTheme } from '#/helpers/theme/app_theme';
+import { h, sp } from '#/helpers/theme/app_size';
+import { CustomText } from '#/features/global_widgets/custom_text';
 
 export interface CustomSettingOptionsProps {
   title: string;

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
-import { pop, showOverlay } from '../../../helpers/app_navigator';
-import { tr } from '../../../helpers/localization/app_localizations';
-import { h, sp } from '../../../helpers/theme/app_size';
-import { CustomText } from '../../global_widgets/custom_text';
-import { DialogBox, dialogColors, DialogMessage, Gap, HintDivider, QuestionBox } from '../../global_widgets/dialog_parts';
-import { confirmDeleteAccount, confirmLogOut } from '../drawer_actions';
+import { pop, showOverlay } from '#/helpers/app_navigator';
+import { tr } from '#/helpers/localization/app_localizations';
+import { h, sp } from '#/helpers/theme/app_size';
+import { CustomText } from '#/features/global_widgets/custom_text';
+import { DialogBox, dialogColors, DialogMessage, Gap, HintDivider, QuestionBox } from '#/features/global_widgets/dialog_parts';
+import { confirmDeleteAccount, confirmLogOut } from '#/features/drawer_view/drawer_actions';
 
 /** A warning with "no" (closes it) and "yes". */
 function showWarningDialog(warningKey: string, onYes: () => void): Promise<unknown> {

@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useHolder } from '../../../helpers/app_providers';
-import { tr } from '../../../helpers/localization/app_localizations';
-import { sp } from '../../../helpers/theme/app_size';
-import { type FormKey } from '../../global_widgets/app_form';
-import { CustomText } from '../../global_widgets/custom_text';
-import { CustomTextField } from '../../global_widgets/custom_text_field';
-import { ValidationState } from '../../auth/validation_state';
-import { fackSendTheCode, hasStudentToken, isParentCodeSent, parentCodeController } from '../drawer_actions';
+import { useHolder } from '#/helpers/app_providers';
+import { tr } from '#/helpers/localization/app_localizations';
+import { sp } from '#/helpers/theme/app_size';
+import { type FormKey } from '#/features/global_widgets/app_form';
+import { CustomText } from '#/features/global_widgets/custom_text';
+import { CustomTextField } from '#/features/global_widgets/custom_text_field';
+import { ValidationState } from '#/features/auth/validation_state';
+import { fackSendTheCode, hasStudentToken, isParentCodeSent, parentCodeController } from '#/features/drawer_view/drawer_actions';
 import { showCheckTheCodeDialog } from './drawer_dialogs';
 
 /** The box where the student types the code their parent received; gone once it was taken. */

@@ -1,11 +1,11 @@
-import { Cubit } from '../../../helpers/cubit';
-import { sl } from '../../../helpers/registry';
-import type { BarMessageModel } from '../../profile/models/bar_message_model';
-import type { TeacherData } from '../models/teachers_pagination_model';
+import { Cubit } from '#/helpers/cubit';
+import { sl } from '#/helpers/registry';
+import type { BarMessageModel } from '#/features/profile/models/bar_message_model';
+import type { TeacherData } from '#/features/home/models/teachers_pagination_model';
 import type { HomeRepo } from './home_repo';
 import type { HomeWebServices } from './home_web_services';
 
-declare module '../../../helpers/registry' {
+declare module '#/helpers/registry' {
   interface RegistryTypes {
     HomeWebServices: HomeWebServices;
     HomeRepo: HomeRepo;

@@ -1,9 +1,9 @@
-import { ApiErrorHandler } from '../../../helpers/api/api_error_handler';
-import { dataOf } from '../../../helpers/api/envelopes';
-import { isHttpFailure } from '../../../helpers/api/http_failure';
-import { fetchModel } from '../../../helpers/api/repo_call';
-import { BarMessageModel } from '../../profile/models/bar_message_model';
-import { TeachersPaginationModel } from '../models/teachers_pagination_model';
+import { ApiErrorHandler } from '#/helpers/api/api_error_handler';
+import { dataOf } from '#/helpers/api/envelopes';
+import { isHttpFailure } from '#/helpers/api/http_failure';
+import { fetchModel } from '#/helpers/api/repo_call';
+import { BarMessageModel } from '#/features/profile/models/bar_message_model';
+import { TeachersPaginationModel } from '#/features/home/models/teachers_pagination_model';
 import type { HomeWebServices } from './home_web_services';
 
 export interface HomeRepo {

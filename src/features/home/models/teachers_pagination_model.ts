@@ -1,6 +1,6 @@
 /** One page of the teacher catalogue (the whole reply body of GET "/teacher/all"). */
-import type { PageLink } from '../../../helpers/api/envelopes';
-import { bool, int, obj, text } from '../../../helpers/json_read';
+import type { PageLink } from '#/helpers/api/envelopes';
+import { bool, int, obj, text } from '#/helpers/json_read';
 
 type Json = Record<string, unknown>;
 

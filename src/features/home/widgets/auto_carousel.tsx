@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, View } from 'react-native';
 
-import { isRtl } from '../../../helpers/localization/app_localizations';
+import { isRtl } from '#/helpers/localization/app_localizations';
 
 export interface AutoCarouselProps<T> {
   items: T[];

@@ -1,20 +1,20 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { go } from '../../../helpers/app_navigator';
-import { useHolder, useRegistered } from '../../../helpers/app_providers';
-import { tr } from '../../../helpers/localization/app_localizations';
-import { AppColorTheme } from '../../../helpers/theme/app_theme';
-import { AppSize, sp, w } from '../../../helpers/theme/app_size';
-import { BRAND_ORANGE } from '../../../helpers/theme/colors';
-import { ScreenArgument } from '../../../router/screen_argument';
-import { ShimmerTeacherCourseCardWidget } from '../../all_teacher_courses/widgets/shimmer_teacher_course_card';
-import { mediaUrl } from '../../course_details/logic/media_address';
-import { ordinal } from '../../course_details/logic/course_rules';
-import { CustomText } from '../../global_widgets/custom_text';
-import { MyCustomImage } from '../../global_widgets/my_custom_image';
-import { Course, Lesson } from '../../subscription/models/subscription_models';
-import { openLessonPage } from '../../subscription/widgets/open_lesson_page';
+import { go } from '#/helpers/app_navigator';
+import { useHolder, useRegistered } from '#/helpers/app_providers';
+import { tr } from '#/helpers/localization/app_localizations';
+import { AppColorTheme } from '#/helpers/theme/app_theme';
+import { AppSize, sp, w } from '#/helpers/theme/app_size';
+import { BRAND_ORANGE } from '#/helpers/theme/colors';
+import { ScreenArgument } from '#/router/screen_argument';
+import { ShimmerTeacherCourseCardWidget } from '#/features/all_teacher_courses/widgets/shimmer_teacher_course_card';
+import { mediaUrl } from '#/features/course_details/logic/media_address';
+import { ordinal } from '#/features/course_details/logic/course_rules';
+import { CustomText } from '#/features/global_widgets/custom_text';
+import { MyCustomImage } from '#/features/global_widgets/my_custom_image';
+import { Course, Lesson } from '#/features/subscription/models/subscription_models';
+import { openLessonPage } from '#/features/subscription/widgets/open_lesson_page';
 import { AutoCarousel } from './auto_carousel';
 
 export const LIGHT_ORANGE = '#FFE0B2';

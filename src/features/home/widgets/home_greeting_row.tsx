@@ -3,15 +3,15 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { go } from '../../../helpers/app_navigator';
-import { useHolder, useRegistered } from '../../../helpers/app_providers';
-import { tr } from '../../../helpers/localization/app_localizations';
-import { AppSize, sp, w } from '../../../helpers/theme/app_size';
-import { BRAND_ORANGE, Colors } from '../../../helpers/theme/colors';
-import { openWalletView } from '../../drawer_view/drawer_actions';
-import { CustomText } from '../../global_widgets/custom_text';
+import { go } from '#/helpers/app_navigator';
+import { useHolder, useRegistered } from '#/helpers/app_providers';
+import { tr } from '#/helpers/localization/app_localizations';
+import { AppSize, sp, w } from '#/helpers/theme/app_size';
+import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
+import { openWalletView } from '#/features/drawer_view/drawer_actions';
+import { CustomText } from '#/features/global_widgets/custom_text';
 
-const WALLET = require('../../../../assets/images/wallet.png');
+const WALLET = require('#assets/images/wallet.png');
 
 /** The greeting with the profile's first name, and the wallet and notifications shortcuts. */
 export function HomeGreetingRow({ token }: { token: string }): React.ReactElement {

@@ -2,15 +2,15 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useHolder, useRegistered } from '../../../helpers/app_providers';
-import { AppSize, sp } from '../../../helpers/theme/app_size';
-import { BRAND_ORANGE, Colors } from '../../../helpers/theme/colors';
-import { CustomText } from '../../global_widgets/custom_text';
-import { Shimmer, ShimmerTextWidget } from '../../global_widgets/shimmer_text_widget';
-import type { BarMessageModel } from '../../profile/models/bar_message_model';
+import { useHolder, useRegistered } from '#/helpers/app_providers';
+import { AppSize, sp } from '#/helpers/theme/app_size';
+import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
+import { CustomText } from '#/features/global_widgets/custom_text';
+import { Shimmer, ShimmerTextWidget } from '#/features/global_widgets/shimmer_text_widget';
+import type { BarMessageModel } from '#/features/profile/models/bar_message_model';
 import { AutoCarousel } from './auto_carousel';
 
-const ILLUSTRATION = require('../../../../assets/images/Learning-cuate.svg');
+const ILLUSTRATION = require('#assets/images/Learning-cuate.svg');
 
 function bannerHeight(): number {
   return AppSize.height() * 0.13;

@@ -1,4 +1,4 @@
-import { Colors } from '../../../helpers/theme/colors';
+import { Colors } from '#/helpers/theme/colors';
 
 export const AMBER = '#FFC107';
 

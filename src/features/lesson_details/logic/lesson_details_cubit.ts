@@ -1,16 +1,16 @@
-import { filePart } from '../../../helpers/api/multipart';
-import { Cubit } from '../../../helpers/cubit';
-import { sl } from '../../../helpers/registry';
-import type { DocumentPicker, PickedFile } from '../../../platform/document_picker';
-import type { FileSystemService } from '../../../platform/file_system';
-import { joinPath } from '../../../platform/file_system/file_system_types';
-import { TeacherModuleModel } from '../../course_details/models/module_record';
-import { type DriveFile, IframeResponseModel } from '../models/files_model';
-import { LessonDataModel } from '../models/lesson_data_model';
+import { filePart } from '#/helpers/api/multipart';
+import { Cubit } from '#/helpers/cubit';
+import { sl } from '#/helpers/registry';
+import type { DocumentPicker, PickedFile } from '#/platform/document_picker';
+import type { FileSystemService } from '#/platform/file_system';
+import { joinPath } from '#/platform/file_system/file_system_types';
+import { TeacherModuleModel } from '#/features/course_details/models/module_record';
+import { type DriveFile, IframeResponseModel } from '#/features/lesson_details/models/files_model';
+import { LessonDataModel } from '#/features/lesson_details/models/lesson_data_model';
 import { safeFileName } from './file_names';
 import type { LessonDetailsRepo } from './lesson_details_repo';
 
-declare module '../../../helpers/registry' {
+declare module '#/helpers/registry' {
   interface RegistryTypes {
     LessonDetailsCubit: LessonDetailsCubit;
   }

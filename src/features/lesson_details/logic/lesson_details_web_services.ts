@@ -1,14 +1,14 @@
 import { Platform } from 'react-native';
 
-import type { ApiClient } from '../../../helpers/api/api_client';
-import { bearerOptions } from '../../../helpers/api/bearer_options';
-import type { ApiReply } from '../../../helpers/api/http_failure';
-import { type FilePart, MultipartForm } from '../../../helpers/api/multipart';
-import { serviceOrigin } from '../../../helpers/app_config';
-import type { SaveitCubit } from '../../../helpers/saveit_cubit';
-import { modulePath } from '../../course_details/models/module_record';
+import type { ApiClient } from '#/helpers/api/api_client';
+import { bearerOptions } from '#/helpers/api/bearer_options';
+import type { ApiReply } from '#/helpers/api/http_failure';
+import { type FilePart, MultipartForm } from '#/helpers/api/multipart';
+import { serviceOrigin } from '#/helpers/app_config';
+import type { SaveitCubit } from '#/helpers/saveit_cubit';
+import { modulePath } from '#/features/course_details/models/module_record';
 
-declare module '../../../helpers/registry' {
+declare module '#/helpers/registry' {
   interface RegistryTypes {
     LessonDetailsWebServices: LessonDetailsWebServices;
   }

@@ -1,14 +1,14 @@
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { goOnWidget, pop, showOverlay } from '../../../helpers/app_navigator';
-import { optionalSetting } from '../../../helpers/app_config';
-import { tr } from '../../../helpers/localization/app_localizations';
-import { sl } from '../../../helpers/registry';
-import { BRAND_ORANGE } from '../../../helpers/theme/colors';
-import { ErrorMessageDialog } from '../../global_widgets/error_message_dialog';
-import type { DriveFile } from '../models/files_model';
-import { PdfView } from '../screens/pdf_view';
+import { goOnWidget, pop, showOverlay } from '#/helpers/app_navigator';
+import { optionalSetting } from '#/helpers/app_config';
+import { tr } from '#/helpers/localization/app_localizations';
+import { sl } from '#/helpers/registry';
+import { BRAND_ORANGE } from '#/helpers/theme/colors';
+import { ErrorMessageDialog } from '#/features/global_widgets/error_message_dialog';
+import type { DriveFile } from '#/features/lesson_details/models/files_model';
+import { PdfView } from '#/features/lesson_details/screens/pdf_view';
 import { acceptedLocation, directDownloadAddress } from './drive_files';
 
 /** The file service's direct-download address of a file; null when the build or the link does not allow one. */

@@ -1,4 +1,4 @@
-import { bool, obj, text } from '../../../helpers/json_read';
+import { bool, obj, text } from '#/helpers/json_read';
 
 export class DriveFile {
   link?: string;

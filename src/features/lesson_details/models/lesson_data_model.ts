@@ -1,6 +1,6 @@
-import { CourseRecord } from '../../course_details/models/course_details_model';
-import { Encrypted } from '../../course_details/models/module_record';
-import { compact, int, list, obj, text } from '../../../helpers/json_read';
+import { CourseRecord } from '#/features/course_details/models/course_details_model';
+import { Encrypted } from '#/features/course_details/models/module_record';
+import { compact, int, list, obj, text } from '#/helpers/json_read';
 
 export class Pivot {
   user_id?: number;

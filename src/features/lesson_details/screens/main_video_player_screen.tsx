@@ -2,18 +2,18 @@ import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pop } from '../../../helpers/app_navigator';
-import { useHolder, useRegistered } from '../../../helpers/app_providers';
-import { tr } from '../../../helpers/localization/app_localizations';
-import { AppSize, sp, w } from '../../../helpers/theme/app_size';
-import { Colors } from '../../../helpers/theme/colors';
-import { CustomAppBar } from '../../global_widgets/custom_app_bar';
-import { CustomBtn } from '../../global_widgets/custom_btn';
-import { CustomText } from '../../global_widgets/custom_text';
-import { Shimmer } from '../../global_widgets/shimmer_text_widget';
-import { lessonPlayerRule } from '../logic/player_address';
-import { IframeVideoPlayerWidget } from '../widgets/iframe_video_player_widget';
-import { StreamVideoWidget } from '../widgets/stream_video_widget';
+import { pop } from '#/helpers/app_navigator';
+import { useHolder, useRegistered } from '#/helpers/app_providers';
+import { tr } from '#/helpers/localization/app_localizations';
+import { AppSize, sp, w } from '#/helpers/theme/app_size';
+import { Colors } from '#/helpers/theme/colors';
+import { CustomAppBar } from '#/features/global_widgets/custom_app_bar';
+import { CustomBtn } from '#/features/global_widgets/custom_btn';
+import { CustomText } from '#/features/global_widgets/custom_text';
+import { Shimmer } from '#/features/global_widgets/shimmer_text_widget';
+import { lessonPlayerRule } from '#/features/lesson_details/logic/player_address';
+import { IframeVideoPlayerWidget } from '#/features/lesson_details/widgets/iframe_video_player_widget';
+import { StreamVideoWidget } from '#/features/lesson_details/widgets/stream_video_widget';
 
 /** One video of the module; the device may turn while it shows, and portrait comes back on leaving. */
 export function MainVideoPlayerScreen({ lessonId, name }: { lessonId: string; name: string }): React.ReactElement {

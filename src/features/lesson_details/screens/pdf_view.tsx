@@ -2,13 +2,13 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRegistered } from '../../../helpers/app_providers';
-import { useCubit } from '../../../helpers/cubit';
-import { w } from '../../../helpers/theme/app_size';
-import { PdfDocumentView } from '../../../platform/pdf_viewer';
-import { CustomAppBar } from '../../global_widgets/custom_app_bar';
-import { DownloadProgressState } from '../logic/lesson_details_cubit';
-import { DownloadControl } from '../widgets/download_control';
+import { useRegistered } from '#/helpers/app_providers';
+import { useCubit } from '#/helpers/cubit';
+import { w } from '#/helpers/theme/app_size';
+import { PdfDocumentView } from '#/platform/pdf_viewer';
+import { CustomAppBar } from '#/features/global_widgets/custom_app_bar';
+import { DownloadProgressState } from '#/features/lesson_details/logic/lesson_details_cubit';
+import { DownloadControl } from '#/features/lesson_details/widgets/download_control';
 
 /** The reader's download button; it rebuilds on download progress only. */
 function ReaderDownloadButton({ name, url, fileKey }: { name: string; url: string; fileKey: string }): React.ReactElement {

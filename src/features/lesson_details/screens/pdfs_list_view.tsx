@@ -2,19 +2,19 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useHolder } from '../../../helpers/app_providers';
-import { tr } from '../../../helpers/localization/app_localizations';
-import { AppColorTheme } from '../../../helpers/theme/app_theme';
-import { sp, w } from '../../../helpers/theme/app_size';
-import { BRAND_ORANGE } from '../../../helpers/theme/colors';
-import { AlwaysScrollableFlashList } from '../../all_teachers/widgets/always_scrollable_list';
-import { ordinal } from '../../course_details/logic/course_rules';
-import { CustomAppBar } from '../../global_widgets/custom_app_bar';
-import { CustomText } from '../../global_widgets/custom_text';
-import { EmptyWidget } from '../../global_widgets/empty_widget';
-import { fileAddress, openFileInReader } from '../logic/lesson_files';
-import type { DriveFile } from '../models/files_model';
-import { DownloadControl } from '../widgets/download_control';
+import { useHolder } from '#/helpers/app_providers';
+import { tr } from '#/helpers/localization/app_localizations';
+import { AppColorTheme } from '#/helpers/theme/app_theme';
+import { sp, w } from '#/helpers/theme/app_size';
+import { BRAND_ORANGE } from '#/helpers/theme/colors';
+import { AlwaysScrollableFlashList } from '#/features/all_teachers/widgets/always_scrollable_list';
+import { ordinal } from '#/features/course_details/logic/course_rules';
+import { CustomAppBar } from '#/features/global_widgets/custom_app_bar';
+import { CustomText } from '#/features/global_widgets/custom_text';
+import { EmptyWidget } from '#/features/global_widgets/empty_widget';
+import { fileAddress, openFileInReader } from '#/features/lesson_details/logic/lesson_files';
+import type { DriveFile } from '#/features/lesson_details/models/files_model';
+import { DownloadControl } from '#/features/lesson_details/widgets/download_control';
 
 /** The module's files, one row each: a tap opens the reader, the icon downloads. */
 export function CustomPdfsListViewWidget({ files }: { files: DriveFile[] }): React.ReactElement {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { tr } from '../../../helpers/localization/app_localizations';
-import { w } from '../../../helpers/theme/app_size';
-import type { TeacherModuleLesson } from '../../course_details/models/module_record';
-import { CustomAppBar } from '../../global_widgets/custom_app_bar';
-import { LessonVideosListView } from '../widgets/lesson_videos_list_view';
+import { tr } from '#/helpers/localization/app_localizations';
+import { w } from '#/helpers/theme/app_size';
+import type { TeacherModuleLesson } from '#/features/course_details/models/module_record';
+import { CustomAppBar } from '#/features/global_widgets/custom_app_bar';
+import { LessonVideosListView } from '#/features/lesson_details/widgets/lesson_videos_list_view';
 
 /** Every video of the module. */
 export function SeeAllVideosScreen({ lessons }: { lessons: TeacherModuleLesson[] }): React.ReactElement {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showOverlay } from '../../../helpers/app_navigator';
-import { AppColorTheme } from '../../../helpers/theme/app_theme';
-import { sp, w } from '../../../helpers/theme/app_size';
-import { BRAND_ORANGE } from '../../../helpers/theme/colors';
-import { CustomText } from '../../global_widgets/custom_text';
+import { showOverlay } from '#/helpers/app_navigator';
+import { AppColorTheme } from '#/helpers/theme/app_theme';
+import { sp, w } from '#/helpers/theme/app_size';
+import { BRAND_ORANGE } from '#/helpers/theme/colors';
+import { CustomText } from '#/features/global_widgets/custom_text';
 
 export interface AlertAction {
   text: string;

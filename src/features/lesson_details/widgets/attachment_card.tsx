@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColorTheme } from '../../../helpers/theme/app_theme';
-import { sp } from '../../../helpers/theme/app_size';
-import { Colors } from '../../../helpers/theme/colors';
-import { CustomText } from '../../global_widgets/custom_text';
-import { Shimmer, ShimmerTextWidget } from '../../global_widgets/shimmer_text_widget';
+import { AppColorTheme } from '#/helpers/theme/app_theme';
+import { sp } from '#/helpers/theme/app_size';
+import { Colors } from '#/helpers/theme/colors';
+import { CustomText } from '#/features/global_widgets/custom_text';
+import { Shimmer, ShimmerTextWidget } from '#/features/global_widgets/shimmer_text_widget';
 
 /** A full-width card: a picture tile and a title at the start, `end` at the far end. */
 export function AttachmentCard({ image, title, end, onTap }: { image: number; title: string; end: React.ReactNode; onTap: () => void }): React.ReactElement {
@@ -27,7 +27,7 @@ export function ShimmerAttachmentCard(): React.ReactElement {
     <Shimmer>
       <View style={[styles.card, { backgroundColor: AppColorTheme.containerTheme() }]} accessibilityLabel="loading">
         <View style={styles.tile}>
-          <Image source={require('../../../../assets/images/placeholder_1x1.png')} style={{ width: sp(36), height: sp(36) }} />
+          <Image source={require('#assets/images/placeholder_1x1.png')} style={{ width: sp(36), height: sp(36) }} />
         </View>
         <View style={{ flex: 1, gap: sp(6) }}>
           <ShimmerTextWidget width="40%" />

@@ -2,8 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { View } from 'react-native';
 
-import { sp } from '../../../helpers/theme/app_size';
-import { BRAND_ORANGE, withOpacity } from '../../../helpers/theme/colors';
+import { sp } from '#/helpers/theme/app_size';
+import { BRAND_ORANGE, withOpacity } from '#/helpers/theme/colors';
 
 /** A ring that shows a fraction done, a quarter at a time. */
 function ProgressRing({ value, size }: { value: number; size: number }): React.ReactElement {

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { showOverlay } from '../../../helpers/app_navigator';
-import { tr } from '../../../helpers/localization/app_localizations';
-import { AppColorTheme } from '../../../helpers/theme/app_theme';
-import { sp, w } from '../../../helpers/theme/app_size';
-import { CustomText } from '../../global_widgets/custom_text';
-import { SnackBarMessage } from '../../global_widgets/snack_bar_message';
-import type { DownloadFeedback } from '../logic/lesson_details_cubit';
+import { showOverlay } from '#/helpers/app_navigator';
+import { tr } from '#/helpers/localization/app_localizations';
+import { AppColorTheme } from '#/helpers/theme/app_theme';
+import { sp, w } from '#/helpers/theme/app_size';
+import { CustomText } from '#/features/global_widgets/custom_text';
+import { SnackBarMessage } from '#/features/global_widgets/snack_bar_message';
+import type { DownloadFeedback } from '#/features/lesson_details/logic/lesson_details_cubit';
 
 /** The download's closing word: a green snack bar, or an alert that a tap outside closes. */
 export const downloadFeedback: DownloadFeedback = {

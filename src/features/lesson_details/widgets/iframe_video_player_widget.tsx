@@ -1,15 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRegistered } from '../../../helpers/app_providers';
-import { serviceOrigin } from '../../../helpers/app_config';
-import { tr } from '../../../helpers/localization/app_localizations';
-import { AppSize, sp } from '../../../helpers/theme/app_size';
-import { Colors } from '../../../helpers/theme/colors';
-import { LockedWebView } from '../../../platform/web_view';
-import { CustomText } from '../../global_widgets/custom_text';
-import { Shimmer } from '../../global_widgets/shimmer_text_widget';
-import { acceptedPlayerUrl, afterResourceError } from '../logic/player_address';
+import { useRegistered } from '#/helpers/app_providers';
+import { serviceOrigin } from '#/helpers/app_config';
+import { tr } from '#/helpers/localization/app_localizations';
+import { AppSize, sp } from '#/helpers/theme/app_size';
+import { Colors } from '#/helpers/theme/colors';
+import { LockedWebView } from '#/platform/web_view';
+import { CustomText } from '#/features/global_widgets/custom_text';
+import { Shimmer } from '#/features/global_widgets/shimmer_text_widget';
+import { acceptedPlayerUrl, afterResourceError } from '#/features/lesson_details/logic/player_address';
 
 const FAILED = 'Failed to load the video';
 

@@ -1,14 +1,14 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { go, pop } from '../../../helpers/app_navigator';
-import { useHolder, useRegistered } from '../../../helpers/app_providers';
-import { tr } from '../../../helpers/localization/app_localizations';
-import { sp } from '../../../helpers/theme/app_size';
-import { ScreenArgument } from '../../../router/screen_argument';
-import { CustomText } from '../../global_widgets/custom_text';
-import { ErrorMessageDialog } from '../../global_widgets/error_message_dialog';
-import { gradeColor } from '../logic/grade_rule';
+import { go, pop } from '#/helpers/app_navigator';
+import { useHolder, useRegistered } from '#/helpers/app_providers';
+import { tr } from '#/helpers/localization/app_localizations';
+import { sp } from '#/helpers/theme/app_size';
+import { ScreenArgument } from '#/router/screen_argument';
+import { CustomText } from '#/features/global_widgets/custom_text';
+import { ErrorMessageDialog } from '#/features/global_widgets/error_message_dialog';
+import { gradeColor } from '#/features/lesson_details/logic/grade_rule';
 import { showAlertDialog } from './alert_dialog';
 import { AttachmentCard, ShimmerAttachmentCard } from './attachment_card';
 
@@ -61,5 +61,5 @@ export function LessonExamCard({ lessonId }: { lessonId: string }): React.ReactE
       );
     });
   };
-  return <AttachmentCard image={require('../../../../assets/images/exam.png')} title={tr('exam')} end={<GradeEnd answer={data.examAnswer} total={data.grade} />} onTap={onTap} />;
+  return <AttachmentCard image={require('#assets/images/exam.png')} title={tr('exam')} end={<GradeEnd answer={data.examAnswer} total={data.grade} />} onTap={onTap} />;
 }

@@ -1,12 +1,12 @@
 import React, { useEffect } from 'react';
 
-import { goOnWidget } from '../../../helpers/app_navigator';
-import { useHolder } from '../../../helpers/app_providers';
-import { tr } from '../../../helpers/localization/app_localizations';
-import { currentTheme } from '../../../helpers/theme/app_theme';
-import { sp } from '../../../helpers/theme/app_size';
-import { CustomText } from '../../global_widgets/custom_text';
-import { PdfsListView } from '../screens/pdfs_list_view';
+import { goOnWidget } from '#/helpers/app_navigator';
+import { useHolder } from '#/helpers/app_providers';
+import { tr } from '#/helpers/localization/app_localizations';
+import { currentTheme } from '#/helpers/theme/app_theme';
+import { sp } from '#/helpers/theme/app_size';
+import { CustomText } from '#/features/global_widgets/custom_text';
+import { PdfsListView } from '#/features/lesson_details/screens/pdfs_list_view';
 import { AttachmentCard, ShimmerAttachmentCard } from './attachment_card';
 
 /** The module's files card: loads the file list when placed, and shows nothing when there are none. */
@@ -19,7 +19,7 @@ export function LessonFileCard({ lessonId }: { lessonId: string }): React.ReactE
   if (cubit.lessonFiles.length === 0) return null;
   return (
     <AttachmentCard
-      image={require('../../../../assets/images/files.png')}
+      image={require('#assets/images/files.png')}
       title={tr('files')}
       end={<CustomText text={tr('open')} isUnderline color={currentTheme().primary} fontSize={sp(12)} />}
       onTap={() => void goOnWidget(<PdfsListView files={cubit.lessonFiles} />)}

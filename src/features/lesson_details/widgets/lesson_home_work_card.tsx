@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
 
-import { go, pop } from '../../../helpers/app_navigator';
-import { useHolder } from '../../../helpers/app_providers';
-import { tr } from '../../../helpers/localization/app_localizations';
-import { ScreenArgument } from '../../../router/screen_argument';
-import { ErrorMessageDialog } from '../../global_widgets/error_message_dialog';
+import { go, pop } from '#/helpers/app_navigator';
+import { useHolder } from '#/helpers/app_providers';
+import { tr } from '#/helpers/localization/app_localizations';
+import { ScreenArgument } from '#/router/screen_argument';
+import { ErrorMessageDialog } from '#/features/global_widgets/error_message_dialog';
 import { AttachmentCard, ShimmerAttachmentCard } from './attachment_card';
 import { GradeEnd } from './lesson_exam_card';
 
@@ -37,5 +37,5 @@ export function LessonHomeWorkCard({ lessonId }: { lessonId: string; index: numb
       lessonId,
     );
   };
-  return <AttachmentCard image={require('../../../../assets/images/homework.png')} title={tr('homework')} end={<GradeEnd answer={data.examAnswer} total={data.grade} />} onTap={onTap} />;
+  return <AttachmentCard image={require('#assets/images/homework.png')} title={tr('homework')} end={<GradeEnd answer={data.examAnswer} total={data.grade} />} onTap={onTap} />;
 }

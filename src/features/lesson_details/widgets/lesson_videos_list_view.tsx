@@ -2,16 +2,16 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { goOnWidget, pop } from '../../../helpers/app_navigator';
-import { useRegistered } from '../../../helpers/app_providers';
-import { AppColorTheme } from '../../../helpers/theme/app_theme';
-import { sp } from '../../../helpers/theme/app_size';
-import { BRAND_ORANGE } from '../../../helpers/theme/colors';
-import { AlwaysScrollableFlashList } from '../../all_teachers/widgets/always_scrollable_list';
-import type { TeacherModuleLesson } from '../../course_details/models/module_record';
-import { CustomText } from '../../global_widgets/custom_text';
-import { Shimmer, ShimmerTextWidget } from '../../global_widgets/shimmer_text_widget';
-import { MainVideoPlayerScreen } from '../screens/main_video_player_screen';
+import { goOnWidget, pop } from '#/helpers/app_navigator';
+import { useRegistered } from '#/helpers/app_providers';
+import { AppColorTheme } from '#/helpers/theme/app_theme';
+import { sp } from '#/helpers/theme/app_size';
+import { BRAND_ORANGE } from '#/helpers/theme/colors';
+import { AlwaysScrollableFlashList } from '#/features/all_teachers/widgets/always_scrollable_list';
+import type { TeacherModuleLesson } from '#/features/course_details/models/module_record';
+import { CustomText } from '#/features/global_widgets/custom_text';
+import { Shimmer, ShimmerTextWidget } from '#/features/global_widgets/shimmer_text_widget';
+import { MainVideoPlayerScreen } from '#/features/lesson_details/screens/main_video_player_screen';
 
 /** The module's videos: the first three on the page, all of them on the all-videos screen. */
 export function LessonVideosListView({ showAll, lessons }: { showAll: boolean; lessons: TeacherModuleLesson[] }): React.ReactElement {

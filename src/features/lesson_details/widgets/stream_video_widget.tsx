@@ -1,12 +1,12 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRegistered } from '../../../helpers/app_providers';
-import { tr } from '../../../helpers/localization/app_localizations';
-import { AppSize, sp } from '../../../helpers/theme/app_size';
-import { Colors } from '../../../helpers/theme/colors';
-import { StreamPlayer, youtubeVideoId } from '../../../platform/video_player';
-import { CustomText } from '../../global_widgets/custom_text';
+import { useRegistered } from '#/helpers/app_providers';
+import { tr } from '#/helpers/localization/app_localizations';
+import { AppSize, sp } from '#/helpers/theme/app_size';
+import { Colors } from '#/helpers/theme/colors';
+import { StreamPlayer, youtubeVideoId } from '#/platform/video_player';
+import { CustomText } from '#/features/global_widgets/custom_text';
 import { StudentWatermark } from './student_watermark';
 
 const WAKE_TAG = 'lesson-video';

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { useHolder } from '../../../helpers/app_providers';
-import { sp } from '../../../helpers/theme/app_size';
-import { Colors } from '../../../helpers/theme/colors';
+import { useHolder } from '#/helpers/app_providers';
+import { sp } from '#/helpers/theme/app_size';
+import { Colors } from '#/helpers/theme/colors';
 
 export const WATERMARK_CYCLE_MS = 30_000;
 

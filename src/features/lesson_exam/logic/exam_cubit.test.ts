@@ -1,8 +1,8 @@
-import { HttpFailure, type ApiReply } from '../../../helpers/api/http_failure';
-import { overlayCount } from '../../../helpers/app_navigator';
-import { sl } from '../../../helpers/registry';
-import { okReply } from '../../../test_support/replies';
-import { setupTestApp } from '../../../test_support/test_app';
+import { HttpFailure, type ApiReply } from '#/helpers/api/http_failure';
+import { overlayCount } from '#/helpers/app_navigator';
+import { sl } from '#/helpers/registry';
+import { okReply } from '#/test_support/replies';
+import { setupTestApp } from '#/test_support/test_app';
 import type { ExamSubmitForm, ExamWebServices } from './exam_web_services';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,16 +1,16 @@
-import { pop } from '../../../helpers/app_navigator';
-import { Cubit } from '../../../helpers/cubit';
-import { tr } from '../../../helpers/localization/app_localizations';
-import { sl } from '../../../helpers/registry';
-import type { SaveitCubit } from '../../../helpers/saveit_cubit';
-import { ErrorMessageDialog } from '../../global_widgets/error_message_dialog';
-import { ExamData } from '../models/get_exam_model';
-import { StartExamModel } from '../models/start_exam_model';
-import { SubmitExamModel } from '../models/submit_exam_model';
+import { pop } from '#/helpers/app_navigator';
+import { Cubit } from '#/helpers/cubit';
+import { tr } from '#/helpers/localization/app_localizations';
+import { sl } from '#/helpers/registry';
+import type { SaveitCubit } from '#/helpers/saveit_cubit';
+import { ErrorMessageDialog } from '#/features/global_widgets/error_message_dialog';
+import { ExamData } from '#/features/lesson_exam/models/get_exam_model';
+import { StartExamModel } from '#/features/lesson_exam/models/start_exam_model';
+import { SubmitExamModel } from '#/features/lesson_exam/models/submit_exam_model';
 import type { ExamRepo } from './exam_repo';
 import { ExamSubmitForm } from './exam_web_services';
 
-declare module '../../../helpers/registry' {
+declare module '#/helpers/registry' {
   interface RegistryTypes {
     ExamCubit: ExamCubit;
   }

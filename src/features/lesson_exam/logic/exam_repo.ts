@@ -1,13 +1,13 @@
-import { ApiErrorHandler } from '../../../helpers/api/api_error_handler';
-import { failureMessage, isHttpFailure } from '../../../helpers/api/http_failure';
-import { fetchModel, runAction } from '../../../helpers/api/repo_call';
-import { dataOf } from '../../../helpers/api/envelopes';
-import { ExamData } from '../models/get_exam_model';
-import { StartExamModel } from '../models/start_exam_model';
-import { SubmitExamModel } from '../models/submit_exam_model';
+import { ApiErrorHandler } from '#/helpers/api/api_error_handler';
+import { failureMessage, isHttpFailure } from '#/helpers/api/http_failure';
+import { fetchModel, runAction } from '#/helpers/api/repo_call';
+import { dataOf } from '#/helpers/api/envelopes';
+import { ExamData } from '#/features/lesson_exam/models/get_exam_model';
+import { StartExamModel } from '#/features/lesson_exam/models/start_exam_model';
+import { SubmitExamModel } from '#/features/lesson_exam/models/submit_exam_model';
 import { ExamSubmitForm, type ExamWebServices } from './exam_web_services';
 
-declare module '../../../helpers/registry' {
+declare module '#/helpers/registry' {
   interface RegistryTypes {
     ExamRepo: ExamRepo;
   }

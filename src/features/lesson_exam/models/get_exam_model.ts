@@ -1,4 +1,4 @@
-import { compact, int, obj, text } from '../../../helpers/json_read';
+import { compact, int, obj, text } from '#/helpers/json_read';
 
 /** "Success" is a pass; any other status, or none, a fail. */
 export const ExamAnswerStatus = {

@@ -1,4 +1,4 @@
-import { int, list, obj, text } from '../../../helpers/json_read';
+import { int, list, obj, text } from '#/helpers/json_read';
 
 export class RemainingTime {
   years?: number;

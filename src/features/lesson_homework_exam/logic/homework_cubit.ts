@@ -1,10 +1,10 @@
-import { Cubit } from '../../../helpers/cubit';
-import { sl } from '../../../helpers/registry';
-import { GetHomeworkModel } from '../models/get_homework_model';
-import { HomeworkModel } from '../models/homework_model';
+import { Cubit } from '#/helpers/cubit';
+import { sl } from '#/helpers/registry';
+import { GetHomeworkModel } from '#/features/lesson_homework_exam/models/get_homework_model';
+import { HomeworkModel } from '#/features/lesson_homework_exam/models/homework_model';
 import type { HomeworkRepo } from './homework_repo';
 
-declare module '../../../helpers/registry' {
+declare module '#/helpers/registry' {
   interface RegistryTypes {
     HomeworkCubit: HomeworkCubit;
   }

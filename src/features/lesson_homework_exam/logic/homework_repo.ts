@@ -1,11 +1,11 @@
-import { dataOf } from '../../../helpers/api/envelopes';
-import { failureMessage } from '../../../helpers/api/http_failure';
-import { fetchModel, runAction } from '../../../helpers/api/repo_call';
-import { GetHomeworkModel } from '../models/get_homework_model';
-import { HomeworkModel } from '../models/homework_model';
+import { dataOf } from '#/helpers/api/envelopes';
+import { failureMessage } from '#/helpers/api/http_failure';
+import { fetchModel, runAction } from '#/helpers/api/repo_call';
+import { GetHomeworkModel } from '#/features/lesson_homework_exam/models/get_homework_model';
+import { HomeworkModel } from '#/features/lesson_homework_exam/models/homework_model';
 import type { HomeworkWebServices } from './homework_web_services';
 
-declare module '../../../helpers/registry' {
+declare module '#/helpers/registry' {
   interface RegistryTypes {
     HomeworkRepo: HomeworkRepo;
   }

@@ -1,4 +1,4 @@
-import { ExamData } from '../../lesson_exam/models/get_exam_model';
+import { ExamData } from '#/features/lesson_exam/models/get_exam_model';
 import { GetHomeworkModel } from './get_homework_model';
 
 const summary = { id: 5, title: 'HW', type: 'homework', grade: 10, starts_at: 's', ends_at: 'e', user_id: 2, created_at: 'c', updated_at: 'u', lesson_modules_id: 8 };

@@ -1,5 +1,5 @@
-import { obj } from '../../../helpers/json_read';
-import { ExamAnswer, LessonTestSummary } from '../../lesson_exam/models/get_exam_model';
+import { obj } from '#/helpers/json_read';
+import { ExamAnswer, LessonTestSummary } from '#/features/lesson_exam/models/get_exam_model';
 
 // The homework result has the exam result's two keys.
 export { ExamAnswer };

@@ -1,4 +1,4 @@
-import { bool, int, list, obj, text } from '../../../helpers/json_read';
+import { bool, int, list, obj, text } from '#/helpers/json_read';
 
 export class HomeworkAnswers {
   id?: number;

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
-import { BRAND_ORANGE, Colors } from '../../../helpers/theme/colors';
+import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
 
 /** A crossed-out signal that pulses, with a ring that widens behind it. */
 export function NoSignalAnimation({ height }: { height: number }): React.ReactElement {

@@ -1,9 +1,9 @@
-import { go } from '../../../helpers/app_navigator';
-import { Cubit } from '../../../helpers/cubit';
-import { sl } from '../../../helpers/registry';
+import { go } from '#/helpers/app_navigator';
+import { Cubit } from '#/helpers/cubit';
+import { sl } from '#/helpers/registry';
 import { PageController } from './page_controller';
 
-declare module '../../../helpers/registry' {
+declare module '#/helpers/registry' {
   interface RegistryTypes {
     OnBoardingCubit: OnBoardingCubit;
   }

@@ -2,15 +2,15 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { sp } from '../../../helpers/theme/app_size';
-import { CustomText } from '../../global_widgets/custom_text';
+import { sp } from '#/helpers/theme/app_size';
+import { CustomText } from '#/features/global_widgets/custom_text';
 
 /** The pictures the pages name by asset path. */
 const pictures: Record<string, number> = {
-  'assets/images/onBoarding Image 1.svg': require('../../../../assets/images/onBoarding Image 1.svg'),
-  'assets/images/onBoarding Image 2.svg': require('../../../../assets/images/onBoarding Image 2.svg'),
+  'assets/images/onBoarding Image 1.svg': require('#assets/images/onBoarding Image 1.svg'),
+  'assets/images/onBoarding Image 2.svg': require('#assets/images/onBoarding Image 2.svg'),
 };
-const welcomePicture = require('../../../../assets/images/WelcomeText Image.svg');
+const welcomePicture = require('#assets/images/WelcomeText Image.svg');
 
 /** One welcome page: its picture, the common welcome picture and the text. */
 export function OnBoardingItem({ image, text, width }: { image: string; text: string; width: number }): React.ReactElement {

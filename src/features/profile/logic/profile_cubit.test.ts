@@ -1,5 +1,5 @@
-import { BarMessageModel } from '../models/bar_message_model';
-import { ProfileModel } from '../models/profile_model';
+import { BarMessageModel } from '#/features/profile/models/bar_message_model';
+import { ProfileModel } from '#/features/profile/models/profile_model';
 import { ProfileCubit } from './profile_cubit';
 import type { ProfileRepo } from './profile_repo';
 

@@ -1,10 +1,10 @@
-import { Cubit } from '../../../helpers/cubit';
-import { sl } from '../../../helpers/registry';
-import { ProfileModel } from '../models/profile_model';
+import { Cubit } from '#/helpers/cubit';
+import { sl } from '#/helpers/registry';
+import { ProfileModel } from '#/features/profile/models/profile_model';
 import type { ProfileRepo } from './profile_repo';
 import type { ProfileWebServices } from './profile_web_services';
 
-declare module '../../../helpers/registry' {
+declare module '#/helpers/registry' {
   interface RegistryTypes {
     ProfileWebServices: ProfileWebServices;
     ProfileRepo: ProfileRepo;

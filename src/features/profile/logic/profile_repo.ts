@@ -1,5 +1,5 @@
-import { fetchModel } from '../../../helpers/api/repo_call';
-import { ProfileModel } from '../models/profile_model';
+import { fetchModel } from '#/helpers/api/repo_call';
+import { ProfileModel } from '#/features/profile/models/profile_model';
 import type { ProfileWebServices } from './profile_web_services';
 
 export interface ProfileRepo {

@@ -1,4 +1,4 @@
-import { int, obj, text } from '../../../helpers/json_read';
+import { int, obj, text } from '#/helpers/json_read';
 
 /** One message of the home page's message bar. */
 export class BarMessageModel {

@@ -1,5 +1,5 @@
 /** The current user's record, the whole reply of GET "/users/getCurrent". */
-import { bool, int, obj, text } from '../../../helpers/json_read';
+import { bool, int, obj, text } from '#/helpers/json_read';
 
 type Json = Record<string, unknown>;
 

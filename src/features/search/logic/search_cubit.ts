@@ -1,11 +1,11 @@
-import { Cubit } from '../../../helpers/cubit';
-import { sl } from '../../../helpers/registry';
-import { TextController } from '../../auth/logic/text_controller';
-import type { TeacherData } from '../../home/models/teachers_pagination_model';
+import { Cubit } from '#/helpers/cubit';
+import { sl } from '#/helpers/registry';
+import { TextController } from '#/features/auth/logic/text_controller';
+import type { TeacherData } from '#/features/home/models/teachers_pagination_model';
 import type { SearchRepo } from './search_repo';
 import type { SearchWebServices } from './search_web_services';
 
-declare module '../../../helpers/registry' {
+declare module '#/helpers/registry' {
   interface RegistryTypes {
     SearchWebServices: SearchWebServices;
     SearchRepo: SearchRepo;

@@ -1,9 +1,9 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { setSettingsForTests } from '../../../helpers/app_config';
-import { ApiClient, apiClientTuning } from '../../../helpers/api/api_client';
-import type { SaveitCubit } from '../../../helpers/saveit_cubit';
+import { setSettingsForTests } from '#/helpers/app_config';
+import { ApiClient, apiClientTuning } from '#/helpers/api/api_client';
+import type { SaveitCubit } from '#/helpers/saveit_cubit';
 import { SearchWebServicesImp } from './search_web_services';
 
 let server: Server;

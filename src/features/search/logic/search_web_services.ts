@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../helpers/api/api_client';
-import { bearerOptions } from '../../../helpers/api/bearer_options';
-import type { ApiReply } from '../../../helpers/api/http_failure';
-import type { SaveitCubit } from '../../../helpers/saveit_cubit';
+import type { ApiClient } from '#/helpers/api/api_client';
+import { bearerOptions } from '#/helpers/api/bearer_options';
+import type { ApiReply } from '#/helpers/api/http_failure';
+import type { SaveitCubit } from '#/helpers/saveit_cubit';
 
 export interface SearchWebServices {
   getSearchedTeachers(page: number, text: string): Promise<ApiReply>;

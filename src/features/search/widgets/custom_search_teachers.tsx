@@ -2,19 +2,19 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { go } from '../../../helpers/app_navigator';
-import { useHolder } from '../../../helpers/app_providers';
-import { tr } from '../../../helpers/localization/app_localizations';
-import { AppColorTheme } from '../../../helpers/theme/app_theme';
-import { sp, w } from '../../../helpers/theme/app_size';
-import { ScreenArgument } from '../../../router/screen_argument';
-import { AlwaysScrollableFlashList } from '../../all_teachers/widgets/always_scrollable_list';
-import { PagedListEndRow } from '../../all_teachers/widgets/paged_list_end_row';
-import { CustomText } from '../../global_widgets/custom_text';
-import { Shimmer, ShimmerTextWidget } from '../../global_widgets/shimmer_text_widget';
-import type { TeacherData } from '../../home/models/teachers_pagination_model';
+import { go } from '#/helpers/app_navigator';
+import { useHolder } from '#/helpers/app_providers';
+import { tr } from '#/helpers/localization/app_localizations';
+import { AppColorTheme } from '#/helpers/theme/app_theme';
+import { sp, w } from '#/helpers/theme/app_size';
+import { ScreenArgument } from '#/router/screen_argument';
+import { AlwaysScrollableFlashList } from '#/features/all_teachers/widgets/always_scrollable_list';
+import { PagedListEndRow } from '#/features/all_teachers/widgets/paged_list_end_row';
+import { CustomText } from '#/features/global_widgets/custom_text';
+import { Shimmer, ShimmerTextWidget } from '#/features/global_widgets/shimmer_text_widget';
+import type { TeacherData } from '#/features/home/models/teachers_pagination_model';
 
-const AVATAR = require('../../../../assets/images/avatar.png');
+const AVATAR = require('#assets/images/avatar.png');
 
 function SearchTeacherRow({ teacher }: { teacher: TeacherData }): React.ReactElement {
   return (

@@ -1,9 +1,9 @@
-import type { ApiClient } from '../../../helpers/api/api_client';
-import { bearerOptions } from '../../../helpers/api/bearer_options';
-import type { ApiReply } from '../../../helpers/api/http_failure';
-import type { SaveitCubit } from '../../../helpers/saveit_cubit';
+import type { ApiClient } from '#/helpers/api/api_client';
+import { bearerOptions } from '#/helpers/api/bearer_options';
+import type { ApiReply } from '#/helpers/api/http_failure';
+import type { SaveitCubit } from '#/helpers/saveit_cubit';
 
-declare module '../../../helpers/registry' {
+declare module '#/helpers/registry' {
   interface RegistryTypes {
     MyStatisticsWebServices: MyStatisticsWebServices;
   }

@@ -1,7 +1,7 @@
-import { HttpFailure } from '../../../helpers/api/http_failure';
-import { okReply } from '../../../test_support/replies';
-import { setupTestApp } from '../../../test_support/test_app';
-import { UserStatus } from '../models/user_status';
+import { HttpFailure } from '#/helpers/api/http_failure';
+import { okReply } from '#/test_support/replies';
+import { setupTestApp } from '#/test_support/test_app';
+import { UserStatus } from '#/features/statistics/models/user_status';
 import { MystatisticsRepoImp } from './mystatistics_repo';
 import { MyStatisticsCubit } from './mystatistics_cubit';
 import type { MyStatisticsWebServices } from './my_statistics_web_services';

@@ -1,9 +1,9 @@
-import { Cubit } from '../../../helpers/cubit';
-import { sl } from '../../../helpers/registry';
-import { UserStatus } from '../models/user_status';
+import { Cubit } from '#/helpers/cubit';
+import { sl } from '#/helpers/registry';
+import { UserStatus } from '#/features/statistics/models/user_status';
 import type { MystatisticsRepo } from './mystatistics_repo';
 
-declare module '../../../helpers/registry' {
+declare module '#/helpers/registry' {
   interface RegistryTypes {
     MyStatisticsCubit: MyStatisticsCubit;
   }

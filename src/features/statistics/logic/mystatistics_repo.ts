@@ -1,8 +1,8 @@
-import { fetchModel } from '../../../helpers/api/repo_call';
-import { UserStatus } from '../models/user_status';
+import { fetchModel } from '#/helpers/api/repo_call';
+import { UserStatus } from '#/features/statistics/models/user_status';
 import type { MyStatisticsWebServices } from './my_statistics_web_services';
 
-declare module '../../../helpers/registry' {
+declare module '#/helpers/registry' {
   interface RegistryTypes {
     MystatisticsRepo: MystatisticsRepo;
   }

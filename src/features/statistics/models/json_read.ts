@@ -46,4 +46,4 @@ export function optObject<T>(json: Json, key: string, read: (raw: Json) => T): T
 }
 
 // Drops absent fields, so toJson writes only what was read.
-export { compact } from '../../../helpers/json_read';
+export { compact } from '#/helpers/json_read';

@@ -1,4 +1,4 @@
-import { SubscriptionCoursData, SubscriptionLessonData } from '../models/subscription_models';
+import { SubscriptionCoursData, SubscriptionLessonData } from '#/features/subscription/models/subscription_models';
 import { SubscriptionsCubit } from './subscriptions_cubit';
 import { SubscriptionsRepoImp } from './subscriptions_repo';
 import type { SubscriptionsRepo } from './subscriptions_repo';

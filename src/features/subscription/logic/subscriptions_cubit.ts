@@ -1,14 +1,14 @@
-import { Cubit } from '../../../helpers/cubit';
-import { sl } from '../../../helpers/registry';
+import { Cubit } from '#/helpers/cubit';
+import { sl } from '#/helpers/registry';
 import {
   type SubscriptionCoursData,
   type SubscriptionLessonData,
   SubscriptionType,
-} from '../models/subscription_models';
+} from '#/features/subscription/models/subscription_models';
 import type { SubscriptionsRepo } from './subscriptions_repo';
 import type { SubscriptionsWebServices } from './subscriptions_web_services';
 
-declare module '../../../helpers/registry' {
+declare module '#/helpers/registry' {
   interface RegistryTypes {
     SubscriptionsWebServices: SubscriptionsWebServices;
     SubscriptionsRepo: SubscriptionsRepo;

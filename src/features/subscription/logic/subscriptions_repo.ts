@@ -1,11 +1,11 @@
-import { ApiErrorHandler } from '../../../helpers/api/api_error_handler';
-import { dataOf } from '../../../helpers/api/envelopes';
-import { isHttpFailure } from '../../../helpers/api/http_failure';
+import { ApiErrorHandler } from '#/helpers/api/api_error_handler';
+import { dataOf } from '#/helpers/api/envelopes';
+import { isHttpFailure } from '#/helpers/api/http_failure';
 import {
   SubscriptionCoursData,
   SubscriptionLessonData,
   SubscriptionType,
-} from '../models/subscription_models';
+} from '#/features/subscription/models/subscription_models';
 import type { SubscriptionsWebServices } from './subscriptions_web_services';
 
 export interface SubscriptionsRepo {

@@ -1,8 +1,8 @@
-import type { ApiClient } from '../../../helpers/api/api_client';
-import { bearerOptions } from '../../../helpers/api/bearer_options';
-import type { ApiReply } from '../../../helpers/api/http_failure';
-import type { SaveitCubit } from '../../../helpers/saveit_cubit';
-import type { SubscriptionType } from '../models/subscription_models';
+import type { ApiClient } from '#/helpers/api/api_client';
+import { bearerOptions } from '#/helpers/api/bearer_options';
+import type { ApiReply } from '#/helpers/api/http_failure';
+import type { SaveitCubit } from '#/helpers/saveit_cubit';
+import type { SubscriptionType } from '#/features/subscription/models/subscription_models';
 
 export interface SubscriptionsWebServices {
   getUserSubscriptions(type: SubscriptionType): Promise<ApiReply>;

@@ -1,6 +1,6 @@
 /** The student's course and lesson subscriptions as the service lists them. */
-import { compact, int, obj, text } from '../../../helpers/json_read';
-import { CourseRecord } from '../../course_details/models/course_details_model';
+import { compact, int, obj, text } from '#/helpers/json_read';
+import { CourseRecord } from '#/features/course_details/models/course_details_model';
 
 type Json = Record<string, unknown>;
 

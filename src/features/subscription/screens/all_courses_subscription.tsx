@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { tr } from '../../../helpers/localization/app_localizations';
-import { w } from '../../../helpers/theme/app_size';
-import { CustomAppBar } from '../../global_widgets/custom_app_bar';
-import { CustomCoursesListView, CustomLessonsListView } from '../widgets/subscription_lists';
+import { tr } from '#/helpers/localization/app_localizations';
+import { w } from '#/helpers/theme/app_size';
+import { CustomAppBar } from '#/features/global_widgets/custom_app_bar';
+import { CustomCoursesListView, CustomLessonsListView } from '#/features/subscription/widgets/subscription_lists';
 
 /** Every course subscription. */
 export function AllCoursesSubscription(): React.ReactElement {

@@ -1,6 +1,6 @@
-import { go, pop } from '../../../helpers/app_navigator';
-import { ScreenArgument } from '../../../router/screen_argument';
-import { LessonDetailsCubit } from '../../lesson_details/logic/lesson_details_cubit';
+import { go, pop } from '#/helpers/app_navigator';
+import { ScreenArgument } from '#/router/screen_argument';
+import { LessonDetailsCubit } from '#/features/lesson_details/logic/lesson_details_cubit';
 
 /**
  * Loads the module behind the loading dialog, then opens its lesson page; a failure only closes

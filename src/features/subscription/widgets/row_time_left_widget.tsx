@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { sp } from '../../../helpers/theme/app_size';
-import { Colors } from '../../../helpers/theme/colors';
-import { CustomText } from '../../global_widgets/custom_text';
-import type { ExpiresIn } from '../models/subscription_models';
+import { sp } from '#/helpers/theme/app_size';
+import { Colors } from '#/helpers/theme/colors';
+import { CustomText } from '#/features/global_widgets/custom_text';
+import type { ExpiresIn } from '#/features/subscription/models/subscription_models';
 import { timeLeftUnits } from './time_left_units';
 
 /** One unit of the badge: the number above its unit. */

@@ -1,19 +1,19 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { go } from '../../../helpers/app_navigator';
-import { useRegistered } from '../../../helpers/app_providers';
-import { isRtl, tr } from '../../../helpers/localization/app_localizations';
-import { AppColorTheme } from '../../../helpers/theme/app_theme';
-import { AppSize, sp, w } from '../../../helpers/theme/app_size';
-import { BRAND_ORANGE } from '../../../helpers/theme/colors';
-import { ScreenArgument } from '../../../router/screen_argument';
-import { mediaUrl } from '../../course_details/logic/media_address';
-import { ordinal } from '../../course_details/logic/course_rules';
-import { CustomText } from '../../global_widgets/custom_text';
-import { MyCustomImage } from '../../global_widgets/my_custom_image';
-import { LIGHT_ORANGE } from '../../home/widgets/custom_subscription_slider';
-import { Course, Lesson, type SubscriptionCoursData, type SubscriptionLessonData } from '../models/subscription_models';
+import { go } from '#/helpers/app_navigator';
+import { useRegistered } from '#/helpers/app_providers';
+import { isRtl, tr } from '#/helpers/localization/app_localizations';
+import { AppColorTheme } from '#/helpers/theme/app_theme';
+import { AppSize, sp, w } from '#/helpers/theme/app_size';
+import { BRAND_ORANGE } from '#/helpers/theme/colors';
+import { ScreenArgument } from '#/router/screen_argument';
+import { mediaUrl } from '#/features/course_details/logic/media_address';
+import { ordinal } from '#/features/course_details/logic/course_rules';
+import { CustomText } from '#/features/global_widgets/custom_text';
+import { MyCustomImage } from '#/features/global_widgets/my_custom_image';
+import { LIGHT_ORANGE } from '#/features/home/widgets/custom_subscription_slider';
+import { Course, Lesson, type SubscriptionCoursData, type SubscriptionLessonData } from '#/features/subscription/models/subscription_models';
 import { openLessonPage } from './open_lesson_page';
 import { RowTimeLeftWidget } from './row_time_left_widget';
 

@@ -1,4 +1,4 @@
-import { ExpiresIn } from '../models/subscription_models';
+import { ExpiresIn } from '#/features/subscription/models/subscription_models';
 import { timeLeftUnits } from './time_left_units';
 
 const badge = (json: Record<string, unknown>) =>

@@ -1,4 +1,4 @@
-import type { ExpiresIn } from '../models/subscription_models';
+import type { ExpiresIn } from '#/features/subscription/models/subscription_models';
 
 export interface TimeLeftUnit {
   value: string;
