@@ -1,6 +1,23 @@
 // https://docs.expo.dev/guides/using-eslint/
+const { readdirSync } = require('node:fs');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+const tests = ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**'];
+const features = readdirSync(require('node:path').join(process.cwd(), 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'global_widgets')
+  .map((entry) => entry.name);
+
+const crossFolder = { group: ['../*', '../**'], message: 'Import across folders through #/ (or #assets/).' };
+const widgetsFromLogic = {
+  regex: '^#/features/(global_widgets/|[^/]+/(widgets|screens)/)',
+  message: 'Logic opens dialogs, snack bars and the loading dialog through ui() from #/helpers/ui_feedback, never a widget.',
+};
+const navigatorOverlays = {
+  name: '#/helpers/app_navigator',
+  importNames: ['pop', 'showOverlay', 'openOverlay'],
+  message: 'Logic closes what it opened through ui() from #/helpers/ui_feedback.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -11,5 +28,43 @@ module.exports = defineConfig([
     // Read by Node at build time, where the environment is the whole point.
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    // A model's reader and its type share one name on purpose; the compiler checks real clashes.
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
+    files: ['src/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [crossFolder] }] },
+  },
+  // A feature reaches another only through what that one offers: its screens, its state holder,
+  // its models and the entry points at its top level; never its widgets or its other logic.
+  ...features.flatMap((feature) => {
+    const boundary = {
+      regex: `^#/features/(?!${feature}/)[^/]+/(widgets/|logic/(?![a-z_]+_cubit$))`,
+      message: 'Reach another feature through its screens, state holder, models or top-level entry points; shared pieces live in features/global_widgets or helpers.',
+    };
+    return [
+      {
+        files: [`src/features/${feature}/**`],
+        ignores: tests,
+        rules: { 'no-restricted-imports': ['error', { patterns: [crossFolder, boundary] }] },
+      },
+      {
+        files: [`src/features/${feature}/logic/**`, `src/features/${feature}/models/**`],
+        ignores: tests,
+        rules: { 'no-restricted-imports': ['error', { patterns: [crossFolder, boundary, widgetsFromLogic], paths: [navigatorOverlays] }] },
+      },
+    ];
+  }),
+  {
+    files: ['src/helpers/**'],
+    ignores: [...tests, 'src/helpers/injection.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [crossFolder, widgetsFromLogic, { regex: '^#/features/', message: 'Helpers serve every feature and import none.' }], paths: [navigatorOverlays] },
+      ],
+    },
   },
 ]);

@@ -10,6 +10,7 @@ import { tr } from './helpers/localization/app_localizations';
 import { startUp } from './main';
 import { cloudServices } from './platform/crash_reports';
 import { routeTable } from './router/app_router';
+import type { RouteName } from './router/route_args';
 import { renderApp, setupTestApp } from './test_support/test_app';
 
 const mockConnectivity = {
@@ -45,7 +46,10 @@ function Counter() {
   );
 }
 
-beforeAll(() => routeTable.push({ name: '/counter', build: () => <Counter /> }));
+// A route of this test only.
+const COUNTER = '/counter' as RouteName;
+
+beforeAll(() => routeTable.push({ name: COUNTER, build: () => <Counter /> }));
 afterAll(() => routeTable.pop());
 
 beforeEach(async () => {
@@ -59,7 +63,7 @@ async function openCounterAt(count: number) {
   renderApp();
   await act(async () => {});
   await act(async () => {
-    go('/counter');
+    go(COUNTER);
   });
   for (let i = 0; i < count; i += 1) fireEvent.press(screen.getByRole('button', { name: /count/ }));
 }

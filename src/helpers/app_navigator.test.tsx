@@ -2,15 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { routeTable } from '#/router/app_router';
+import { type RouteEntry, routeTable } from '#/router/app_router';
+import type { RouteName } from '#/router/route_args';
 import { ScreenArgument } from '#/router/screen_argument';
 import { renderApp, setupTestApp } from '#/test_support/test_app';
 import { setSettingsForTests } from './app_config';
 import { go, goAndReplace, goAndReplaceAll, goOnWidget, navigatorKey, overlayCount, pop, showOverlay } from './app_navigator';
 
-const testRoutes = [
-  { name: '/pageA', build: (a: ScreenArgument) => <Text>page A {a.text('teacherId', '-1')} {a.int('index', -1)}</Text> },
-  { name: '/pageB', build: () => <Text>page B</Text> },
+// Routes of this test only; the app's own table knows no such names.
+const pageA = '/pageA' as RouteName;
+const pageB = '/pageB' as RouteName;
+
+const testRoutes: RouteEntry[] = [
+  { name: pageA, build: (a: ScreenArgument<{ teacherId: string; index: number }>) => <Text>page A {a.text('teacherId', '-1')} {a.int('index', -1)}</Text> },
+  { name: pageB, build: () => <Text>page B</Text> },
 ];
 
 beforeAll(() => routeTable.push(...testRoutes));
@@ -28,34 +33,34 @@ const stackNames = () => navigatorKey.getRootState()?.routes.map((route) => rout
 
 it('opens a named route with its argument read with the defaults', async () => {
   await act(async () => {
-    go('/pageA', new ScreenArgument({ teacherId: '9', isFree: true }));
+    go(pageA, new ScreenArgument({ teacherId: '9', isFree: true }) as ScreenArgument<object>);
   });
   expect(screen.getByText('page A 9 -1')).toBeTruthy();
   await act(async () => {
-    go('/pageA');
+    go(pageA);
   });
   expect(screen.getByText('page A -1 -1')).toBeTruthy();
 });
 
 it.each(['/nowhere', '/PAGEA'])('shows the error page for the unknown name %s', async (name) => {
   await act(async () => {
-    go(name);
+    go(name as RouteName);
   });
   expect(screen.getByText('Route Error')).toBeTruthy();
 });
 
 it('replaces the whole stack, dialogs included, leaving one route', async () => {
   await act(async () => {
-    go('/pageA');
-    go('/pageB');
-    go('/pageA');
+    go(pageA);
+    go(pageB);
+    go(pageA);
   });
   await act(async () => {
     showOverlay(() => <Text>dialog one</Text>);
     showOverlay(() => <Text>dialog two</Text>);
   });
   expect(screen.getByText('dialog two')).toBeTruthy();
-  await act(async () => goAndReplaceAll('/pageB'));
+  await act(async () => goAndReplaceAll(pageB));
   expect(stackNames()).toEqual(['/pageB']);
   expect(overlayCount()).toBe(0);
   expect(screen.queryByText('dialog two')).toBeNull();
@@ -63,7 +68,7 @@ it('replaces the whole stack, dialogs included, leaving one route', async () => 
 
 it('one pop closes the topmost dialog before it leaves a screen', async () => {
   await act(async () => {
-    go('/pageA');
+    go(pageA);
   });
   let closedWith: unknown = 'open';
   await act(async () => {
@@ -94,13 +99,13 @@ it('a barrier tap closes a dismissible dialog only', async () => {
 
 it('a dialog stays beneath a screen opened over it and shows again on the way back', async () => {
   await act(async () => {
-    go('/pageA');
+    go(pageA);
   });
   await act(async () => {
     showOverlay(() => <Text>beneath</Text>);
   });
   await act(async () => {
-    go('/pageB');
+    go(pageB);
   });
   expect(screen.queryByText('beneath')).toBeNull();
   await act(async () => pop());
@@ -110,7 +115,7 @@ it('a dialog stays beneath a screen opened over it and shows again on the way ba
 it('settles a pushed route with the value it is popped with', async () => {
   let result: unknown;
   await act(async () => {
-    go('/pageA').then((value) => {
+    go(pageA).then((value) => {
       result = value;
     });
   });
@@ -124,7 +129,7 @@ it('pushes and replaces screen objects', async () => {
   });
   expect(screen.getByText('a screen object')).toBeTruthy();
   await act(async () => {
-    goAndReplace('/pageB');
+    goAndReplace(pageB);
   });
   expect(stackNames()).toEqual(['/', '/pageB']);
 });

@@ -7,18 +7,21 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { RouteArgs, RouteName } from '#/router/route_args';
 import { ScreenArgument } from '#/router/screen_argument';
 
-export type RootParams = Record<string, { argument?: ScreenArgument; widgetId?: number } | undefined>;
+import { Listeners } from './listeners';
+
+export type RootParams = Record<string, { argument?: ScreenArgument<object>; widgetId?: number } | undefined>;
 
 export const navigatorKey = createNavigationContainerRef<RootParams>();
 
 /** Route names the table knows; filled by the router so unknown names get the error page. */
-const knownRoutes = new Set<string>();
+const knownRoutes = new Set<RouteName>();
 export const ROUTE_ERROR = '__routeError';
 export const WIDGET_ROUTE = '__widget';
 
-export function setKnownRoutes(names: Iterable<string>): void {
+export function setKnownRoutes(names: Iterable<RouteName>): void {
   knownRoutes.clear();
   for (const name of names) knownRoutes.add(name);
 }
@@ -46,7 +49,7 @@ interface Overlay {
 let overlays: Overlay[] = [];
 let nextOverlayId = 1;
 let topRouteKey: string | undefined;
-const overlayListeners = new Set<() => void>();
+const overlayListeners = new Listeners();
 
 interface OverlaySnapshot {
   overlays: Overlay[];
@@ -56,7 +59,7 @@ let snapshot: OverlaySnapshot = { overlays };
 
 function notifyOverlays(): void {
   snapshot = { overlays, topRouteKey };
-  for (const listener of [...overlayListeners]) listener();
+  overlayListeners.notify();
 }
 
 function setOverlays(next: Overlay[]): void {
@@ -74,18 +77,40 @@ function isShown(overlay: Overlay, routeKey: string | undefined): boolean {
   return overlay.routeKey === undefined || overlay.routeKey === routeKey;
 }
 
+/** An open overlay: closed by its own handle, whatever else opened or closed since. */
+export interface OverlayHandle<T = unknown> {
+  close(result?: T): void;
+  /** Settles with the value it was closed with (nothing for a tap outside or a removed screen). */
+  readonly closed: Promise<T | undefined>;
+  readonly isOpen: boolean;
+}
+
+/** Opens an overlay and returns its handle. */
+export function openOverlay<T = unknown>(render: () => React.ReactNode, options: OverlayOptions = {}): OverlayHandle<T> {
+  let resolveClosed!: (result: unknown) => void;
+  const closed = new Promise<T | undefined>((resolve) => (resolveClosed = resolve as (result: unknown) => void));
+  const overlay: Overlay = {
+    id: nextOverlayId++,
+    routeKey: currentTopRouteKey(),
+    render,
+    options: { barrierDismissible: true, position: 'center', ...options },
+    resolve: resolveClosed,
+  };
+  let open = true;
+  void closed.then(() => (open = false));
+  setOverlays([...overlays, overlay]);
+  return {
+    close: (result) => closeOverlay(overlay.id, result),
+    closed,
+    get isOpen() {
+      return open;
+    },
+  };
+}
+
 /** Opens an overlay; the promise settles with the value it is closed with. */
 export function showOverlay<T = unknown>(render: () => React.ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
-  return new Promise<T | undefined>((resolve) => {
-    const overlay: Overlay = {
-      id: nextOverlayId++,
-      routeKey: currentTopRouteKey(),
-      render,
-      options: { barrierDismissible: true, position: 'center', ...options },
-      resolve: resolve as (result: unknown) => void,
-    };
-    setOverlays([...overlays, overlay]);
-  });
+  return openOverlay<T>(render, options).closed;
 }
 
 /** How many overlays show over the current screen. */
@@ -110,10 +135,7 @@ function closeAllOverlays(): void {
 /** Draws the open overlays above the screens, topmost last. */
 export function OverlayHost(): React.ReactElement | null {
   const current = useSyncExternalStore(
-    (listener) => {
-      overlayListeners.add(listener);
-      return () => overlayListeners.delete(listener);
-    },
+    (listener) => overlayListeners.add(listener),
     () => snapshot,
   );
   const open = current.overlays.filter((overlay) => isShown(overlay, current.topRouteKey));
@@ -180,7 +202,7 @@ export function settleRemovedRoutes(): void {
   for (const id of [...widgets.keys()]) if (!aliveWidgets.has(id)) widgets.delete(id);
 }
 
-function routeFor(name: string, argument?: ScreenArgument): { name: string; params: { argument?: ScreenArgument; routeName?: string } } {
+function routeFor(name: RouteName, argument?: ScreenArgument<object>): { name: string; params: { argument?: ScreenArgument<object>; routeName?: string } } {
   if (knownRoutes.has(name)) return { name, params: { argument } };
   return { name: ROUTE_ERROR, params: { routeName: name } };
 }
@@ -198,21 +220,21 @@ function awaitTopRoute<T>(): Promise<T | undefined> {
 }
 
 /** Pushes a named route; settles with the result it is popped with. */
-export function go<T = unknown>(name: string, argument?: ScreenArgument): Promise<T | undefined> {
+export function go<T = unknown, N extends RouteName = RouteName>(name: N, argument?: ScreenArgument<RouteArgs[N]>): Promise<T | undefined> {
   const route = routeFor(name, argument);
   navigatorKey.dispatch(StackActions.push(route.name, route.params));
   return awaitTopRoute<T>();
 }
 
 /** Replaces the current route by a named one. */
-export function goAndReplace<T = unknown>(name: string, argument?: ScreenArgument): Promise<T | undefined> {
+export function goAndReplace<T = unknown, N extends RouteName = RouteName>(name: N, argument?: ScreenArgument<RouteArgs[N]>): Promise<T | undefined> {
   const route = routeFor(name, argument);
   navigatorKey.dispatch(StackActions.replace(route.name, route.params));
   return awaitTopRoute<T>();
 }
 
 /** Clears every screen and overlay, then shows the named route alone. */
-export function goAndReplaceAll(name: string): void {
+export function goAndReplaceAll(name: RouteName): void {
   closeAllOverlays();
   const route = routeFor(name);
   navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.name, params: route.params }] }));

@@ -44,6 +44,8 @@ import { MyStatisticsCubit } from '#/features/statistics/logic/mystatistics_cubi
 import { MystatisticsRepoImp } from '#/features/statistics/logic/mystatistics_repo';
 import { MyStatisticsWebServicesImp } from '#/features/statistics/logic/my_statistics_web_services';
 import { type Registry, sl } from './registry';
+import { setUiFeedback } from './ui_feedback';
+import { widgetUiFeedback } from '#/features/global_widgets/ui_feedback';
 import { SaveitCubit } from './saveit_cubit';
 
 declare module './registry' {
@@ -113,6 +115,8 @@ export const registrations: Registration[] = [
   (r) => r.register('SubscriptionsWebServices', (g) => new SubscriptionsWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
   (r) => r.register('SearchWebServices', (g) => new SearchWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
   (r) => r.register('MyStatisticsWebServices', (g) => new MyStatisticsWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
+  // the feedback that logic opens and closes
+  () => setUiFeedback(widgetUiFeedback),
   // the failure mapping's forced log-out goes through the account holder of this registry
   (r) => setAccountHolder({ logOut: (callback, errorCallback) => r.get('AuthCubit').logOut(callback, errorCallback) }),
 ];

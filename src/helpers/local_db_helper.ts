@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore, type SecureStore } from '#/platform/secure_store';
 
+import { SECRET_KEYS, type SettingsKey } from './settings_keys';
+
 export type BoxValue = string | boolean | number;
 
-/** Keys whose values are secrets: they live in the protected credential storage, never in the box. */
-export const SECRET_KEYS: readonly string[] = ['TOKEN', 'RESET_TOKEN', 'PARENT_PASS'];
+export { SECRET_KEYS };
 
 export class BoxNotOpenError extends Error {
   constructor(name: string) {
@@ -35,7 +36,7 @@ export class Box {
       const parsed: unknown = JSON.parse(raw);
       if (parsed && typeof parsed === 'object') {
         for (const [key, value] of Object.entries(parsed as Record<string, unknown>)) {
-          if (SECRET_KEYS.includes(key)) continue;
+          if ((SECRET_KEYS as readonly string[]).includes(key)) continue;
           if (typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') values.set(key, value);
         }
       }
@@ -47,11 +48,11 @@ export class Box {
     this.values = values;
   }
 
-  get(key: string): BoxValue | undefined {
+  get(key: SettingsKey): BoxValue | undefined {
     return this.values.get(key);
   }
 
-  put(key: string, value: BoxValue): Promise<void> {
+  put(key: SettingsKey, value: BoxValue): Promise<void> {
     const previous = this.values.get(key);
     this.values.set(key, value);
     const write = SECRET_KEYS.includes(key) ? this.writeSecret(key, value) : this.writeBox();
@@ -65,14 +66,14 @@ export class Box {
     });
   }
 
-  private writeSecret(key: string, value: BoxValue): Promise<void> {
+  private writeSecret(key: SettingsKey, value: BoxValue): Promise<void> {
     const text = String(value);
     return text === '' ? this.secrets.deleteItem(key) : this.secrets.setItem(key, text);
   }
 
   private writeBox(): Promise<void> {
     const snapshot = JSON.stringify(
-      Object.fromEntries([...this.values].filter(([key]) => !SECRET_KEYS.includes(key))),
+      Object.fromEntries([...this.values].filter(([key]) => !(SECRET_KEYS as readonly string[]).includes(key))),
     );
     const write = this.pending.then(() => this.storage.setItem(this.name, snapshot));
     this.pending = write.catch(() => undefined);

@@ -2,6 +2,7 @@ import { pushMessaging, type PushMessaging } from '#/platform/push';
 import { Cubit } from './cubit';
 import { type BoxValue, LocalDbHelper } from './local_db_helper';
 import { sl } from './registry';
+import type { SettingsKey } from './settings_keys';
 
 export abstract class SaveitState {}
 export class SaveitInitial extends SaveitState {}
@@ -25,12 +26,12 @@ export class SaveitCubit extends Cubit<SaveitState> {
     return LocalDbHelper.box();
   }
 
-  getString(key: string): string | null {
+  getString(key: SettingsKey): string | null {
     const value = this.box.get(key);
     return typeof value === 'string' ? value : null;
   }
 
-  getBool(key: string): boolean {
+  getBool(key: SettingsKey): boolean {
     const value = this.box.get(key);
     return typeof value === 'boolean' ? value : false;
   }
@@ -51,7 +52,7 @@ export class SaveitCubit extends Cubit<SaveitState> {
   }
 
   /** The one writer, for texts and bools alike. */
-  async saveBool(key: string, value: BoxValue): Promise<void> {
+  async saveBool(key: SettingsKey, value: BoxValue): Promise<void> {
     await this.box.put(key, value);
     this.emit(new GetBoolState());
   }

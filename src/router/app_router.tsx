@@ -4,6 +4,7 @@
  */
 import React from 'react';
 
+import type { RouteArgs, RouteName } from './route_args';
 import type { ScreenArgument } from './screen_argument';
 import { ChangePasswordView } from '#/features/auth/screens/change_password_view';
 import { CheckForgetOtpView } from '#/features/auth/screens/check_forget_otp_view';
@@ -24,33 +25,32 @@ import { CourseDetailsView } from '#/features/course_details/course_details_view
 import { LessonDetailsView } from '#/features/lesson_details/lesson_details_view';
 
 export interface RouteEntry {
-  name: string;
+  name: RouteName;
   /** Builds the screen from the route's argument (read with the table's defaults). */
-  build: (argument: ScreenArgument) => React.ReactElement;
+  build: (argument: ScreenArgument<object>) => React.ReactElement;
+}
+
+/** One entry of the table, its argument typed by the route's name. */
+function route<N extends RouteName>(name: N, build: (argument: ScreenArgument<RouteArgs[N]>) => React.ReactElement): RouteEntry {
+  return { name, build: build as RouteEntry['build'] };
 }
 
 export const routeTable: RouteEntry[] = [
-  { name: '/', build: () => <SplashView /> },
-  { name: '/onBoardingScreen', build: () => <OnBoardingView /> },
-  { name: '/signInScreen', build: () => <SignInView /> },
-  { name: '/forgetPassword', build: () => <ForgetPasswordView /> },
-  { name: '/bottomNavbarControllerScreen', build: () => <BottomnNabarControllerView /> },
-  { name: '/NotificationsView', build: () => <NotificationsView /> },
-  { name: '/changeLangScreen', build: () => <ChangeLangView /> },
-  { name: '/ChangePasswordView', build: () => <ChangePasswordView /> },
-  { name: '/UpdateUserPasswordView', build: () => <UpdateUserPasswordView /> },
-  {
-    name: '/CheckForgetOtpView',
-    build: (a) => <CheckForgetOtpView phoneNumber={a.text('phoneNumber', '')} isForgetPassword={a.bool('isForgetPassword', false)} />,
-  },
-  { name: '/allTeachersScreen', build: () => <AllTeachersView /> },
-  { name: '/subscriptionScreen', build: () => <SubscriptionView /> },
-  { name: '/homeScreen', build: () => <HomeView /> },
-  { name: '/SearchView', build: () => <SearchView /> },
-  { name: '/allTeacherCoursesScreen', build: (a) => <AllTeacherCoursesView key={a.text('teacherId', '-1')} teacherId={a.text('teacherId', '-1')} /> },
-  { name: '/CourseDetailsView', build: (a) => <CourseDetailsView courseId={a.text('courseId', '')} index={a.int('index', -1)} /> },
-  {
-    name: '/lessonDetailsScreen',
-    build: (a) => <LessonDetailsView lessonId={a.text('lessonId', '')} isAvailableFile={a.int('isAvailableFile', 0)} index={a.int('index', -1)} />,
-  },
+  route('/', () => <SplashView />),
+  route('/onBoardingScreen', () => <OnBoardingView />),
+  route('/signInScreen', () => <SignInView />),
+  route('/forgetPassword', () => <ForgetPasswordView />),
+  route('/bottomNavbarControllerScreen', () => <BottomnNabarControllerView />),
+  route('/NotificationsView', () => <NotificationsView />),
+  route('/changeLangScreen', () => <ChangeLangView />),
+  route('/ChangePasswordView', () => <ChangePasswordView />),
+  route('/UpdateUserPasswordView', () => <UpdateUserPasswordView />),
+  route('/CheckForgetOtpView', (a) => <CheckForgetOtpView phoneNumber={a.text('phoneNumber', '')} isForgetPassword={a.bool('isForgetPassword', false)} />,),
+  route('/allTeachersScreen', () => <AllTeachersView />),
+  route('/subscriptionScreen', () => <SubscriptionView />),
+  route('/homeScreen', () => <HomeView />),
+  route('/SearchView', () => <SearchView />),
+  route('/allTeacherCoursesScreen', (a) => <AllTeacherCoursesView key={a.text('teacherId', '-1')} teacherId={a.text('teacherId', '-1')} />),
+  route('/CourseDetailsView', (a) => <CourseDetailsView courseId={a.text('courseId', '')} index={a.int('index', -1)} />),
+  route('/lessonDetailsScreen', (a) => <LessonDetailsView lessonId={a.text('lessonId', '')} isAvailableFile={a.int('isAvailableFile', 0)} index={a.int('index', -1)} />,),
 ];

@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 
 import { resetNavigatorForTests } from '#/helpers/app_navigator';
 import { type BoxValue, LocalDbHelper } from '#/helpers/local_db_helper';
+import { SECRET_KEYS, type SettingsKey } from '#/helpers/settings_keys';
 import { initRegistry } from '#/helpers/injection';
 import { MyApp } from '#/main';
 import { type RegistryName, type RegistryTypes, sl } from '#/helpers/registry';
@@ -39,7 +40,7 @@ export class MemorySecureStore implements SecureStore {
 
 export interface TestAppOptions {
   /** Settings stored before the app opens its box. */
-  settings?: Record<string, BoxValue>;
+  settings?: Partial<Record<SettingsKey, BoxValue>>;
   /** Registry entries to replace by fakes. */
   fakes?: Partial<{ [K in RegistryName]: RegistryTypes[K] }>;
 }
@@ -48,10 +49,9 @@ export interface TestAppOptions {
 export async function setupTestApp({ settings = {}, fakes = {} }: TestAppOptions = {}) {
   const storage = new MemoryStorage();
   const secure = new MemorySecureStore();
-  const secretKeys = ['TOKEN', 'RESET_TOKEN', 'PARENT_PASS'];
   const plain: Record<string, BoxValue> = {};
-  for (const [key, value] of Object.entries(settings)) {
-    if (secretKeys.includes(key)) secure.items.set(key, String(value));
+  for (const [key, value] of Object.entries(settings) as [string, BoxValue][]) {
+    if ((SECRET_KEYS as readonly string[]).includes(key)) secure.items.set(key, String(value));
     else plain[key] = value;
   }
   storage.items.set('GLOBAL_BOX', JSON.stringify(plain));

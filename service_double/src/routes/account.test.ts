@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { readLoginUser } from '../../../src/features/auth/models/user_model';
-import { TeachersPaginationModel } from '../../../src/features/home/models/teachers_pagination_model';
+import { TeachersPaginationModel } from '#/helpers/models/teachers_pagination_model';
 import { buildServer } from '../server';
 import type { FixtureStore } from '../store';
 

@@ -11,7 +11,7 @@ import { EmptyWidget } from '#/features/global_widgets/empty_widget';
 import { Shimmer, ShimmerTextWidget } from '#/features/global_widgets/shimmer_text_widget';
 import { useRefreshControl } from '#/features/global_widgets/use_refresh_control';
 import { CustomTeachersListView } from './widgets/custom_teachers_list_view';
-import { ShimmerTeacherCourseCardListViewLoading } from './widgets/shimmer_teacher_course_card';
+import { ShimmerTeacherCourseCardListViewLoading } from '#/features/global_widgets/shimmer_teacher_course_card';
 import { SocialIcons, SocialIconsLoading } from './widgets/social_icons';
 
 /** One teacher: name, social links and course cards. */

@@ -1,4 +1,4 @@
-import { tr } from '#/helpers/localization/app_localizations';
+import { tr, type TextKey } from '#/helpers/localization/app_localizations';
 import { setupTestApp } from '#/test_support/test_app';
 import { ValidationState as V } from './validation_state';
 
@@ -20,7 +20,7 @@ describe('ValidationState', () => {
     [' 01012345678', 'validate_phone'],
     ['', 'validate_phone'],
   ])('phone %p', (text, key) => {
-    expect(V.validatePhoneNumber(text)).toBe(key && tr(key));
+    expect(V.validatePhoneNumber(text)).toBe(key && tr(key as TextKey));
   });
 
   it.each([
@@ -28,7 +28,7 @@ describe('ValidationState', () => {
     ['1234567', 'validate_password_too_short'],
     ['12345678', ok],
   ])('password %p', (text, key) => {
-    expect(V.validatePassword(text)).toBe(key && tr(key));
+    expect(V.validatePassword(text)).toBe(key && tr(key as TextKey));
   });
 
   it.each([
@@ -37,7 +37,7 @@ describe('ValidationState', () => {
     ['short', 'password1', 'short', 'validate_password_too_short'],
     ['', 'password1', '', 'validate_password'],
   ])('confirmation %p against %p', (text, password, confirmation, key) => {
-    expect(V.confirmPassword(text, password, confirmation)).toBe(key && tr(key));
+    expect(V.confirmPassword(text, password, confirmation)).toBe(key && tr(key as TextKey));
   });
 
   it.each([
@@ -49,7 +49,7 @@ describe('ValidationState', () => {
     ['a@b_c.d', 'validate_email'],
     ['', 'validate_email'],
   ])('e-mail %p', (text, key) => {
-    expect(V.emailChecker(text)).toBe(key && tr(key));
+    expect(V.emailChecker(text)).toBe(key && tr(key as TextKey));
   });
 
   it.each([
@@ -57,7 +57,7 @@ describe('ValidationState', () => {
     ['abc defg', ok],
     ['', 'validate_full_name'],
   ])('full name %p', (text, key) => {
-    expect(V.validateFullName(text)).toBe(key && tr(key));
+    expect(V.validateFullName(text)).toBe(key && tr(key as TextKey));
   });
 
   it.each([
@@ -71,7 +71,7 @@ describe('ValidationState', () => {
     ['9223372036854775807', ok],
     ['9223372036854775808', 'please_enter_a_valid_integer'],
   ])('number %p', (text, key) => {
-    expect(V.validateNumber(text)).toBe(key && tr(key));
+    expect(V.validateNumber(text)).toBe(key && tr(key as TextKey));
   });
 
   it('checks presence for names, messenger names and required fields', () => {

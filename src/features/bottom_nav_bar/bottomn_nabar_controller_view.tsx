@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useHolder } from '#/helpers/app_providers';
-import { tr } from '#/helpers/localization/app_localizations';
+import { tr, type TextKey } from '#/helpers/localization/app_localizations';
 import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { h, sp, w } from '#/helpers/theme/app_size';
 import { CustomText } from '#/features/global_widgets/custom_text';
@@ -14,7 +14,7 @@ const SELECTED_CLEAR = 'rgba(235,113,36,0)';
 const UNSELECTED = '#898A8D';
 const WHITE = '#FFFFFF';
 
-const items = [
+const items: { icon: number; label: TextKey; needsAccount: boolean }[] = [
   { icon: require('#assets/images/home.png'), label: 'home', needsAccount: false },
   { icon: require('#assets/images/search.png'), label: 'subscriptions', needsAccount: true },
   { icon: require('#assets/images/statistics.png'), label: 'my_achievements', needsAccount: true },

@@ -10,7 +10,7 @@ import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
 import { CustomAppBar } from '#/features/global_widgets/custom_app_bar';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { useRefreshControl } from '#/features/global_widgets/use_refresh_control';
-import { isFreePrice, showsTelegram } from './logic/course_rules';
+import { isFreePrice, showsTelegram } from '#/helpers/course_rules';
 import { CourseLessonsCard, ShimmerCourseLessonsCardListView } from './widgets/course_lessons_card';
 import { CustomCourseDetailsTopCardInfo, openTelegramGroup, SimmerCustomCourseDetailsTopCardInfo, telegramIcon } from './widgets/custom_course_details_top_card_info';
 

@@ -4,11 +4,13 @@
  */
 import type React from 'react';
 
-import { goAndReplaceAll, goOnWidget, pop } from '#/helpers/app_navigator';
+import { goAndReplaceAll, goOnWidget } from '#/helpers/app_navigator';
 import { sl } from '#/helpers/registry';
 import type { SaveitCubit } from '#/helpers/saveit_cubit';
-import { AppLoading } from '#/features/global_widgets/app_loading';
-import { TextController } from '#/features/auth/logic/text_controller';
+import { TextController } from '#/helpers/text_controller';
+import type { TextKey } from '#/helpers/localization/app_localizations';
+import type { SettingsKey } from '#/helpers/settings_keys';
+import { ui } from '#/helpers/ui_feedback';
 
 export const PARENT_CODE_DELAY_MS = 400;
 
@@ -32,7 +34,7 @@ export function isStoreMode(): boolean {
 }
 
 /** The settings key that says this account's parent code was sent. */
-export function parentCodeKey(): string {
+export function parentCodeKey(): SettingsKey {
   return `PARENT_CODE${saveit().getUserId()}`;
 }
 
@@ -72,17 +74,17 @@ export function openInvoicesView(): void {
  * Checks the typed parent code on the device only (there is no service call for it): five
  * characters are taken, and the box is hidden for this account from then on.
  */
-export async function fackSendTheCode(showResult: (messageKey: string) => void): Promise<void> {
-  void AppLoading.loading({ changeLoading: true });
+export async function fackSendTheCode(showResult: (messageKey: TextKey) => void): Promise<void> {
+  void ui().loading({ changeLoading: true });
   await new Promise((resolve) => setTimeout(resolve, PARENT_CODE_DELAY_MS));
   const controller = parentCodeController();
   if (controller.text.length === 5) {
     await saveit().saveBool(parentCodeKey(), true);
     controller.clear();
-    pop();
+    ui().pop();
     showResult('sent_successfully_the_verification_code_will_be_verified');
   } else {
-    pop();
+    ui().pop();
     showResult('the_number_you_entered_is_incorrect');
   }
 }
@@ -93,23 +95,23 @@ export async function fackSendTheCode(showResult: (messageKey: string) => void):
 function accountCallbacks(): [() => void, () => void] {
   return [
     () => {
-      pop();
+      ui().pop();
       goAndReplaceAll('/signInScreen');
     },
-    () => pop(),
+    () => ui().pop(),
   ];
 }
 
 /** "yes" of the log-out dialog. */
 export async function confirmLogOut(): Promise<void> {
-  pop();
+  ui().pop();
   const [callback, errorCallback] = accountCallbacks();
   await sl.get('AuthCubit').logOut(callback, errorCallback);
 }
 
 /** "yes" of the delete-account dialog. */
 export async function confirmDeleteAccount(): Promise<void> {
-  pop();
+  ui().pop();
   const [callback, errorCallback] = accountCallbacks();
   await sl.get('AuthCubit').deleteAccount(callback, errorCallback);
 }

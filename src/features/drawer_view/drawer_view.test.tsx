@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HttpFailure } from '#/helpers/api/http_failure';
 import { setSettingsForTests } from '#/helpers/app_config';
 import { navigatorKey, overlayCount } from '#/helpers/app_navigator';
-import { tr } from '#/helpers/localization/app_localizations';
+import { tr, type TextKey } from '#/helpers/localization/app_localizations';
 import type { BoxValue } from '#/helpers/local_db_helper';
 import { sl } from '#/helpers/registry';
 import { renderApp, setupTestApp, startOnPlainPage } from '#/test_support/test_app';
@@ -60,7 +60,7 @@ describe('the drawer\'s log-out road', () => {
     await settle(10);
     expect(stack()).toEqual(['/signInScreen']);
     expect(overlayCount()).toBe(0);
-    for (const key of ['TOKEN', 'USER_ID', 'STUDENT_PHONE', 'RESET_TOKEN']) expect(saveit.getString(key)).toBe('');
+    for (const key of ['TOKEN', 'USER_ID', 'STUDENT_PHONE', 'RESET_TOKEN'] as const) expect(saveit.getString(key)).toBe('');
     expect([...pushState.topics]).toEqual([]);
   });
 
@@ -106,15 +106,15 @@ describe('the drawer\'s account deletion road', () => {
 describe('the drawer\'s sides', () => {
   it.each(['sign_out', 'Delete_Account', 'change_password'])('a guest tapping "%s" is asked to sign in', async (key) => {
     await start({});
-    await press(tr(key));
+    await press(tr(key as TextKey));
     expect(screen.getByText(tr('sign_in_to_continue'))).toBeTruthy();
   });
 
   it('the parent side shows the language, the dark mode and sign-out, and signs out without a student token', async () => {
     await start({ PARENT_PHONE: '01099999999' });
-    for (const shown of ['change_language', 'dark_mode', 'sign_out']) expect(screen.getAllByLabelText(tr(shown)).length).toBeGreaterThan(0);
+    for (const shown of ['change_language', 'dark_mode', 'sign_out']) expect(screen.getAllByLabelText(tr(shown as TextKey)).length).toBeGreaterThan(0);
     for (const hidden of ['change_password', 'book_store', 'questions_bank', 'invoices', 'wallet', 'Delete_Account', 'verification_code_sent_to_the_parent']) {
-      expect(screen.queryByLabelText(tr(hidden))).toBeNull();
+      expect(screen.queryByLabelText(tr(hidden as TextKey))).toBeNull();
     }
     await press(tr('sign_out'));
     expect(screen.getByText(tr('Sign_Out_Warning'))).toBeTruthy();

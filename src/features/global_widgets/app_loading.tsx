@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { showOverlay } from '#/helpers/app_navigator';
+import { openOverlay, type OverlayHandle } from '#/helpers/app_navigator';
 import { currentTheme } from '#/helpers/theme/app_theme';
 import { sp } from '#/helpers/theme/app_size';
 
@@ -63,8 +63,8 @@ export function CircularIndicator({ color, size = 36, strokeWidth = 4 }: { color
 
 export const AppLoading = {
   /** The blocking loading dialog: a tap outside does nothing; the caller closes it with one pop. */
-  loading({ changeLoading = false }: { changeLoading?: boolean } = {}): Promise<unknown> {
-    return showOverlay(
+  loading({ changeLoading = false }: { changeLoading?: boolean } = {}): OverlayHandle {
+    return openOverlay(
       () => {
         const color = currentTheme().primary;
         return changeLoading ? <ThreeDotsIndicator size={sp(25)} color={color} /> : <CircularIndicator color={color} />;

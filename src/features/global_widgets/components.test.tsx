@@ -15,7 +15,11 @@ import { CustomTextField, type CustomTextFieldProps } from './custom_text_field'
 import { EmptyWidget } from './empty_widget';
 import { HomeAppBar } from './home_app_bar';
 import { MyCustomImage } from './my_custom_image';
-import { renderInHost } from './widget_test_host';
+import { renderInHost } from '#/test_support/widget_test_host';
+import type { RouteName } from '#/router/route_args';
+
+// A route of this test only.
+const SECOND = '/second' as RouteName;
 
 class Controller {
   private listeners = new Set<() => void>();
@@ -214,9 +218,9 @@ describe('the bars', () => {
     const { registry } = await setupTestApp({ settings: student });
     const tabs = registry.get('TabsControllerCubit');
     tabs.changePage(2);
-    await renderInHost(<Text>first</Text>, ['/second']);
+    await renderInHost(<Text>first</Text>, [SECOND]);
     await act(async () => {
-      void go('/second');
+      void go(SECOND);
     });
     render(<CustomAppBar isBack backToHomeTab />);
     fireEvent.press(screen.getByLabelText('back'));
@@ -226,9 +230,9 @@ describe('the bars', () => {
 
   it('a plain back arrow closes the screen', async () => {
     await setupTestApp();
-    await renderInHost(<Text>first</Text>, ['/second']);
+    await renderInHost(<Text>first</Text>, [SECOND]);
     await act(async () => {
-      void go('/second');
+      void go(SECOND);
     });
     render(<CustomAppBar isBack />);
     await act(async () => fireEvent.press(screen.getByLabelText('back')));

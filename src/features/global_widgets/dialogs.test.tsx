@@ -13,7 +13,7 @@ import { showSimpleDialog } from './simple_dialog';
 import { showSignInToContinue } from './sign_in_to_continue_dialog';
 import { SnackBarMessage } from './snack_bar_message';
 import { ToastMessage } from './toast_message';
-import { renderInHost } from './widget_test_host';
+import { renderInHost } from '#/test_support/widget_test_host';
 
 const tapBarrier = () => {
   const barriers = screen.getAllByLabelText('barrier');

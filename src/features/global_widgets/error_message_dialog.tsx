@@ -4,18 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pop, showOverlay } from '#/helpers/app_navigator';
 import { tr } from '#/helpers/localization/app_localizations';
+import type { ErrorDialogOptions } from '#/helpers/ui_feedback';
 import { AppColorTheme, currentTheme } from '#/helpers/theme/app_theme';
 import { AppSize, sp, w } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
 import { CustomText } from './custom_text';
 
-export interface ErrorDialogOptions {
-  isNoOkBtn?: boolean;
-  isOkDialog?: boolean;
-  /** The OK button runs `onTapOk` instead of closing, and nothing else closes the dialog. */
-  isOnTapOkActive?: boolean;
-  onTapOk?: () => void;
-}
 
 function dialogWidth(): number {
   return Math.min(AppSize.width() - 80, 400);

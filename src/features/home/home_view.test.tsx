@@ -11,7 +11,7 @@ import type { ProfileWebServices } from '#/features/profile/logic/profile_web_se
 import type { SubscriptionsWebServices } from '#/features/subscription/logic/subscriptions_web_services';
 import { Course, Lesson } from '#/features/subscription/models/subscription_models';
 import type { HomeWebServices } from './logic/home_web_services';
-import { sliderSlides } from './widgets/custom_subscription_slider';
+import { sliderSlides } from '#/features/global_widgets/custom_subscription_slider';
 
 
 startOnPlainPage();

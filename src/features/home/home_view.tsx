@@ -7,14 +7,14 @@ import { useHolder, useRegistered } from '#/helpers/app_providers';
 import { tr } from '#/helpers/localization/app_localizations';
 import { sp, w } from '#/helpers/theme/app_size';
 import { pushMessaging } from '#/platform/push';
-import { AlwaysScrollableList } from '#/features/all_teachers/widgets/always_scrollable_list';
+import { AlwaysScrollableList } from '#/features/global_widgets/always_scrollable_list';
 import { WithDrawer } from '#/features/drawer_view/drawer_view';
 import { HomeAppBar } from '#/features/global_widgets/home_app_bar';
-import { CustomHomeFilterAndSearch } from '#/features/search/widgets/custom_home_filter_and_search';
+import { CustomHomeFilterAndSearch } from '#/features/global_widgets/custom_home_filter_and_search';
 import { sendPushTokenOnce } from './push_token_upload';
 import { CustomHomeTeachersListView } from './widgets/custom_home_teachers_list_view';
-import { CustomHomeTitleAndAction } from './widgets/custom_home_title_and_action';
-import { CustomSubscriptionSlider } from './widgets/custom_subscription_slider';
+import { CustomHomeTitleAndAction } from '#/features/global_widgets/custom_home_title_and_action';
+import { CustomSubscriptionSlider } from '#/features/global_widgets/custom_subscription_slider';
 import { HomeGreetingRow } from './widgets/home_greeting_row';
 import { OfferBannerWidget } from './widgets/offer_banner_widget';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { tr } from '#/helpers/localization/app_localizations';
+import { tr, type TextKey } from '#/helpers/localization/app_localizations';
 import { setupTestApp } from '#/test_support/test_app';
 import { NoInternetScreen } from './no_internet_view';
 
@@ -11,7 +11,7 @@ describe('no-internet screen', () => {
     const onRefresh = jest.fn();
     render(<NoInternetScreen onRefresh={onRefresh} />);
     expect(screen.getByText(tr('please_check_your_internet_connection'))).toBeTruthy();
-    for (const label of ['home', 'subscriptions', 'statistics', 'enter_the_code']) expect(screen.getByText(tr(label))).toBeTruthy();
+    for (const label of ['home', 'subscriptions', 'statistics', 'enter_the_code']) expect(screen.getByText(tr(label as TextKey))).toBeTruthy();
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([tr('refresh')]);
     fireEvent.press(screen.getByText(tr('enter_the_code')));
     fireEvent.press(screen.getByText(tr('home')));

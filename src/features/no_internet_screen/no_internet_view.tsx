@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useHolder } from '#/helpers/app_providers';
-import { tr } from '#/helpers/localization/app_localizations';
+import { tr, type TextKey } from '#/helpers/localization/app_localizations';
 import { AppColorTheme, currentTheme } from '#/helpers/theme/app_theme';
 import { AppSize, h, sp, w } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
@@ -16,7 +16,7 @@ import { NoSignalAnimation } from './widgets/no_signal_animation';
 
 const BAR_GREY = '#898A8D';
 
-const barItems: { picture: number; label: string }[] = [
+const barItems: { picture: number; label: TextKey }[] = [
   { picture: require('#assets/images/home.png'), label: 'home' },
   { picture: require('#assets/images/search.png'), label: 'subscriptions' },
   { picture: require('#assets/images/statistics.png'), label: 'statistics' },

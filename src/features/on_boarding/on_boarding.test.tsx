@@ -4,7 +4,7 @@ import React from 'react';
 import { currentRouteName, pop } from '#/helpers/app_navigator';
 import { tr } from '#/helpers/localization/app_localizations';
 import { setupTestApp } from '#/test_support/test_app';
-import { renderInHost } from '#/features/global_widgets/widget_test_host';
+import { renderInHost } from '#/test_support/widget_test_host';
 import { ChangeIndexState, OnBoardingChangePage, type OnBoardingCubit } from './logic/on_boarding_cubit';
 import { OnBoardingView } from './on_boarding_view';
 

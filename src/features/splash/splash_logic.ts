@@ -1,12 +1,13 @@
 /** The splash's start-up work: the version rule, the running exam and the routing. */
 import { ApiClient } from '#/helpers/api/api_client';
 import { isObject } from '#/helpers/api/envelopes';
-import { goAndReplaceAll, goAndReplaceOnWidget, pop } from '#/helpers/app_navigator';
+import { goAndReplaceAll, goAndReplaceOnWidget } from '#/helpers/app_navigator';
 import { type RegistryName, sl } from '#/helpers/registry';
 import type { SaveitCubit } from '#/helpers/saveit_cubit';
 import { appStore, type AppStore } from '#/platform/store';
 import { parentEntry } from '#/features/auth/parent_entry';
-import { ExamSubmitForm, ExamWebServicesImp } from '#/features/lesson_exam/logic/exam_web_services';
+import { submitLeftRunningExam } from '#/features/lesson_exam/left_running_exam';
+import { ui } from '#/helpers/ui_feedback';
 
 export const SPLASH_MS = 5000;
 
@@ -41,14 +42,8 @@ export function needsUpdate(currentBuild: number | null, minimum: number | null)
 }
 
 /** Closes an exam left running with an empty answer; the id stays stored when that fails. */
-export async function resendRunningExam(examId: number, saveit: SaveitCubit, client: ApiClient = sl.get('ApiClient')): Promise<void> {
-  if (examId === -1) return;
-  try {
-    await new ExamWebServicesImp(client, saveit).submitExam(ExamSubmitForm.empty(examId));
-  } catch {
-    return;
-  }
-  await saveit.saveInt(-1);
+export function resendRunningExam(examId: number, saveit: SaveitCubit, client: ApiClient = sl.get('ApiClient')): Promise<void> {
+  return submitLeftRunningExam(examId, saveit, client);
 }
 
 /** What the splash needs of the parent holder, when the parent slice has registered it. */
@@ -76,14 +71,14 @@ export async function routeFromSplash(token: string | null, parentPhone: string 
     parent.passwordController.text = saveit.getString('PARENT_PASS') ?? '';
     await parent.signIn(
       () => {
-        pop();
+        ui().pop();
         void goAndReplaceOnWidget(homeView());
       },
       () => {
-        pop();
+        ui().pop();
         void goAndReplaceOnWidget(simulationHome());
       },
-      () => pop(),
+      () => ui().pop(),
     );
     return;
   }

@@ -7,10 +7,10 @@ import { goAndReplaceAll, goOnWidget } from '#/helpers/app_navigator';
 import { useHolder, useRegistered } from '#/helpers/app_providers';
 import { tr } from '#/helpers/localization/app_localizations';
 import { sp, w } from '#/helpers/theme/app_size';
-import { AlwaysScrollableList } from '#/features/all_teachers/widgets/always_scrollable_list';
+import { AlwaysScrollableList } from '#/features/global_widgets/always_scrollable_list';
 import { CustomAppBar } from '#/features/global_widgets/custom_app_bar';
 import { EmptyWidget } from '#/features/global_widgets/empty_widget';
-import { CustomHomeTitleAndAction } from '#/features/home/widgets/custom_home_title_and_action';
+import { CustomHomeTitleAndAction } from '#/features/global_widgets/custom_home_title_and_action';
 import { AllCoursesSubscription, AllLessonsSubscriptions } from './screens/all_courses_subscription';
 import { CustomCoursesListView, CustomLessonsListView } from './widgets/subscription_lists';
 

@@ -1,5 +1,5 @@
 import { goAndReplaceAll, overlayCount, pop } from '#/helpers/app_navigator';
-import { tr } from '#/helpers/localization/app_localizations';
+import { tr, type TextKey } from '#/helpers/localization/app_localizations';
 import { setupTestApp } from '#/test_support/test_app';
 import { ApiErrorHandler, serviceTexts, setAccountHolder } from './api_error_handler';
 import { HttpFailure, type HttpFailureKind } from './http_failure';
@@ -12,7 +12,7 @@ jest.mock('#/helpers/app_navigator', () => ({
 
 /** A table cell that names a key: resolved once the test runs (the texts need the settings). */
 const key = (name: string) => ({ key: name });
-const resolve = (expected: string | { key: string }) => (typeof expected === 'string' ? expected : tr(expected.key));
+const resolve = (expected: string | { key: string }) => (typeof expected === 'string' ? expected : tr(expected.key as TextKey));
 
 function reply(status: number, data: unknown, statusText = `status ${status}`): HttpFailure {
   return new HttpFailure('badResponse', { status, statusText, headers: {}, data });
@@ -48,8 +48,8 @@ describe('failure kinds', () => {
     ['connectionError', 'connection Error'],
     ['unknown', 'Connection to API server failed due to internet connection'],
   ])('%s shows the text of "%s"', (kind, key) => {
-    expect(tr(key)).not.toBe('');
-    expect(ApiErrorHandler.getMessage(new HttpFailure(kind))).toBe(tr(key));
+    expect(tr(key as TextKey)).not.toBe('');
+    expect(ApiErrorHandler.getMessage(new HttpFailure(kind))).toBe(tr(key as TextKey));
   });
 
   it('an error that is not an HTTP failure shows the unexpected-error text', () => {
@@ -122,8 +122,8 @@ describe('service texts', () => {
   it('knows the 28 texts', () => expect(serviceTexts).toHaveLength(28));
 
   it.each(serviceTexts.filter(([text]) => text !== 'Your account has been banned until'))('"%s" shows the text of %s', (text, key) => {
-    expect(tr(key)).not.toBe('');
-    expect(ApiErrorHandler.getMessage(reply(422, { message: text }))).toBe(tr(key));
+    expect(tr(key as TextKey)).not.toBe('');
+    expect(ApiErrorHandler.getMessage(reply(422, { message: text }))).toBe(tr(key as TextKey));
   });
 
   it('compares whole texts: a longer one is shown unchanged', () => {

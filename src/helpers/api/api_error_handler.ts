@@ -1,6 +1,6 @@
-import { ErrorMessageDialog } from '#/features/global_widgets/error_message_dialog';
-import { goAndReplaceAll, pop } from '#/helpers/app_navigator';
-import { tr } from '#/helpers/localization/app_localizations';
+import { goAndReplaceAll } from '#/helpers/app_navigator';
+import { tr, type TextKey } from '#/helpers/localization/app_localizations';
+import { ui } from '#/helpers/ui_feedback';
 import { isObject } from './envelopes';
 import { type HttpFailureKind, isHttpFailure } from './http_failure';
 
@@ -15,7 +15,7 @@ export function setAccountHolder(holder: AccountLogOut | null): void {
   accountHolder = holder;
 }
 
-const kindKeys: Record<Exclude<HttpFailureKind, 'badResponse'>, string> = {
+const kindKeys: Record<Exclude<HttpFailureKind, 'badResponse'>, TextKey> = {
   connectionTimeout: 'Connection timeout with API server',
   sendTimeout: 'Send timeout with server',
   receiveTimeout: 'Receive timeout in connection with API server',
@@ -26,7 +26,7 @@ const kindKeys: Record<Exclude<HttpFailureKind, 'badResponse'>, string> = {
 };
 
 /** The service's own texts and the keys they are shown as, in the order they are compared. */
-export const serviceTexts: [string, string][] = [
+export const serviceTexts: [string, TextKey][] = [
   ['You have already finished this exam before', 'you_have_already_finished_this_exam_before'],
   ["It's not allowed to sign-in with this device.", 'device_not_allowed'],
   ["HomeWork hasn't started yet.", 'homeWork_hasnt_started_yet'],
@@ -84,10 +84,10 @@ function startLogOut(): void {
   accountHolder
     ?.logOut(
       () => {
-        pop();
+        ui().pop();
         goAndReplaceAll('/signInScreen');
       },
-      () => pop(),
+      () => ui().pop(),
     )
     .catch(() => undefined);
 }
@@ -124,7 +124,7 @@ export const ApiErrorHandler = {
   /** Turns a failed request into the text the user sees, shows it in the error dialog and returns it. */
   getMessage(error: unknown, { isRegister = false, isSignIn = false }: { isRegister?: boolean; isSignIn?: boolean } = {}): string {
     const text = translateServiceText(rawText(error, isRegister, isSignIn));
-    ErrorMessageDialog.show(text, { isOkDialog: true });
+    void ui().errorDialog(text, { isOkDialog: true });
     return text;
   },
 };

@@ -2,7 +2,7 @@
  * The two shapes every repository wraps a service call in: a fetch that returns a model (or the
  * empty one after a failure) and an action that opens the loading dialog and calls back.
  */
-import { AppLoading } from '#/features/global_widgets/app_loading';
+import { ui } from '#/helpers/ui_feedback';
 import { ApiErrorHandler } from './api_error_handler';
 import type { ApiReply } from './http_failure';
 import { isHttpFailure } from './http_failure';
@@ -51,7 +51,7 @@ export async function runAction<T = ApiReply>(
   errorCallback: (error: unknown) => void,
   { succeeded = () => true, parse, changeLoading = false, noLoading = false, ...mapping }: ActionOptions<T> = {},
 ): Promise<T | undefined> {
-  if (!noLoading) AppLoading.loading({ changeLoading });
+  if (!noLoading) ui().loading({ changeLoading });
   try {
     const reply = await call();
     if (!succeeded(reply)) {

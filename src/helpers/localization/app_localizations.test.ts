@@ -1,6 +1,6 @@
 import { setupTestApp } from '#/test_support/test_app';
 import { appFontFamily } from '#/helpers/theme/app_theme';
-import { AppCurrentLang, AppLocalHelper, isRtl, tr } from './app_localizations';
+import { AppCurrentLang, AppLocalHelper, isRtl, tr, type TextKey } from './app_localizations';
 import ar from '#assets/language/ar.json';
 import en from '#assets/language/en.json';
 
@@ -29,7 +29,7 @@ describe('localization', () => {
 
   it('a missing key is the empty text', async () => {
     await setupTestApp();
-    expect(tr('no_such_key_anywhere')).toBe('');
+    expect(tr('no_such_key_anywhere' as TextKey)).toBe('');
   });
 
   it('resolves a wanted locale to itself when supported, else to English', () => {

@@ -4,6 +4,14 @@ import { sl } from '#/helpers/registry';
 
 export type LanguageCode = 'en' | 'ar';
 
+/** A key of the language files; the English file is the list (both files hold the same keys). */
+export type TextKey = keyof typeof en;
+
+/** True for a text that names a key of the language files (a key that arrives at run time). */
+export function isTextKey(key: string): key is TextKey {
+  return Object.prototype.hasOwnProperty.call(en, key);
+}
+
 /** Supported locales, in order; the first is the fallback. */
 export const supportedLocales: LanguageCode[] = ['en', 'ar'];
 
@@ -32,12 +40,12 @@ export function currentLanguage(): LanguageCode {
 }
 
 /** The wording of a key in the current language; the empty text when the file lacks it. */
-export function tr(key: string): string {
+export function tr(key: TextKey): string {
   return languages[currentLanguage()][key] ?? '';
 }
 
 /** The wording of a key in a given language. */
-export function trIn(language: LanguageCode, key: string): string {
+export function trIn(language: LanguageCode, key: TextKey): string {
   return languages[language][key] ?? '';
 }
 

@@ -1,4 +1,4 @@
-import { TeacherData } from '#/features/home/models/teachers_pagination_model';
+import { TeacherData } from '#/helpers/models/teachers_pagination_model';
 import { TeacherDataModel, UnreadableTeacherError } from './teacher_data_model';
 
 const teacher = { id: 7, name: 'Ahmed', subject: 'Math', slogan: 'Hi', image: 'a.png', created_at: 'c', updated_at: 'u' };

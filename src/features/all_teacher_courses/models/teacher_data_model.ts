@@ -1,6 +1,6 @@
-import { CourseRecord } from '#/features/course_details/models/course_details_model';
+import { CourseRecord } from '#/helpers/models/course_details_model';
 import { compact, list, obj } from '#/helpers/json_read';
-import { TeacherData } from '#/features/home/models/teachers_pagination_model';
+import { TeacherData } from '#/helpers/models/teachers_pagination_model';
 
 /** One course of the teacher reply. */
 export class TeacherCourses extends CourseRecord {

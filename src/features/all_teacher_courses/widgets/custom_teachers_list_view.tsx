@@ -8,14 +8,14 @@ import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { AppSize, sp } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
 import { ScreenArgument } from '#/router/screen_argument';
-import { courseCardParts, courseCardTap, isFreePrice } from '#/features/course_details/logic/course_rules';
-import { mediaUrl } from '#/features/course_details/logic/media_address';
-import { CustomBoldKeyAndvalue } from '#/features/course_details/widgets/custom_bold_key_and_value';
+import { courseCardParts, courseCardTap, isFreePrice } from '#/helpers/course_rules';
+import { mediaUrl } from '#/helpers/media_address';
+import { CustomBoldKeyAndvalue } from '#/features/global_widgets/custom_bold_key_and_value';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { MyCustomImage } from '#/features/global_widgets/my_custom_image';
 import { showSignInToContinue } from '#/features/global_widgets/sign_in_to_continue_dialog';
 import { useRefreshControl } from '#/features/global_widgets/use_refresh_control';
-import { GetUserYearFromNumbers } from '#/features/all_teacher_courses/logic/get_user_year_from_numbers';
+import { GetUserYearFromNumbers } from '#/helpers/get_user_year_from_numbers';
 import type { TeacherCourses } from '#/features/all_teacher_courses/models/teacher_data_model';
 import { PayByModulePanelSlot } from './pay_by_module_slot';
 

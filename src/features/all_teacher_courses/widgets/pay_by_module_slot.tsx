@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { CustomPayByModuleLessons } from '#/features/all_teacher_courses_lessons/widgets/custom_pay_by_module_lessons';
+import { CustomPayByModuleLessons } from '#/features/all_teacher_courses_lessons/custom_pay_by_module_lessons';
 
 /**
  * The pay-by-module panel, inside the course card below the course row, given the card's list

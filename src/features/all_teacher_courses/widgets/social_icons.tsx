@@ -7,7 +7,7 @@ import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { AppSize, sp } from '#/helpers/theme/app_size';
 import { ErrorMessageDialog } from '#/features/global_widgets/error_message_dialog';
 import { Shimmer } from '#/features/global_widgets/shimmer_text_widget';
-import { socialLinkFor, socialRows } from '#/features/all_teacher_courses/logic/social_links';
+import { socialLinkFor, socialRows } from '#/helpers/social_links';
 
 export const socialAssets: Record<string, number> = {
   twitter: require('#assets/images/twitter.png'),

@@ -5,11 +5,11 @@ import { useHolder, useRegistered } from '#/helpers/app_providers';
 import { tr } from '#/helpers/localization/app_localizations';
 import { sp, w } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
-import { payByModuleRow } from '#/features/course_details/logic/course_rules';
+import { payByModuleRow } from '#/helpers/course_rules';
 import { CustomText } from '#/features/global_widgets/custom_text';
-import { showBuyDialog, showPurchaseDialog } from '#/features/course_details/logic/buy_dialog';
-import { openLessonPage } from '#/features/subscription/widgets/open_lesson_page';
-import { LIGHT_ORANGE } from '#/features/home/widgets/custom_subscription_slider';
+import { showBuyDialog, showPurchaseDialog } from '#/features/course_details/buy_dialog';
+import { openLessonPage } from '#/features/lesson_details/open_lesson_page';
+import { LIGHT_ORANGE } from '#/features/global_widgets/custom_subscription_slider';
 
 export interface CustomBuyLessonItemProps {
   name: string;

@@ -4,10 +4,10 @@ import { go } from '#/helpers/app_navigator';
 import { useHolder } from '#/helpers/app_providers';
 import { sp, w } from '#/helpers/theme/app_size';
 import { ScreenArgument } from '#/router/screen_argument';
-import { ShimmerTeacherCourseCardListViewLoading } from '#/features/all_teacher_courses/widgets/shimmer_teacher_course_card';
-import { AlwaysScrollableFlashList } from './always_scrollable_list';
-import { PagedListEndRow } from './paged_list_end_row';
-import { TeacherRowCard } from './teacher_row_card';
+import { ShimmerTeacherCourseCardListViewLoading } from '#/features/global_widgets/shimmer_teacher_course_card';
+import { AlwaysScrollableFlashList } from '#/features/global_widgets/always_scrollable_list';
+import { PagedListEndRow } from '#/features/global_widgets/paged_list_end_row';
+import { TeacherRowCard } from '#/features/global_widgets/teacher_row_card';
 
 /** The whole catalogue, page by page as the list is scrolled to its end. */
 export function CustomAllteachersListView(): React.ReactElement {

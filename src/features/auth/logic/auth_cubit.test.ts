@@ -264,7 +264,7 @@ describe('AuthCubit log-out and deletion', () => {
 
     expect(callback).toHaveBeenCalledTimes(1);
     expect(overlayCount()).toBe(0);
-    for (const key of ['TOKEN', 'USER_ID', 'STUDENT_PHONE', 'RESET_TOKEN', 'PARENT_PHONE', 'PARENT_PASS']) expect(saveit.getString(key)).toBe('');
+    for (const key of ['TOKEN', 'USER_ID', 'STUDENT_PHONE', 'RESET_TOKEN', 'PARENT_PHONE', 'PARENT_PASS'] as const) expect(saveit.getString(key)).toBe('');
     expect(secure.items.size).toBe(0);
     expect(saveit.getInt()).toBe(-1);
     expect(push.calls).toEqual(['unsubscribe TAVEL', 'unsubscribe TAVEL9']);

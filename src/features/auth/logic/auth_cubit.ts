@@ -5,14 +5,14 @@ import { Cubit } from '#/helpers/cubit';
 import { tr } from '#/helpers/localization/app_localizations';
 import { type RegistryName, sl } from '#/helpers/registry';
 import { AppInitCashed, type SaveitCubit } from '#/helpers/saveit_cubit';
-import { AppLoading } from '#/features/global_widgets/app_loading';
 import type { SubscriptionsCubit } from '#/features/subscription/logic/subscriptions_cubit';
 import { UserModel } from '#/features/auth/models/user_model';
 import { type AuthRepo, forgetAccountKeys } from './auth_repo';
 import type { AuthWebServices } from './auth_web_services';
 import { getDeviceInfo } from './device_description';
 import { GetUserCity, GetUserGenderValue, governorateList } from './handel_user_data';
-import { TextController } from './text_controller';
+import { TextController } from '#/helpers/text_controller';
+import { ui } from '#/helpers/ui_feedback';
 
 declare module '#/helpers/registry' {
   interface RegistryTypes {
@@ -161,7 +161,7 @@ export class AuthCubit extends Cubit<AuthState> {
 
   /** Local log-out: no request. */
   async logOut(callback: Callback, errorCallback: Callback): Promise<void> {
-    AppLoading.loading();
+    ui().loading();
     this.subscriptions.clearLists();
     AppInitCashed.studentAnswers = -1;
     this.forgetAccountData();

@@ -2,11 +2,11 @@ import { ApiErrorHandler } from '#/helpers/api/api_error_handler';
 import { dataOf, isObject } from '#/helpers/api/envelopes';
 import { type ApiReply, isHttpFailure } from '#/helpers/api/http_failure';
 import { runAction } from '#/helpers/api/repo_call';
-import { goAndReplaceAll, pop } from '#/helpers/app_navigator';
+import { goAndReplaceAll } from '#/helpers/app_navigator';
 import type { SaveitCubit } from '#/helpers/saveit_cubit';
-import { AppLoading } from '#/features/global_widgets/app_loading';
 import { isStudentRole, readLoginUser, type UserModel } from '#/features/auth/models/user_model';
 import type { AuthWebServices } from './auth_web_services';
+import { ui } from '#/helpers/ui_feedback';
 
 type Callback = () => void;
 
@@ -44,7 +44,7 @@ export class AuthRepoImp implements AuthRepo {
   ) {}
 
   async signIn(callback: Callback, errorCallback: Callback, model: UserModel): Promise<ApiReply | undefined> {
-    AppLoading.loading();
+    ui().loading();
     let reply: ApiReply;
     try {
       reply = await this.webServices.signIn(model);
@@ -63,7 +63,7 @@ export class AuthRepoImp implements AuthRepo {
     }
     if (!isStudentRole(user.role)) {
       // Another role is turned away before anything is stored.
-      pop();
+      ui().pop();
       goAndReplaceAll('/signInScreen');
       return reply;
     }

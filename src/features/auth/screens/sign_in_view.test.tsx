@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { tr } from '#/helpers/localization/app_localizations';
+import { tr, type TextKey } from '#/helpers/localization/app_localizations';
 import { setupTestApp } from '#/test_support/test_app';
 import { SignInView } from './sign_in_view';
 
@@ -14,8 +14,8 @@ describe('SignInView', () => {
   ])('with the store-purchase mode %p offers %p', async (isPay, shown, hidden) => {
     await setupTestApp({ settings: { CURRENT_LANG: 'en', IS_PAY: isPay } });
     render(<SignInView />);
-    expect(screen.getByLabelText(tr(shown))).toBeTruthy();
-    expect(screen.queryByLabelText(tr(hidden))).toBeNull();
+    expect(screen.getByLabelText(tr(shown as TextKey))).toBeTruthy();
+    expect(screen.queryByLabelText(tr(hidden as TextKey))).toBeNull();
   });
 
   it('sends nothing for an empty form and shows the field messages', async () => {

@@ -1,6 +1,6 @@
 import { Cubit } from '#/helpers/cubit';
 import { sl } from '#/helpers/registry';
-import { CourseDetailsModel } from '#/features/course_details/models/course_details_model';
+import { CourseDetailsModel } from '#/helpers/models/course_details_model';
 import type { CourseDetailsRepo } from './course_details_repo';
 
 declare module '#/helpers/registry' {

@@ -1,5 +1,5 @@
 import { fetchModel } from '#/helpers/api/repo_call';
-import { CourseDetailsModel } from '#/features/course_details/models/course_details_model';
+import { CourseDetailsModel } from '#/helpers/models/course_details_model';
 import type { CourseDetailsWebServices } from './course_details_web_services';
 
 declare module '#/helpers/registry' {

@@ -9,9 +9,9 @@ import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { EmptyWidget } from '#/features/global_widgets/empty_widget';
 import { Shimmer, ShimmerTextWidget } from '#/features/global_widgets/shimmer_text_widget';
-import { isReleased, ordinal, showsModuleFreeMark } from '#/features/course_details/logic/course_rules';
+import { isReleased, ordinal, showsModuleFreeMark } from '#/helpers/course_rules';
 import { openModule } from '#/features/course_details/logic/open_module';
-import type { Modules } from '#/features/course_details/models/course_details_model';
+import type { Modules } from '#/helpers/models/course_details_model';
 
 /** Three small dots, one above the other, between two cards. */
 export function CustomCourseLessonsSaparatorWidget(): React.ReactElement {

@@ -6,18 +6,18 @@ import { useHolder, useRegistered } from '#/helpers/app_providers';
 import { tr } from '#/helpers/localization/app_localizations';
 import { AppSize, sp } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
-import { GetUserYearFromNumbers } from '#/features/all_teacher_courses/logic/get_user_year_from_numbers';
-import { telegramGroupUrl } from '#/features/all_teacher_courses/logic/social_links';
+import { GetUserYearFromNumbers } from '#/helpers/get_user_year_from_numbers';
+import { telegramGroupUrl } from '#/helpers/social_links';
 import { CustomBtn } from '#/features/global_widgets/custom_btn';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { ErrorMessageDialog } from '#/features/global_widgets/error_message_dialog';
 import { MyCustomImage } from '#/features/global_widgets/my_custom_image';
 import { Shimmer, ShimmerTextWidget } from '#/features/global_widgets/shimmer_text_widget';
-import { showBuyDialog, showPurchaseDialog } from '#/features/course_details/logic/buy_dialog';
-import { showsPurchaseButton, showsTelegram } from '#/features/course_details/logic/course_rules';
-import { mediaUrl } from '#/features/course_details/logic/media_address';
-import type { CourseDetailsModel } from '#/features/course_details/models/course_details_model';
-import { CustomBoldKeyAndvalue } from './custom_bold_key_and_value';
+import { showBuyDialog, showPurchaseDialog } from '#/features/course_details/buy_dialog';
+import { showsPurchaseButton, showsTelegram } from '#/helpers/course_rules';
+import { mediaUrl } from '#/helpers/media_address';
+import type { CourseDetailsModel } from '#/helpers/models/course_details_model';
+import { CustomBoldKeyAndvalue } from '#/features/global_widgets/custom_bold_key_and_value';
 
 const TELEGRAM_UNAVAILABLE = 'Telegram group link is not available';
 

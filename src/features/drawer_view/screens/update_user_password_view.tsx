@@ -45,19 +45,19 @@ export function UpdateUserPasswordView(): React.ReactElement {
 
   const fields = [
     {
-      label: 'current_password',
+      label: 'current_password' as const,
       controller: auth.currentPasswordController,
       autofocus: true,
       validator: (text: string) => ValidationState.validatePassword(text),
     },
     {
-      label: 'new_password',
+      label: 'new_password' as const,
       controller: auth.newPasswordController,
       autofocus: false,
       validator: (text: string) => ValidationState.validatePassword(text),
     },
     {
-      label: 'confirm_new_password',
+      label: 'confirm_new_password' as const,
       controller: auth.confirmNewPasswordController,
       autofocus: false,
       validator: (text: string) =>

@@ -2,14 +2,14 @@ import React from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { pop, showOverlay } from '#/helpers/app_navigator';
-import { tr } from '#/helpers/localization/app_localizations';
+import { tr, type TextKey } from '#/helpers/localization/app_localizations';
 import { h, sp } from '#/helpers/theme/app_size';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { DialogBox, dialogColors, DialogMessage, Gap, HintDivider, QuestionBox } from '#/features/global_widgets/dialog_parts';
 import { confirmDeleteAccount, confirmLogOut } from '#/features/drawer_view/drawer_actions';
 
 /** A warning with "no" (closes it) and "yes". */
-function showWarningDialog(warningKey: string, onYes: () => void): Promise<unknown> {
+function showWarningDialog(warningKey: TextKey, onYes: () => void): Promise<unknown> {
   return showOverlay(() => (
     <QuestionBox radius={20} label={tr(warningKey)} onYes={onYes}>
       <DialogMessage text={tr(warningKey)} />

@@ -1,4 +1,4 @@
-import { TeachersPaginationModel } from '#/features/home/models/teachers_pagination_model';
+import { TeachersPaginationModel } from '#/helpers/models/teachers_pagination_model';
 import { HomeCubit } from './home_cubit';
 import type { HomeRepo } from './home_repo';
 

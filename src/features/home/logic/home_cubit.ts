@@ -1,7 +1,7 @@
 import { Cubit } from '#/helpers/cubit';
 import { sl } from '#/helpers/registry';
 import type { BarMessageModel } from '#/features/profile/models/bar_message_model';
-import type { TeacherData } from '#/features/home/models/teachers_pagination_model';
+import type { TeacherData } from '#/helpers/models/teachers_pagination_model';
 import type { HomeRepo } from './home_repo';
 import type { HomeWebServices } from './home_web_services';
 

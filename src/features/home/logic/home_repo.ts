@@ -3,7 +3,7 @@ import { dataOf } from '#/helpers/api/envelopes';
 import { isHttpFailure } from '#/helpers/api/http_failure';
 import { fetchModel } from '#/helpers/api/repo_call';
 import { BarMessageModel } from '#/features/profile/models/bar_message_model';
-import { TeachersPaginationModel } from '#/features/home/models/teachers_pagination_model';
+import { TeachersPaginationModel } from '#/helpers/models/teachers_pagination_model';
 import type { HomeWebServices } from './home_web_services';
 
 export interface HomeRepo {

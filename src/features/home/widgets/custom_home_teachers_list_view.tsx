@@ -5,8 +5,8 @@ import { go } from '#/helpers/app_navigator';
 import { useHolder } from '#/helpers/app_providers';
 import { sp } from '#/helpers/theme/app_size';
 import { ScreenArgument } from '#/router/screen_argument';
-import { ShimmerTeacherCourseCardListViewLoading } from '#/features/all_teacher_courses/widgets/shimmer_teacher_course_card';
-import { TeacherRowCard } from '#/features/all_teachers/widgets/teacher_row_card';
+import { ShimmerTeacherCourseCardListViewLoading } from '#/features/global_widgets/shimmer_teacher_course_card';
+import { TeacherRowCard } from '#/features/global_widgets/teacher_row_card';
 
 export const HOME_TEACHERS = 4;
 

@@ -1,6 +1,6 @@
 import type { FilePart } from '#/helpers/api/multipart';
 import type { FileSystemService } from '#/platform/file_system';
-import { TeacherModuleModel } from '#/features/course_details/models/module_record';
+import { TeacherModuleModel } from '#/helpers/models/module_record';
 import { DriveFile, FilesModel } from '#/features/lesson_details/models/files_model';
 import { type DownloadFeedback, LessonDetailsCubit } from './lesson_details_cubit';
 import type { LessonDetailsRepo } from './lesson_details_repo';

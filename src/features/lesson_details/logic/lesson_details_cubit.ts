@@ -4,7 +4,7 @@ import { sl } from '#/helpers/registry';
 import type { DocumentPicker, PickedFile } from '#/platform/document_picker';
 import type { FileSystemService } from '#/platform/file_system';
 import { joinPath } from '#/platform/file_system/file_system_types';
-import { TeacherModuleModel } from '#/features/course_details/models/module_record';
+import { TeacherModuleModel } from '#/helpers/models/module_record';
 import { type DriveFile, IframeResponseModel } from '#/features/lesson_details/models/files_model';
 import { LessonDataModel } from '#/features/lesson_details/models/lesson_data_model';
 import { safeFileName } from './file_names';

@@ -2,7 +2,7 @@ import { ApiErrorHandler } from '#/helpers/api/api_error_handler';
 import { failureMessage, isHttpFailure } from '#/helpers/api/http_failure';
 import type { FilePart } from '#/helpers/api/multipart';
 import { fetchModel, runAction } from '#/helpers/api/repo_call';
-import { TeacherModuleModel } from '#/features/course_details/models/module_record';
+import { TeacherModuleModel } from '#/helpers/models/module_record';
 import { FilesModel, IframeResponseModel } from '#/features/lesson_details/models/files_model';
 import { LessonDataModel } from '#/features/lesson_details/models/lesson_data_model';
 import type { LessonDetailsWebServices } from './lesson_details_web_services';

@@ -6,7 +6,7 @@ import type { ApiReply } from '#/helpers/api/http_failure';
 import { type FilePart, MultipartForm } from '#/helpers/api/multipart';
 import { serviceOrigin } from '#/helpers/app_config';
 import type { SaveitCubit } from '#/helpers/saveit_cubit';
-import { modulePath } from '#/features/course_details/models/module_record';
+import { modulePath } from '#/helpers/models/module_record';
 
 declare module '#/helpers/registry' {
   interface RegistryTypes {

@@ -1,5 +1,5 @@
-import { CourseRecord } from '#/features/course_details/models/course_details_model';
-import { Encrypted } from '#/features/course_details/models/module_record';
+import { CourseRecord } from '#/helpers/models/course_details_model';
+import { Encrypted } from '#/helpers/models/module_record';
 import { compact, int, list, obj, text } from '#/helpers/json_read';
 
 export class Pivot {

@@ -7,12 +7,12 @@ import { tr } from '#/helpers/localization/app_localizations';
 import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { sp, w } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE } from '#/helpers/theme/colors';
-import { AlwaysScrollableFlashList } from '#/features/all_teachers/widgets/always_scrollable_list';
-import { ordinal } from '#/features/course_details/logic/course_rules';
+import { AlwaysScrollableFlashList } from '#/features/global_widgets/always_scrollable_list';
+import { ordinal } from '#/helpers/course_rules';
 import { CustomAppBar } from '#/features/global_widgets/custom_app_bar';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { EmptyWidget } from '#/features/global_widgets/empty_widget';
-import { fileAddress, openFileInReader } from '#/features/lesson_details/logic/lesson_files';
+import { fileAddress, openFileInReader } from '#/features/lesson_details/widgets/lesson_files';
 import type { DriveFile } from '#/features/lesson_details/models/files_model';
 import { DownloadControl } from '#/features/lesson_details/widgets/download_control';
 

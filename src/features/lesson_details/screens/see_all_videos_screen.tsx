@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tr } from '#/helpers/localization/app_localizations';
 import { w } from '#/helpers/theme/app_size';
-import type { TeacherModuleLesson } from '#/features/course_details/models/module_record';
+import type { TeacherModuleLesson } from '#/helpers/models/module_record';
 import { CustomAppBar } from '#/features/global_widgets/custom_app_bar';
 import { LessonVideosListView } from '#/features/lesson_details/widgets/lesson_videos_list_view';
 

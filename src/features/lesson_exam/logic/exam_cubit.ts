@@ -1,14 +1,13 @@
-import { pop } from '#/helpers/app_navigator';
 import { Cubit } from '#/helpers/cubit';
 import { tr } from '#/helpers/localization/app_localizations';
 import { sl } from '#/helpers/registry';
 import type { SaveitCubit } from '#/helpers/saveit_cubit';
-import { ErrorMessageDialog } from '#/features/global_widgets/error_message_dialog';
 import { ExamData } from '#/features/lesson_exam/models/get_exam_model';
 import { StartExamModel } from '#/features/lesson_exam/models/start_exam_model';
 import { SubmitExamModel } from '#/features/lesson_exam/models/submit_exam_model';
 import type { ExamRepo } from './exam_repo';
 import { ExamSubmitForm } from './exam_web_services';
+import { ui } from '#/helpers/ui_feedback';
 
 declare module '#/helpers/registry' {
   interface RegistryTypes {
@@ -30,13 +29,13 @@ type Callback = () => void;
 
 /** The lesson exam: its summary, the started exam, the chosen answers and the last result. */
 export class ExamCubit extends Cubit<ExamState> {
-  examData = new ExamData();
+  examData = ExamData.empty();
   isGetExamLoading = true;
   /** The module whose summary `examData` holds. */
   examModuleId: string | undefined;
-  startExamModel = new StartExamModel();
+  startExamModel = StartExamModel.empty();
   isStartExamLoading = false;
-  submitExamModel = new SubmitExamModel();
+  submitExamModel = SubmitExamModel.empty();
   isCloseFinish = false;
   userAnswersIds: string[] = [];
   answersMap = new Map<string, number>();
@@ -58,11 +57,11 @@ export class ExamCubit extends Cubit<ExamState> {
   /** After a log-out or deletion: the next account must not see this one's exam. */
   resetForAccountChange(): void {
     this.summaryRequest += 1;
-    this.examData = new ExamData();
+    this.examData = ExamData.empty();
     this.examModuleId = undefined;
     this.isGetExamLoading = true;
-    this.startExamModel = new StartExamModel();
-    this.submitExamModel = new SubmitExamModel();
+    this.startExamModel = StartExamModel.empty();
+    this.submitExamModel = SubmitExamModel.empty();
     this.userAnswersIds = [];
     this.answersMap = new Map();
     this.pressedIndex = -1;
@@ -72,7 +71,7 @@ export class ExamCubit extends Cubit<ExamState> {
   /** Loads a module's exam summary; the key is not used (every call loads). */
   async getExam(_key: number, lessonModuleId: string): Promise<void> {
     const request = ++this.summaryRequest;
-    this.examData = new ExamData();
+    this.examData = ExamData.empty();
     this.examModuleId = lessonModuleId;
     this.isGetExamLoading = true;
     this.emit(new GetAvailableExamsState());
@@ -89,17 +88,17 @@ export class ExamCubit extends Cubit<ExamState> {
    * the student then stays on the lesson page, whose summary is loaded again to show the result.
    */
   async getStartExam(onStarted: Callback, onError: Callback, examId: string): Promise<void> {
-    this.startExamModel = new StartExamModel();
+    this.startExamModel = StartExamModel.empty();
     this.isStartExamLoading = true;
     this.emit(new GetAvailableExamsState());
     const moduleId = this.examModuleId;
     const started = await this.repo.getStartExam(onStarted, onError, examId, {
       onSuccess: () => {
-        pop();
+        ui().pop();
         void this.saveit.saveInt(-1);
         if (moduleId !== undefined) void this.getExam(-1, moduleId);
       },
-      onError: () => pop(),
+      onError: () => ui().pop(),
     });
     this.isStartExamLoading = false;
     this.startExamModel = started;
@@ -123,7 +122,7 @@ export class ExamCubit extends Cubit<ExamState> {
   async nextQuestionFunction(onSuccess: Callback, onError: Callback, startedExam: StartExamModel): Promise<void> {
     const count = startedExam.questions?.length ?? 0;
     if (this.pressedIndex === -1) {
-      void ErrorMessageDialog.show(tr('please_select_answer'), { isOkDialog: true });
+      void ui().errorDialog(tr('please_select_answer'), { isOkDialog: true });
     } else {
       const answerId = startedExam.questions?.[this.index]?.answers?.[this.pressedIndex]?.id ?? -1;
       this.getUserAnswers(startedExam.id ?? -1, answerId, String(this.index));
@@ -157,7 +156,7 @@ export class ExamCubit extends Cubit<ExamState> {
 
   /** Sends the recorded answers (ascending answer ids); the running-exam mark is cleared first. */
   async submitExam(onSuccess: Callback, onError: Callback, examId: number): Promise<void> {
-    this.submitExamModel = new SubmitExamModel();
+    this.submitExamModel = SubmitExamModel.empty();
     const answerIds = [...this.answersMap.entries()].filter(([key]) => key !== 'id').map(([, id]) => id);
     const form = ExamSubmitForm.build(examId, answerIds);
     void this.saveit.saveInt(-1);

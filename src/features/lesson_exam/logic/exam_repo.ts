@@ -37,7 +37,7 @@ export class ExamRepoImp implements ExamRepo {
     return fetchModel(
       () => this.webServices.getExam(lessonModuleId),
       (reply) => ExamData.fromJson(dataOf(reply.data)),
-      () => new ExamData(),
+      () => ExamData.empty(),
       { quiet: (error) => QUIET_EXAM_MESSAGES.includes(failureMessage(error)) },
     );
   }
@@ -54,11 +54,11 @@ export class ExamRepoImp implements ExamRepo {
       if (typeof message === 'string' && error.response && message.startsWith(ALREADY_STARTED_PREFIX)) {
         // The running exam is closed with no answers, without waiting for it.
         void this.submitExam(ExamSubmitForm.empty(examId), closing?.onSuccess ?? onStarted, closing?.onError ?? onError);
-        return new StartExamModel();
+        return StartExamModel.empty();
       }
       onError();
       ApiErrorHandler.getMessage(error);
-      return new StartExamModel();
+      return StartExamModel.empty();
     }
   }
 
@@ -67,6 +67,6 @@ export class ExamRepoImp implements ExamRepo {
       changeLoading: true,
       parse: (reply) => SubmitExamModel.fromJson(dataOf(reply.data)),
     });
-    return model ?? new SubmitExamModel();
+    return model ?? SubmitExamModel.empty();
   }
 }

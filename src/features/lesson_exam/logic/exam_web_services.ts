@@ -1,8 +1,5 @@
-import type { ApiClient } from '#/helpers/api/api_client';
-import { bearerOptions } from '#/helpers/api/bearer_options';
 import type { ApiReply } from '#/helpers/api/http_failure';
-import { MultipartForm } from '#/helpers/api/multipart';
-import type { SaveitCubit } from '#/helpers/saveit_cubit';
+import { apiPath, WebServices } from '#/helpers/api/web_services';
 
 declare module '#/helpers/registry' {
   interface RegistryTypes {
@@ -14,7 +11,7 @@ declare module '#/helpers/registry' {
 export type ExamSubmitForm = Record<string, string | number>;
 
 // The type and its builder share the name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
+ 
 export const ExamSubmitForm = {
   /**
    * The form of an exam with the chosen answer ids: sorted ascending and numbered from 0
@@ -42,21 +39,16 @@ export interface ExamWebServices {
   submitExam(form: ExamSubmitForm): Promise<ApiReply>;
 }
 
-export class ExamWebServicesImp implements ExamWebServices {
-  constructor(
-    private readonly apiClient: ApiClient,
-    private readonly saveit: SaveitCubit,
-  ) {}
-
+export class ExamWebServicesImp extends WebServices implements ExamWebServices {
   getExam(lessonModuleId: string): Promise<ApiReply> {
-    return this.apiClient.get(`/exam/getExam?lesson_module_id=${lessonModuleId}`, bearerOptions(this.saveit, 'GET'));
+    return this.getWithToken(apiPath`/exam/getExam?lesson_module_id=${lessonModuleId}`);
   }
 
   getStartExam(examId: string): Promise<ApiReply> {
-    return this.apiClient.post('/exam/startExam', MultipartForm.fromMap({ id: examId }), bearerOptions(this.saveit, 'POST'));
+    return this.postForm('/exam/startExam', { id: examId });
   }
 
   submitExam(form: ExamSubmitForm): Promise<ApiReply> {
-    return this.apiClient.post('/exam/submitExam', MultipartForm.fromMap(form), bearerOptions(this.saveit, 'POST'));
+    return this.postForm('/exam/submitExam', form);
   }
 }

@@ -24,7 +24,7 @@ type Callback = () => void;
 
 /** The lesson homework: the summary of the module shown, the started homework and its answers. */
 export class HomeworkCubit extends Cubit<HomeworkState> {
-  homeworkAvailable = new GetHomeworkModel();
+  homeworkAvailable = GetHomeworkModel.empty();
   /** The module whose summary `homeworkAvailable` holds; a page shows only its own module's. */
   homeworkModuleId: string | undefined;
   startHomeworkModel = new HomeworkModel();
@@ -52,7 +52,7 @@ export class HomeworkCubit extends Cubit<HomeworkState> {
     if (key === this.lastRequestKey && this.homeworkModuleId === lessonModuleId) return;
     const request = ++this.summaryRequest;
     this.isGetHomeworkLoading = true;
-    this.homeworkAvailable = new GetHomeworkModel();
+    this.homeworkAvailable = GetHomeworkModel.empty();
     this.homeworkModuleId = lessonModuleId;
     this.emit(new GetAvailableExamsState());
     const summary = await this.repo.getHomeworkAvailable(lessonModuleId);
@@ -72,7 +72,7 @@ export class HomeworkCubit extends Cubit<HomeworkState> {
   /** After a log-out or deletion: the next account must not see this one's homework. */
   resetForAccountChange(): void {
     this.summaryRequest += 1;
-    this.homeworkAvailable = new GetHomeworkModel();
+    this.homeworkAvailable = GetHomeworkModel.empty();
     this.homeworkModuleId = undefined;
     this.startHomeworkModel = new HomeworkModel();
     this.isGetHomeworkLoading = true;

@@ -28,7 +28,7 @@ export class HomeworkRepoImp implements HomeworkRepo {
     return fetchModel(
       () => this.webServices.getHomeworkAvailable(lessonModuleId),
       (reply) => GetHomeworkModel.fromJson(dataOf(reply.data)),
-      () => new GetHomeworkModel(),
+      () => GetHomeworkModel.empty(),
       { quiet: (error) => QUIET_HOMEWORK_MESSAGES.includes(failureMessage(error)) },
     );
   }

@@ -1,4 +1,4 @@
-import { TeacherData, TeachersPaginationModel } from '#/features/home/models/teachers_pagination_model';
+import { TeacherData, TeachersPaginationModel } from '#/helpers/models/teachers_pagination_model';
 import { SearchCubit } from './search_cubit';
 import type { SearchRepo } from './search_repo';
 

@@ -1,7 +1,7 @@
 import { Cubit } from '#/helpers/cubit';
 import { sl } from '#/helpers/registry';
-import { TextController } from '#/features/auth/logic/text_controller';
-import type { TeacherData } from '#/features/home/models/teachers_pagination_model';
+import { TextController } from '#/helpers/text_controller';
+import type { TeacherData } from '#/helpers/models/teachers_pagination_model';
 import type { SearchRepo } from './search_repo';
 import type { SearchWebServices } from './search_web_services';
 

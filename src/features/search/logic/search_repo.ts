@@ -1,5 +1,5 @@
 import { fetchModel } from '#/helpers/api/repo_call';
-import { TeachersPaginationModel } from '#/features/home/models/teachers_pagination_model';
+import { TeachersPaginationModel } from '#/helpers/models/teachers_pagination_model';
 import type { SearchWebServices } from './search_web_services';
 
 export interface SearchRepo {

@@ -8,11 +8,11 @@ import { tr } from '#/helpers/localization/app_localizations';
 import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { sp, w } from '#/helpers/theme/app_size';
 import { ScreenArgument } from '#/router/screen_argument';
-import { AlwaysScrollableFlashList } from '#/features/all_teachers/widgets/always_scrollable_list';
-import { PagedListEndRow } from '#/features/all_teachers/widgets/paged_list_end_row';
+import { AlwaysScrollableFlashList } from '#/features/global_widgets/always_scrollable_list';
+import { PagedListEndRow } from '#/features/global_widgets/paged_list_end_row';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { Shimmer, ShimmerTextWidget } from '#/features/global_widgets/shimmer_text_widget';
-import type { TeacherData } from '#/features/home/models/teachers_pagination_model';
+import type { TeacherData } from '#/helpers/models/teachers_pagination_model';
 
 const AVATAR = require('#assets/images/avatar.png');
 

@@ -1,6 +1,6 @@
 /** The student's course and lesson subscriptions as the service lists them. */
 import { compact, int, obj, text } from '#/helpers/json_read';
-import { CourseRecord } from '#/features/course_details/models/course_details_model';
+import { CourseRecord } from '#/helpers/models/course_details_model';
 
 type Json = Record<string, unknown>;
 
@@ -10,7 +10,7 @@ export const SubscriptionType = {
   Lesson: 'Lesson',
 } as const;
 // The type and its builder share the name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
+ 
 export type SubscriptionType = (typeof SubscriptionType)[keyof typeof SubscriptionType];
 
 /** Time left, as computed by the service at the last load. */

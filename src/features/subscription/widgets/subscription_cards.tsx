@@ -8,13 +8,13 @@ import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { AppSize, sp, w } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE } from '#/helpers/theme/colors';
 import { ScreenArgument } from '#/router/screen_argument';
-import { mediaUrl } from '#/features/course_details/logic/media_address';
-import { ordinal } from '#/features/course_details/logic/course_rules';
+import { mediaUrl } from '#/helpers/media_address';
+import { ordinal } from '#/helpers/course_rules';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { MyCustomImage } from '#/features/global_widgets/my_custom_image';
-import { LIGHT_ORANGE } from '#/features/home/widgets/custom_subscription_slider';
+import { LIGHT_ORANGE } from '#/features/global_widgets/custom_subscription_slider';
 import { Course, Lesson, type SubscriptionCoursData, type SubscriptionLessonData } from '#/features/subscription/models/subscription_models';
-import { openLessonPage } from './open_lesson_page';
+import { openLessonPage } from '#/features/lesson_details/open_lesson_page';
 import { RowTimeLeftWidget } from './row_time_left_widget';
 
 function Card({ children, badge, label, onTap }: { children: React.ReactNode; badge: React.ReactNode; label: string; onTap: () => void }) {

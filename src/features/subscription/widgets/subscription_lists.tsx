@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import { useHolder } from '#/helpers/app_providers';
 import { sp } from '#/helpers/theme/app_size';
-import { AlwaysScrollableFlashList } from '#/features/all_teachers/widgets/always_scrollable_list';
-import { ShimmerTeacherCourseCardListViewLoading } from '#/features/all_teacher_courses/widgets/shimmer_teacher_course_card';
+import { AlwaysScrollableFlashList } from '#/features/global_widgets/always_scrollable_list';
+import { ShimmerTeacherCourseCardListViewLoading } from '#/features/global_widgets/shimmer_teacher_course_card';
 import { CourseSubscriptionCard, LessonSubscriptionCard } from './subscription_cards';
 
 export interface SubscriptionListProps {

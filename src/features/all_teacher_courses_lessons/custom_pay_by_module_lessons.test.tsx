@@ -10,7 +10,7 @@ import type { BoxValue } from '#/helpers/local_db_helper';
 import { sl } from '#/helpers/registry';
 import { okReply } from '#/test_support/replies';
 import { setupTestApp } from '#/test_support/test_app';
-import { setBuyDialogOpener } from '#/features/course_details/logic/buy_dialog';
+import { setBuyDialogOpener } from '#/features/course_details/buy_dialog';
 import type { CourseDetailsWebServices } from '#/features/course_details/logic/course_details_web_services';
 import type { SubscriptionsWebServices } from '#/features/subscription/logic/subscriptions_web_services';
 import { CustomPayByModuleLessons } from './custom_pay_by_module_lessons';

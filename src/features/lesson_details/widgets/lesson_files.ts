@@ -1,15 +1,15 @@
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { goOnWidget, pop, showOverlay } from '#/helpers/app_navigator';
+import { goOnWidget, showOverlay } from '#/helpers/app_navigator';
 import { optionalSetting } from '#/helpers/app_config';
 import { tr } from '#/helpers/localization/app_localizations';
 import { sl } from '#/helpers/registry';
 import { BRAND_ORANGE } from '#/helpers/theme/colors';
-import { ErrorMessageDialog } from '#/features/global_widgets/error_message_dialog';
 import type { DriveFile } from '#/features/lesson_details/models/files_model';
 import { PdfView } from '#/features/lesson_details/screens/pdf_view';
-import { acceptedLocation, directDownloadAddress } from './drive_files';
+import { acceptedLocation, directDownloadAddress } from '#/features/lesson_details/logic/drive_files';
+import { ui } from '#/helpers/ui_feedback';
 
 /** The file service's direct-download address of a file; null when the build or the link does not allow one. */
 export function fileAddress(file: DriveFile): string | null {
@@ -18,7 +18,7 @@ export function fileAddress(file: DriveFile): string | null {
 }
 
 function notAvailable(): void {
-  void ErrorMessageDialog.show(tr('file_not_available'), { isOkDialog: true });
+  void ui().errorDialog(tr('file_not_available'), { isOkDialog: true });
 }
 
 /** Asks where the file's address leads, then opens it in the reader. */
@@ -34,7 +34,7 @@ export async function openFileInReader(file: DriveFile): Promise<void> {
   } catch {
     location = null;
   }
-  pop();
+  ui().pop();
   if (location === null) return notAvailable();
   void goOnWidget(React.createElement(PdfView, { name: file.name ?? '', url: location, fileKey: address }));
 }

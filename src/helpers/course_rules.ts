@@ -2,7 +2,7 @@
  * The course page's and the teacher page's rules: who may open a module, what is free, which
  * rows and buttons a course shows.
  */
-import type { CourseRecord, CourseDetailsModel, Modules } from '#/features/course_details/models/course_details_model';
+import type { CourseRecord, CourseDetailsModel, Modules } from '#/helpers/models/course_details_model';
 
 /** A course (or a pay-by-module row) is free at exactly "0" or "0.00". */
 export function isFreePrice(price: string | undefined): boolean {

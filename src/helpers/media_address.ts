@@ -1,4 +1,4 @@
-import { serviceOrigin } from '#/helpers/app_config';
+import { serviceOrigin } from './app_config';
 
 /**
  * The address of a media path from the service: joined to the service origin and kept only

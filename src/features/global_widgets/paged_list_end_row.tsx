@@ -3,7 +3,7 @@ import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } f
 
 import { tr } from '#/helpers/localization/app_localizations';
 import { BRAND_ORANGE } from '#/helpers/theme/colors';
-import { CustomText } from '#/features/global_widgets/custom_text';
+import { CustomText } from './custom_text';
 
 export interface PagedListEndRowProps {
   /** No page is left: the "no_more" row shows. */

@@ -1,4 +1,4 @@
-import { CourseDetailsModel, CourseRecord, Modules } from '#/features/course_details/models/course_details_model';
+import { CourseDetailsModel, CourseRecord, Modules } from '#/helpers/models/course_details_model';
 import {
   courseCardParts,
   courseCardTap,

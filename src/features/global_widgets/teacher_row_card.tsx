@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { AppSize, sp, w } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE } from '#/helpers/theme/colors';
-import { mediaUrl } from '#/features/course_details/logic/media_address';
-import { CustomText } from '#/features/global_widgets/custom_text';
-import { MyCustomImage } from '#/features/global_widgets/my_custom_image';
-import type { TeacherData } from '#/features/home/models/teachers_pagination_model';
+import { mediaUrl } from '#/helpers/media_address';
+import { CustomText } from './custom_text';
+import { MyCustomImage } from './my_custom_image';
+import type { TeacherData } from '#/helpers/models/teachers_pagination_model';
 
 const APP_ICON = require('#assets/app_icon/app_icon.png');
 

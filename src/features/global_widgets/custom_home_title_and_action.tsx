@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppCurrentLang } from '#/helpers/localization/app_localizations';
 import { sp } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
-import { CustomText } from '#/features/global_widgets/custom_text';
+import { CustomText } from './custom_text';
 
 export interface CustomHomeTitleAndActionProps {
   title: string;

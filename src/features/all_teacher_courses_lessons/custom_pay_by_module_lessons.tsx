@@ -10,8 +10,8 @@ import { BRAND_ORANGE } from '#/helpers/theme/colors';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { showSignInToContinue } from '#/features/global_widgets/sign_in_to_continue_dialog';
 import { themeIconColor } from '#/features/global_widgets/theme_extras';
-import { CustomBuyLessonItem } from './custom_buy_lesson_item';
-import { SimmerPayBuyModuleLessons } from './simmer_pay_buy_module_lessons';
+import { CustomBuyLessonItem } from '#/features/all_teacher_courses_lessons/widgets/custom_buy_lesson_item';
+import { SimmerPayBuyModuleLessons } from '#/features/all_teacher_courses_lessons/widgets/simmer_pay_buy_module_lessons';
 
 /** The price every row shows in the store-purchase mode, where no row counts as free. */
 const STORE_MODE_PRICE = '60';

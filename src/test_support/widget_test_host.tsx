@@ -8,8 +8,9 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import type { RouteName } from '#/router/route_args';
 import { navigatorKey, OverlayHost, setKnownRoutes, settleRemovedRoutes, WIDGET_ROUTE, widgetFor } from '#/helpers/app_navigator';
-import { FeedbackHost } from './feedback_host';
+import { FeedbackHost } from '#/features/global_widgets/feedback_host';
 
 const Stack = createNativeStackNavigator();
 
@@ -22,7 +23,7 @@ function WidgetScreen({ route }: { route?: { params?: unknown } }): React.ReactE
 }
 
 export async function renderInHost(element: React.ReactElement, otherRoutes: string[] = ['/signInScreen']) {
-  setKnownRoutes(['/test', ...otherRoutes]);
+  setKnownRoutes(['/test', ...otherRoutes] as RouteName[]);
   const Screen = () => element;
   const view = render(
     <NavigationContainer ref={navigatorKey} onReady={settleRemovedRoutes} onStateChange={settleRemovedRoutes}>

@@ -8,14 +8,14 @@ import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { AppSize, sp, w } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE } from '#/helpers/theme/colors';
 import { ScreenArgument } from '#/router/screen_argument';
-import { ShimmerTeacherCourseCardWidget } from '#/features/all_teacher_courses/widgets/shimmer_teacher_course_card';
-import { mediaUrl } from '#/features/course_details/logic/media_address';
-import { ordinal } from '#/features/course_details/logic/course_rules';
-import { CustomText } from '#/features/global_widgets/custom_text';
-import { MyCustomImage } from '#/features/global_widgets/my_custom_image';
+import { ShimmerTeacherCourseCardWidget } from './shimmer_teacher_course_card';
+import { mediaUrl } from '#/helpers/media_address';
+import { ordinal } from '#/helpers/course_rules';
+import { CustomText } from './custom_text';
+import { MyCustomImage } from './my_custom_image';
 import { Course, Lesson } from '#/features/subscription/models/subscription_models';
-import { openLessonPage } from '#/features/subscription/widgets/open_lesson_page';
-import { AutoCarousel } from './auto_carousel';
+import { openLessonPage } from '#/features/lesson_details/open_lesson_page';
+import { AutoCarousel } from '#/features/home/widgets/auto_carousel';
 
 export const LIGHT_ORANGE = '#FFE0B2';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppSize, sp } from '#/helpers/theme/app_size';
 import { Colors, withOpacity } from '#/helpers/theme/colors';
-import { Shimmer, ShimmerTextWidget } from '#/features/global_widgets/shimmer_text_widget';
+import { Shimmer, ShimmerTextWidget } from './shimmer_text_widget';
 
 /** One placeholder course card under a grey shimmer. */
 export function ShimmerTeacherCourseCardWidget(): React.ReactElement {

@@ -1,0 +1,37 @@
+/**
+ * The shell every web service shares: one call through the shared client, with the signed-in
+ * student's token read at the moment of the call.
+ */
+import type { SaveitCubit } from '#/helpers/saveit_cubit';
+
+import type { ApiClient } from './api_client';
+import { bearerOptions } from './bearer_options';
+import type { ApiReply } from './http_failure';
+import { type FormValue, MultipartForm } from './multipart';
+
+/** A path with each interpolated value encoded as one path or query component. */
+export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
+  return strings.reduce((path, part, i) => path + part + (i < values.length ? encodeURIComponent(String(values[i])) : ''), '');
+}
+
+export abstract class WebServices {
+  constructor(
+    protected readonly apiClient: ApiClient,
+    protected readonly saveit: SaveitCubit,
+  ) {}
+
+  /** GET with the student's token. */
+  protected getWithToken(path: string): Promise<ApiReply> {
+    return this.apiClient.get(path, bearerOptions(this.saveit, 'GET'));
+  }
+
+  /** POST of a multipart form built from the map, with the student's token. */
+  protected postForm(path: string, fields: Record<string, FormValue>): Promise<ApiReply> {
+    return this.apiClient.post(path, MultipartForm.fromMap(fields), bearerOptions(this.saveit, 'POST'));
+  }
+
+  /** POST of a JSON body, with the student's token. */
+  protected postJson(path: string, body: Record<string, unknown>): Promise<ApiReply> {
+    return this.apiClient.post(path, body, bearerOptions(this.saveit, 'POST'));
+  }
+}

@@ -1,0 +1,71 @@
+/**
+ * Model fields declared once, as a schema, with the types inferred from it. Every field is
+ * lenient: a member of another type than its field's reads as absent, never as an error, and a
+ * reply that is not an object reads as the empty model.
+ */
+import * as v from 'valibot';
+
+type Lenient<S extends v.GenericSchema> = v.SchemaWithFallback<v.OptionalSchema<S, undefined>, undefined>;
+
+function lenient<S extends v.GenericSchema>(schema: S): Lenient<S> {
+  return v.fallback(v.optional(schema), undefined);
+}
+
+const integer = v.pipe(v.number(), v.integer());
+const finite = v.pipe(v.number(), v.finite());
+
+/** The fields a model can have. */
+export const field = {
+  /** An id or a count. */
+  int: lenient(integer),
+  /** Any finite number. */
+  num: lenient(finite),
+  text: lenient(v.string()),
+  bool: lenient(v.boolean()),
+  /** Any JSON value, kept as it came (read by the code that uses it). */
+  json: v.optional(v.unknown()),
+  /** A nested record; absent unless the member is an object. */
+  record<T>(model: ModelReader<T>) {
+    return lenient(model.schema);
+  },
+  /** A list of records; an entry that is not an object reads as the empty record. */
+  list<T>(model: ModelReader<T>) {
+    return lenient(v.array(v.fallback(model.schema, () => ({}) as T)));
+  },
+  /** A list of texts; an entry of another type is left out. */
+  texts: lenient(v.pipe(v.array(v.unknown()), v.transform((items) => items.filter((item): item is string => typeof item === 'string')))),
+  /** A list of integers; an entry of another type is left out. */
+  ints: lenient(
+    v.pipe(
+      v.array(v.unknown()),
+      v.transform((items) => items.filter((item): item is number => typeof item === 'number' && Number.isInteger(item))),
+    ),
+  ),
+};
+
+export interface ModelReader<T> {
+  readonly schema: v.GenericSchema<unknown, T>;
+  /** Reads a reply member into the model; anything that is not an object gives the empty model. */
+  fromJson(raw: unknown): T;
+  /** The model with no field set. */
+  empty(): T;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Declares a model by its fields. */
+export function model<E extends v.ObjectEntries>(entries: E): ModelReader<v.InferOutput<v.ObjectSchema<E, undefined>>> {
+  type T = v.InferOutput<v.ObjectSchema<E, undefined>>;
+  const schema = v.pipe(v.custom<Record<string, unknown>>(isRecord), v.object(entries)) as unknown as v.GenericSchema<unknown, T>;
+  const reader = v.fallback(schema, () => ({}) as T);
+  return {
+    schema,
+    fromJson: (raw) => v.parse(reader, raw),
+    empty: () => ({}) as T,
+  };
+}
+
+/** The type a model reads into. */
+export type ModelOf<R> = R extends ModelReader<infer T> ? T : never;
