@@ -1,11 +1,42 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
 /** The origin the web build under test was exported against (see scripts/test.sh). */
-export const ORIGIN = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:8790';
-const DIST_DIR = resolve(process.env.DIST_DIR ?? 'dist');
+const BUILD_ORIGIN = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:8790';
+const BUILD_DIST_DIR = resolve(process.env.DIST_DIR ?? 'dist');
+
+/** A port nobody listens on now, asked of the system synchronously (the roads' files run side by side). */
+function freePort(host: string): number {
+  const probe = `const s=require('net').createServer();s.listen(0,${JSON.stringify(host)},()=>{process.stdout.write(String(s.address().port));s.close()})`;
+  return Number(execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }));
+}
+
+const BUILD_HOST = new URL(BUILD_ORIGIN).hostname;
+/** This file's own double: each file of roads runs in its own process with its own double and build. */
+export const ORIGIN = `http://${BUILD_HOST}:${freePort(BUILD_HOST)}`;
+let distDir: string | undefined;
+
+function filesBelow(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesBelow(path) : [path];
+  });
+}
+
+/** A copy of the web build that talks to this file's double (the origin is baked into the bundle). */
+function buildForThisDouble(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'tavel-road-'));
+  cpSync(BUILD_DIST_DIR, dir, { recursive: true });
+  for (const file of filesBelow(dir)) {
+    if (!/\.(js|html|json)$/.test(file)) continue;
+    const text = readFileSync(file, 'utf8');
+    if (text.includes(BUILD_ORIGIN)) writeFileSync(file, text.split(BUILD_ORIGIN).join(ORIGIN));
+  }
+  return dir;
+}
 
 let double: ChildProcess | undefined;
 let browser: Browser | undefined;
@@ -27,8 +58,9 @@ async function waitForDouble(): Promise<void> {
 /** Starts the service double serving the web build, and a headless Chromium. */
 export async function startRoad(): Promise<void> {
   const { port, hostname } = new URL(ORIGIN);
+  distDir = buildForThisDouble();
   double = spawn(process.execPath, ['--import', 'tsx', 'service_double/src/main.ts'], {
-    env: { ...process.env, PORT: port, HOST: hostname, DIST_DIR },
+    env: { ...process.env, PORT: port, HOST: hostname, DIST_DIR: distDir },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   await waitForDouble();
@@ -55,6 +87,8 @@ export async function stopRoad(): Promise<void> {
     await exited;
     double = undefined;
   }
+  if (distDir) rmSync(distDir, { recursive: true, force: true });
+  distDir = undefined;
 }
 
 /** Puts the double's fixtures back, so each road starts from the same data. */
