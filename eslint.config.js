@@ -13,6 +13,22 @@ const widgetsFromLogic = {
   regex: '^#/features/(global_widgets/|[^/]+/(widgets|screens)/)',
   message: 'Logic opens dialogs, snack bars and the loading dialog through ui() from #/helpers/ui_feedback, never a widget.',
 };
+// These features reach a holder through a hook in a component or a constructor parameter.
+const registryFree = [
+  'home',
+  'all_teachers',
+  'all_teacher_courses',
+  'all_teacher_courses_lessons',
+  'course_details',
+  'search',
+  'subscription',
+  'lesson_details',
+];
+const registryLookup = {
+  name: '#/helpers/registry',
+  importNames: ['sl'],
+  message: 'Use useHolder / useRegistered in a component, or take the object as a constructor parameter.',
+};
 const navigatorOverlays = {
   name: '#/helpers/app_navigator',
   importNames: ['pop', 'showOverlay', 'openOverlay'],
@@ -44,16 +60,17 @@ module.exports = defineConfig([
       regex: `^#/features/(?!${feature}/)[^/]+/(widgets/|logic/(?![a-z_]+_cubit$))`,
       message: 'Reach another feature through its screens, state holder, models or top-level entry points; shared pieces live in features/global_widgets or helpers.',
     };
+    const registry = registryFree.includes(feature) ? [registryLookup] : [];
     return [
       {
         files: [`src/features/${feature}/**`],
         ignores: tests,
-        rules: { 'no-restricted-imports': ['error', { patterns: [crossFolder, boundary] }] },
+        rules: { 'no-restricted-imports': ['error', { patterns: [crossFolder, boundary], paths: registry }] },
       },
       {
         files: [`src/features/${feature}/logic/**`, `src/features/${feature}/models/**`],
         ignores: tests,
-        rules: { 'no-restricted-imports': ['error', { patterns: [crossFolder, boundary, widgetsFromLogic], paths: [navigatorOverlays] }] },
+        rules: { 'no-restricted-imports': ['error', { patterns: [crossFolder, boundary, widgetsFromLogic], paths: [navigatorOverlays, ...registry] }] },
       },
     ];
   }),

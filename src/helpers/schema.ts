@@ -21,6 +21,8 @@ export const field = {
   /** Any finite number. */
   num: lenient(finite),
   text: lenient(v.string()),
+  /** A text, or null kept as null (where null says something, as a page's missing next address). */
+  nullableText: lenient(v.nullable(v.string())),
   bool: lenient(v.boolean()),
   /** Any JSON value, kept as it came (read by the code that uses it). */
   json: v.optional(v.unknown()),
@@ -51,7 +53,8 @@ export interface ModelReader<T> {
   empty(): T;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A JSON object (not null, not a list). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -65,6 +68,32 @@ export function model<E extends v.ObjectEntries>(entries: E): ModelReader<v.Infe
     fromJson: (raw) => v.parse(reader, raw),
     empty: () => ({}) as T,
   };
+}
+
+/** A record kept as it came, every member as sent (for entries the app holds and never reads). */
+export function rawModel(): ModelReader<Record<string, unknown>> {
+  const schema = v.pipe(
+    v.custom<Record<string, unknown>>(isRecord),
+    v.transform((json) => ({ ...json })),
+  ) as unknown as v.GenericSchema<unknown, Record<string, unknown>>;
+  return {
+    schema,
+    fromJson: (raw) => (isRecord(raw) ? { ...raw } : {}),
+    empty: () => ({}),
+  };
+}
+
+/** A model written back as JSON: its members in the order they were read, absent ones left out. */
+export function writeJson(value: object): Record<string, unknown> {
+  return written(value) as Record<string, unknown>;
+}
+
+function written(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(written);
+  if (!isRecord(value)) return value;
+  const json: Record<string, unknown> = {};
+  for (const [key, member] of Object.entries(value)) if (member !== undefined) json[key] = written(member);
+  return json;
 }
 
 /** The type a model reads into. */

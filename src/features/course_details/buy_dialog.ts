@@ -3,6 +3,7 @@
  * belong to the payments feature, which hands them over here when it loads; until then the
  * buttons do nothing.
  */
+import { logFailure } from '#/helpers/logger';
 import { type BuyDialogOpener, type BuyDialogOptions, setBuyDialogOpener as setBarsBuyDialogOpener } from '#/features/global_widgets/code_action';
 
 export type StorePurchaseOpener = (courseId: number | undefined, lessonId: number | undefined, options: { byLesson?: boolean }) => Promise<unknown> | void;
@@ -22,10 +23,10 @@ export function setStorePurchaseOpener(opener: StorePurchaseOpener | null): void
 
 /** Opens the buy dialog; nobody waits for it. */
 export function showBuyDialog(price: string, options: BuyDialogOptions = {}): void {
-  Promise.resolve(buyDialogOpener?.(price, options)).catch(() => undefined);
+  Promise.resolve(buyDialogOpener?.(price, options)).catch(logFailure('the buy dialog failed'));
 }
 
 /** Opens the store purchase dialog (store-purchase mode only). */
 export function showPurchaseDialog(courseId: number | undefined, lessonId: number | undefined, options: { byLesson?: boolean } = {}): void {
-  Promise.resolve(storePurchaseOpener?.(courseId, lessonId, options)).catch(() => undefined);
+  Promise.resolve(storePurchaseOpener?.(courseId, lessonId, options)).catch(logFailure('the store purchase dialog failed'));
 }

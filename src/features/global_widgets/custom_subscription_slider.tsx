@@ -14,7 +14,7 @@ import { ordinal } from '#/helpers/course_rules';
 import { CustomText } from './custom_text';
 import { MyCustomImage } from './my_custom_image';
 import { Course, Lesson } from '#/features/subscription/models/subscription_models';
-import { openLessonPage } from '#/features/lesson_details/open_lesson_page';
+import { useOpenLessonPage } from '#/features/lesson_details/open_lesson_page';
 import { AutoCarousel } from '#/features/home/widgets/auto_carousel';
 
 export const LIGHT_ORANGE = '#FFE0B2';
@@ -23,8 +23,8 @@ type Slide = { kind: 'course'; course: Course } | { kind: 'lesson'; lesson: Less
 
 /** The first three course subscriptions, or when there are none the first three lesson ones. */
 export function sliderSlides(courses: { course?: Course }[], lessons: { lesson?: Lesson }[]): Slide[] {
-  if (courses.length > 0) return courses.slice(0, 3).map((s) => ({ kind: 'course', course: s.course ?? new Course() }));
-  return lessons.slice(0, 3).map((s) => ({ kind: 'lesson', lesson: s.lesson ?? new Lesson() }));
+  if (courses.length > 0) return courses.slice(0, 3).map((s) => ({ kind: 'course', course: s.course ?? Course.empty() }));
+  return lessons.slice(0, 3).map((s) => ({ kind: 'lesson', lesson: s.lesson ?? Lesson.empty() }));
 }
 
 function PriceLine({ price }: { price?: string }): React.ReactElement | null {
@@ -37,6 +37,7 @@ function SlideCard({ slide, index }: { slide: Slide; index: number }): React.Rea
   const side = AppSize.height() * 0.13;
   const isCourse = slide.kind === 'course';
   const record = isCourse ? slide.course : slide.lesson;
+  const openLessonPage = useOpenLessonPage();
   const onTap = () => {
     if (slide.kind === 'course') void go('/CourseDetailsView', new ScreenArgument({ courseId: String(slide.course.id ?? '') }));
     else void openLessonPage(String(slide.lesson.id ?? ''));

@@ -75,8 +75,8 @@ describe('the home page', () => {
 });
 
 describe('the subscriptions carousel', () => {
-  const course = (name: string) => ({ course: Object.assign(new Course(), { name }) });
-  const lesson = (name: string) => ({ lesson: Object.assign(new Lesson(), { name }) });
+  const course = (name: string) => ({ course: { ...Course.empty(), name } });
+  const lesson = (name: string) => ({ lesson: { ...Lesson.empty(), name } });
   it.each([
     ['five courses and two lessons: the first three courses', ['c1', 'c2', 'c3', 'c4', 'c5'], ['l1', 'l2'], ['course c1', 'course c2', 'course c3']],
     ['no course and two lessons: both lessons', [], ['l1', 'l2'], ['lesson l1', 'lesson l2']],
@@ -87,6 +87,6 @@ describe('the subscriptions carousel', () => {
   });
 
   it('a subscription without its record shows an empty one', () => {
-    expect(sliderSlides([{}], [])).toEqual([{ kind: 'course', course: new Course() }]);
+    expect(sliderSlides([{}], [])).toEqual([{ kind: 'course', course: Course.empty() }]);
   });
 });

@@ -6,6 +6,7 @@
  */
 import type { ApiClient } from '#/helpers/api/api_client';
 import { bearerOptions } from '#/helpers/api/bearer_options';
+import { logger } from '#/helpers/logger';
 import type { SaveitCubit } from '#/helpers/saveit_cubit';
 import type { PushMessaging } from '#/platform/push';
 
@@ -44,7 +45,8 @@ async function upload(sessionToken: string, userId: string, { apiClient, saveit,
   let token: string | null = null;
   try {
     token = await push.getToken();
-  } catch {
+  } catch (error) {
+    logger.warn('no push token could be had', error);
     token = null;
   }
   if (!token) return;
@@ -54,8 +56,9 @@ async function upload(sessionToken: string, userId: string, { apiClient, saveit,
     const reply = await apiClient.post('/users/addFCM', { fcm_token: token }, options);
     const body = reply.data as { success?: unknown } | null;
     if (body && typeof body === 'object' && body.success === false) return;
-  } catch {
+  } catch (error) {
     // Nothing is shown; the next visit tries again.
+    logger.warn('the push token upload failed', error);
     return;
   }
   await saveit.saveBool('FCM', token);

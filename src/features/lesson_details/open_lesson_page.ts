@@ -1,18 +1,29 @@
-import { go, pop } from '#/helpers/app_navigator';
+import { useCallback } from 'react';
+
+import { go } from '#/helpers/app_navigator';
+import { useRegistered } from '#/helpers/app_providers';
+import { ui } from '#/helpers/ui_feedback';
+import type { RouteArgs } from '#/router/route_args';
 import { ScreenArgument } from '#/router/screen_argument';
-import { LessonDetailsCubit } from '#/features/lesson_details/logic/lesson_details_cubit';
+import type { LessonDetailsCubit } from '#/features/lesson_details/logic/lesson_details_cubit';
 
 /**
  * Loads the module behind the loading dialog, then opens its lesson page; a failure only closes
  * the dialog (its message is shown by the load).
  */
-export function openLessonPage(moduleId: string): Promise<void> {
-  return LessonDetailsCubit.get().getModuleDetails(
+export function openLessonPage(lessons: LessonDetailsCubit, argument: RouteArgs['/lessonDetailsScreen']): Promise<void> {
+  return lessons.getModuleDetails(
     () => {
-      pop();
-      void go('/lessonDetailsScreen', new ScreenArgument({ lessonId: moduleId }));
+      ui().pop();
+      void go('/lessonDetailsScreen', new ScreenArgument(argument));
     },
-    () => pop(),
-    moduleId,
+    () => ui().pop(),
+    argument.lessonId,
   );
+}
+
+/** The opener a component calls with a module id. */
+export function useOpenLessonPage(): (moduleId: string) => Promise<void> {
+  const lessons = useRegistered('LessonDetailsCubit');
+  return useCallback((moduleId: string) => openLessonPage(lessons, { lessonId: moduleId }), [lessons]);
 }

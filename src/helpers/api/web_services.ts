@@ -20,9 +20,15 @@ export abstract class WebServices {
     protected readonly saveit: SaveitCubit,
   ) {}
 
-  /** GET with the student's token. */
-  protected getWithToken(path: string): Promise<ApiReply> {
-    return this.apiClient.get(path, bearerOptions(this.saveit, 'GET'));
+  /**
+   * GET with the student's token (a guest sends `guestToken`, the word null unless said);
+   * the client encodes the `query` values.
+   */
+  protected getWithToken(
+    path: string,
+    { query, guestToken }: { query?: Record<string, unknown>; guestToken?: 'null' | '' } = {},
+  ): Promise<ApiReply> {
+    return this.apiClient.get(path, bearerOptions(this.saveit, 'GET', guestToken), query);
   }
 
   /** POST of a multipart form built from the map, with the student's token. */

@@ -16,12 +16,12 @@ describe('TeacherModuleModel', () => {
     expect(model.lessons!.map((l) => l.id)).toEqual([2, 1]);
     expect(model.lessons![0].encrypted).toHaveLength(1);
     expect(model.lessons![1].encrypted).toBeUndefined();
-    expect(model.toJson()).not.toHaveProperty('updated_at');
+    expect(TeacherModuleModel.toJson(model)).not.toHaveProperty('updated_at');
   });
 
   it('treats the empty reply as no module', () => {
-    expect(TeacherModuleModel.fromJson({}).isEmpty).toBe(true);
-    expect(TeacherModuleModel.fromJson({ id: 3 }).isEmpty).toBe(false);
+    expect(TeacherModuleModel.isEmpty(TeacherModuleModel.fromJson({}))).toBe(true);
+    expect(TeacherModuleModel.isEmpty(TeacherModuleModel.fromJson({ id: 3 }))).toBe(false);
   });
 
   it('asks for a module by its decimal id', () => {

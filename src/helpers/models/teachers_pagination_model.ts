@@ -1,136 +1,51 @@
 /** One page of the teacher catalogue (the whole reply body of GET "/teacher/all"). */
-import type { PageLink } from '#/helpers/api/envelopes';
-import { bool, int, obj, text } from '#/helpers/json_read';
+import { field, model, type ModelOf } from '#/helpers/schema';
 
-type Json = Record<string, unknown>;
+export const Links = model({ url: field.nullableText, label: field.text, active: field.bool });
+export type Links = ModelOf<typeof Links>;
 
-export class Links implements PageLink {
-  url?: string | null;
-  label?: string;
-  active?: boolean;
-
-  static fromJson(raw: unknown): Links {
-    const json = obj(raw) ?? {};
-    const l = new Links();
-    l.url = json.url === null ? null : text(json.url);
-    l.label = text(json.label);
-    l.active = bool(json.active);
-    return l;
-  }
-
-  toJson(): Json {
-    return { url: this.url, label: this.label, active: this.active };
-  }
-}
+/** The keys of a catalogue teacher, in the order they are read and written back. */
+export const teacherDataFields = {
+  id: field.int,
+  name: field.text,
+  subject: field.text,
+  slogan: field.text,
+  image: field.text,
+  created_at: field.text,
+  updated_at: field.text,
+  /** Held only; an entry that is not a text is left out. */
+  social: field.texts,
+};
 
 /** One teacher of the catalogue. */
-export class TeacherData {
-  id?: number;
-  name?: string;
-  subject?: string;
-  slogan?: string;
-  image?: string;
-  created_at?: string;
-  updated_at?: string;
-  /** Held only; anything that is not a list of texts is read as none. */
-  social?: string[];
+export const TeacherData = model(teacherDataFields);
+export type TeacherData = ModelOf<typeof TeacherData>;
 
-  static fromJson(raw: unknown): TeacherData {
-    return new TeacherData().readRecord(obj(raw) ?? {});
-  }
+const page = model({
+  current_page: field.int,
+  data: field.list(TeacherData),
+  first_page_url: field.text,
+  from: field.int,
+  last_page: field.int,
+  last_page_url: field.text,
+  links: field.list(Links),
+  next_page_url: field.nullableText,
+  path: field.text,
+  per_page: field.int,
+  prev_page_url: field.nullableText,
+  to: field.int,
+  total: field.int,
+});
 
-  protected readRecord(json: Json): this {
-    this.id = int(json.id);
-    this.name = text(json.name);
-    this.subject = text(json.subject);
-    this.slogan = text(json.slogan);
-    this.image = text(json.image);
-    this.created_at = text(json.created_at);
-    this.updated_at = text(json.updated_at);
-    if (Array.isArray(json.social)) this.social = json.social.filter((s): s is string => typeof s === 'string');
-    return this;
-  }
-
-  toJson(): Json {
-    return {
-      id: this.id,
-      name: this.name,
-      subject: this.subject,
-      slogan: this.slogan,
-      image: this.image,
-      created_at: this.created_at,
-      updated_at: this.updated_at,
-      social: this.social,
-    };
-  }
-}
-
-/** A page of a paged list whose items are read by `item`. */
-export class PaginationEnvelopeModel<T> {
-  current_page?: number;
-  data?: T[];
-  first_page_url?: string;
-  from?: number;
-  last_page?: number;
-  last_page_url?: string;
-  links?: Links[];
-  next_page_url?: string | null;
-  path?: string;
-  per_page?: number;
-  prev_page_url?: string | null;
-  to?: number;
-  total?: number;
+export type TeachersPaginationModel = ModelOf<typeof page> & {
   /** Set on the empty page a failed request leaves; such a page says nothing about the end. */
-  isFailure = false;
+  isFailure?: boolean;
+};
 
-  protected read(json: Json, item: (raw: unknown) => T): this {
-    this.current_page = int(json.current_page);
-    if (Array.isArray(json.data)) this.data = json.data.map(item);
-    this.first_page_url = text(json.first_page_url);
-    this.from = int(json.from);
-    this.last_page = int(json.last_page);
-    this.last_page_url = text(json.last_page_url);
-    if (Array.isArray(json.links)) this.links = json.links.map(Links.fromJson);
-    this.next_page_url = json.next_page_url === null ? null : text(json.next_page_url);
-    this.path = text(json.path);
-    this.per_page = int(json.per_page);
-    this.prev_page_url = json.prev_page_url === null ? null : text(json.prev_page_url);
-    this.to = int(json.to);
-    this.total = int(json.total);
-    return this;
-  }
-
-  toJson(itemJson: (item: T) => unknown): Json {
-    const json: Json = { current_page: this.current_page };
-    if (this.data) json.data = this.data.map(itemJson);
-    Object.assign(json, {
-      first_page_url: this.first_page_url,
-      from: this.from,
-      last_page: this.last_page,
-      last_page_url: this.last_page_url,
-    });
-    if (this.links) json.links = this.links.map((l) => l.toJson());
-    Object.assign(json, {
-      next_page_url: this.next_page_url,
-      path: this.path,
-      per_page: this.per_page,
-      prev_page_url: this.prev_page_url,
-      to: this.to,
-      total: this.total,
-    });
-    return json;
-  }
-}
-
-export class TeachersPaginationModel extends PaginationEnvelopeModel<TeacherData> {
-  static fromJson(raw: unknown): TeachersPaginationModel {
-    return new TeachersPaginationModel().read(obj(raw) ?? {}, TeacherData.fromJson);
-  }
-
+export const TeachersPaginationModel = {
+  ...page,
   /** The empty page a failed request leaves. */
-  static failed(): TeachersPaginationModel {
-    const page = new TeachersPaginationModel();
-    page.isFailure = true;
-    return page;
-  }
-}
+  failed(): TeachersPaginationModel {
+    return { isFailure: true };
+  },
+};

@@ -1,5 +1,5 @@
 import { Cubit } from '#/helpers/cubit';
-import { sl } from '#/helpers/registry';
+import { LatestOnly } from '#/helpers/latest_only';
 import { TeacherDataModel } from '#/features/all_teacher_courses/models/teacher_data_model';
 import type { AllTeacherCoursesRepo } from './all_teacher_courses_repo';
 
@@ -15,26 +15,22 @@ export class GetTeacherDataState extends AllTeacherCoursesState {}
 
 /** The teacher page's holder: one teacher at a time. */
 export class AllTeacherCoursesCubit extends Cubit<AllTeacherCoursesState> {
-  teacherData = new TeacherDataModel();
+  teacherData = TeacherDataModel.empty();
   isLoading = true;
-  private request = 0;
+  private readonly request = new LatestOnly();
 
   constructor(private readonly repo: AllTeacherCoursesRepo) {
     super(new AllTeacherCoursesInitial());
   }
 
-  static get(): AllTeacherCoursesCubit {
-    return sl.get('AllTeacherCoursesCubit');
-  }
-
   async getTeacherData(teacherId: string): Promise<void> {
-    const request = ++this.request;
+    const isLatest = this.request.begin();
     this.isLoading = true;
-    this.teacherData = new TeacherDataModel();
+    this.teacherData = TeacherDataModel.empty();
     this.emit(new GetTeacherDataState());
     const teacher = await this.repo.getTeacherData(teacherId);
     // A reply for a teacher the student has already left is dropped.
-    if (request !== this.request) return;
+    if (!isLatest()) return;
     this.teacherData = teacher;
     this.isLoading = false;
     this.emit(new GetTeacherDataState());

@@ -1,5 +1,6 @@
 import { ApiErrorHandler } from '#/helpers/api/api_error_handler';
 import { isHttpFailure } from '#/helpers/api/http_failure';
+import { logger } from '#/helpers/logger';
 import { TeacherDataModel } from '#/features/all_teacher_courses/models/teacher_data_model';
 import type { AllTeacherCoursesWebServices } from './all_teacher_courses_web_services';
 
@@ -23,7 +24,8 @@ export class AllTeacherCoursesRepoImp implements AllTeacherCoursesRepo {
       return TeacherDataModel.fromJson(reply.data);
     } catch (error) {
       if (isHttpFailure(error)) ApiErrorHandler.getMessage(error);
-      return new TeacherDataModel();
+      else logger.warn('the teacher reply could not be read', error);
+      return TeacherDataModel.empty();
     }
   }
 }

@@ -1,7 +1,5 @@
-import type { ApiClient } from '#/helpers/api/api_client';
-import { bearerOptions } from '#/helpers/api/bearer_options';
 import type { ApiReply } from '#/helpers/api/http_failure';
-import type { SaveitCubit } from '#/helpers/saveit_cubit';
+import { WebServices } from '#/helpers/api/web_services';
 
 declare module '#/helpers/registry' {
   interface RegistryTypes {
@@ -13,13 +11,9 @@ export interface AllTeacherCoursesWebServices {
   getTeacherData(teacherId: string): Promise<ApiReply>;
 }
 
-export class AllTeacherCoursesWebServicesImp implements AllTeacherCoursesWebServices {
-  constructor(
-    private readonly apiClient: ApiClient,
-    private readonly saveit: SaveitCubit,
-  ) {}
-
+export class AllTeacherCoursesWebServicesImp extends WebServices implements AllTeacherCoursesWebServices {
+  /** The id goes into the path exactly as it was passed. */
   getTeacherData(teacherId: string): Promise<ApiReply> {
-    return this.apiClient.get(`/teacher?id=${teacherId}`, bearerOptions(this.saveit, 'GET'));
+    return this.getWithToken(`/teacher?id=${teacherId}`);
   }
 }

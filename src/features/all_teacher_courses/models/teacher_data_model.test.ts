@@ -17,11 +17,11 @@ describe('the teacher reply', () => {
     const model = TeacherDataModel.fromJson({ ...teacher, social: ['https://t.me/a'], courses: [{ id: 3, name: 'Algebra' }] });
     expect(model).toMatchObject({ ...teacher, social: ['https://t.me/a'] });
     expect(model.courses?.map((c) => c.name)).toEqual(['Algebra']);
-    expect(Object.keys(model.toJson())).toEqual([...Object.keys(teacher), 'social', 'courses']);
+    expect(Object.keys(TeacherDataModel.toJson(model))).toEqual([...Object.keys(teacher), 'social', 'courses']);
   });
 
   it('writes no course list when the reply had none', () => {
-    expect(TeacherDataModel.fromJson({ id: 1, social: [] }).toJson()).toEqual({ id: 1, social: [] });
+    expect(TeacherDataModel.toJson(TeacherDataModel.fromJson({ id: 1, social: [] }))).toEqual({ id: 1, social: [] });
   });
 
   it('in the catalogue keeps only the text social links', () => {

@@ -1,15 +1,10 @@
 import { CourseRecord } from '#/helpers/models/course_details_model';
-import { compact, list, obj } from '#/helpers/json_read';
-import { TeacherData } from '#/helpers/models/teachers_pagination_model';
+import { teacherDataFields } from '#/helpers/models/teachers_pagination_model';
+import { field, isRecord, model, type ModelOf, writeJson } from '#/helpers/schema';
 
 /** One course of the teacher reply. */
-export class TeacherCourses extends CourseRecord {
-  static fromJson(raw: unknown): TeacherCourses {
-    const course = new TeacherCourses();
-    course.readRecord(obj(raw) ?? {});
-    return course;
-  }
-}
+export const TeacherCourses = CourseRecord;
+export type TeacherCourses = CourseRecord;
 
 export class UnreadableTeacherError extends Error {
   constructor() {
@@ -18,22 +13,22 @@ export class UnreadableTeacherError extends Error {
   }
 }
 
-/** The whole body of GET "/teacher?id=": the catalogue's teacher record with the teacher's courses. */
-export class TeacherDataModel extends TeacherData {
-  courses?: TeacherCourses[];
+const teacherReply = model({ ...teacherDataFields, courses: field.list(TeacherCourses) });
+export type TeacherDataModel = ModelOf<typeof teacherReply>;
 
+function isTextList(value: unknown): boolean {
+  return Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+}
+
+/** The whole body of GET "/teacher?id=": the catalogue's teacher record with the teacher's courses. */
+export const TeacherDataModel = {
+  ...teacherReply,
   /** A body that is not an object, or has no "social" list of texts, cannot be read. */
-  static fromJson(raw: unknown): TeacherDataModel {
-    const json = obj(raw);
-    if (!json || !Array.isArray(json.social) || !json.social.every((entry) => typeof entry === 'string')) {
+  fromJson(raw: unknown): TeacherDataModel {
+    if (!isRecord(raw) || !isTextList(raw.social)) {
       throw new UnreadableTeacherError();
     }
-    const model = new TeacherDataModel().readRecord(json);
-    model.courses = list(json.courses, TeacherCourses.fromJson);
-    return model;
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ ...super.toJson(), courses: this.courses?.map((c) => c.toJson()) });
-  }
-}
+    return teacherReply.fromJson(raw);
+  },
+  toJson: writeJson,
+};

@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 8,
     padding: 8,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.1,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 0 },

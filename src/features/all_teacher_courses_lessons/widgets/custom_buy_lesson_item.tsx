@@ -8,7 +8,7 @@ import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
 import { payByModuleRow } from '#/helpers/course_rules';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { showBuyDialog, showPurchaseDialog } from '#/features/course_details/buy_dialog';
-import { openLessonPage } from '#/features/lesson_details/open_lesson_page';
+import { useOpenLessonPage } from '#/features/lesson_details/open_lesson_page';
 import { LIGHT_ORANGE } from '#/features/global_widgets/custom_subscription_slider';
 
 export interface CustomBuyLessonItemProps {
@@ -25,6 +25,7 @@ export function CustomBuyLessonItem({ name, price, lessonId, courseId, index, su
   const subscriptions = useHolder('SubscriptionsCubit');
   const storeMode = useRegistered('SaveitCubit').getBool('IS_PAY');
   const row = payByModuleRow(price, subscriptions.isSubscriptionLesson(lessonId), storeMode);
+  const openLessonPage = useOpenLessonPage();
 
   const onTap = () => {
     if (row !== 'buy') {

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppSize, sp } from '#/helpers/theme/app_size';
+import { Colors } from '#/helpers/theme/colors';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { Shimmer, ShimmerTextWidget } from '#/features/global_widgets/shimmer_text_widget';
 
@@ -31,5 +32,5 @@ export function SimmerPayBuyModuleLessons(): React.ReactElement {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  box: { alignItems: 'center', justifyContent: 'center', borderRadius: 4, borderWidth: 1, borderColor: '#E0E0E0' },
+  box: { alignItems: 'center', justifyContent: 'center', borderRadius: 4, borderWidth: 1, borderColor: Colors.grey300 },
 });

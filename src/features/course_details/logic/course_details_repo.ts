@@ -19,7 +19,7 @@ export class CourseDetailsRepoImp implements CourseDetailsRepo {
     return fetchModel(
       () => this.webServices.getCourseDetails(courseId),
       (reply) => CourseDetailsModel.fromJson(reply.data),
-      () => new CourseDetailsModel(),
+      () => CourseDetailsModel.empty(),
     );
   }
 }

@@ -1,7 +1,5 @@
-import type { ApiClient } from '#/helpers/api/api_client';
-import { bearerOptions } from '#/helpers/api/bearer_options';
 import type { ApiReply } from '#/helpers/api/http_failure';
-import type { SaveitCubit } from '#/helpers/saveit_cubit';
+import { apiPath, WebServices } from '#/helpers/api/web_services';
 
 declare module '#/helpers/registry' {
   interface RegistryTypes {
@@ -13,13 +11,8 @@ export interface CourseDetailsWebServices {
   getCourseDetails(courseId: string): Promise<ApiReply>;
 }
 
-export class CourseDetailsWebServicesImp implements CourseDetailsWebServices {
-  constructor(
-    private readonly apiClient: ApiClient,
-    private readonly saveit: SaveitCubit,
-  ) {}
-
+export class CourseDetailsWebServicesImp extends WebServices implements CourseDetailsWebServices {
   getCourseDetails(courseId: string): Promise<ApiReply> {
-    return this.apiClient.get(`/course/${courseId}`, bearerOptions(this.saveit, 'GET'));
+    return this.getWithToken(apiPath`/course/${courseId}`);
   }
 }

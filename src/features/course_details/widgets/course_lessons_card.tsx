@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useRegistered } from '#/helpers/app_providers';
 import { AppCurrentLang, tr } from '#/helpers/localization/app_localizations';
 import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { AppSize, sp } from '#/helpers/theme/app_size';
@@ -34,6 +35,8 @@ function Badge({ text }: { text: string }): React.ReactElement {
 
 /** The course's modules as numbered cards; a module released later shows nothing. */
 export function CourseLessonsCard({ isFree, modules }: { isFree: boolean; modules?: Modules[] }): React.ReactElement {
+  const subscriptions = useRegistered('SubscriptionsCubit');
+  const lessons = useRegistered('LessonDetailsCubit');
   const list = modules ?? [];
   if (list.length === 0) return <EmptyWidget text={tr('no_lessons_available')} />;
   const now = new Date();
@@ -46,7 +49,7 @@ export function CourseLessonsCard({ isFree, modules }: { isFree: boolean; module
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={module.name ?? ''}
-              onPress={() => openModule(module)}
+              onPress={() => openModule(module, subscriptions, lessons)}
               style={[styles.card, { backgroundColor: AppColorTheme.containerTheme() }]}
             >
               <Badge text={ordinal(i)} />

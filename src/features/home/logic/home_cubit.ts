@@ -1,5 +1,6 @@
 import { Cubit } from '#/helpers/cubit';
-import { sl } from '#/helpers/registry';
+import { LatestOnly } from '#/helpers/latest_only';
+import { LoadedOnce } from '#/helpers/loaded_once';
 import type { BarMessageModel } from '#/features/profile/models/bar_message_model';
 import type { TeacherData } from '#/helpers/models/teachers_pagination_model';
 import type { HomeRepo } from './home_repo';
@@ -21,9 +22,9 @@ export class GetAllBarMessageState extends HomeState {}
 
 /** The home teachers, the paged all-teachers list and the banner messages. */
 export class HomeCubit extends Cubit<HomeState> {
-  homeTeachers: TeacherData[] = [];
-  homeTeachersLoaded = 0;
-  isHomeTeachersLoading = false;
+  /** Page 1 of the catalogue, for the home page. */
+  private readonly home = new LoadedOnce<TeacherData[]>(() => []);
+  private readonly bar = new LoadedOnce<BarMessageModel[]>(() => []);
 
   allTeachers: TeacherData[] = [];
   allTeachersLoaded = 0;
@@ -35,43 +36,48 @@ export class HomeCubit extends Cubit<HomeState> {
   /** The last page request failed: the list is not at its end and the next call asks again. */
   isPageFailed = false;
 
-  barMessages: BarMessageModel[] = [];
-  barMessagesLoaded = 0;
-  isBarMessagesLoading = false;
-
-  /** Bumped by a refresh of the paged list, so a reply for the old list is dropped. */
-  private listGeneration = 0;
+  /** A refresh of the paged list drops the reply for the old list. */
+  private readonly pages = new LatestOnly();
 
   constructor(private readonly repo: HomeRepo) {
     super(new HomeInitial());
   }
 
-  static get(): HomeCubit {
-    return sl.get('HomeCubit');
+  get homeTeachers(): TeacherData[] {
+    return this.home.value;
   }
 
-  async getAllTeachers({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    if (isRefresh) {
-      this.homeTeachers = [];
-      this.homeTeachersLoaded = 0;
-    }
-    if (this.homeTeachersLoaded === 0) {
-      this.homeTeachers = [];
-      this.isHomeTeachersLoading = true;
-      this.emit(new GetAllTeachersState());
-      const page = await this.repo.getAllTeachers(1);
-      this.isHomeTeachersLoading = false;
-      this.homeTeachers = [...(page.data ?? [])];
-      this.homeTeachersLoaded = 1;
-      this.emit(new GetAllTeachersState());
-    }
-    this.isHomeTeachersLoading = false;
-    this.emit(new GetAllTeachersState());
+  get homeTeachersLoaded(): number {
+    return this.home.loaded;
+  }
+
+  get isHomeTeachersLoading(): boolean {
+    return this.home.isLoading;
+  }
+
+  get barMessages(): BarMessageModel[] {
+    return this.bar.value;
+  }
+
+  get barMessagesLoaded(): number {
+    return this.bar.loaded;
+  }
+
+  get isBarMessagesLoading(): boolean {
+    return this.bar.isLoading;
+  }
+
+  getAllTeachers({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    return this.home.load(
+      async () => [...((await this.repo.getAllTeachers(1)).data ?? [])],
+      () => this.emit(new GetAllTeachersState()),
+      { isRefresh },
+    );
   }
 
   async getAllTeachersPagination({ isPagination = false, isRefresh = false }: { isPagination?: boolean; isRefresh?: boolean } = {}): Promise<void> {
     if (isRefresh) {
-      this.listGeneration += 1;
+      this.pages.cancel();
       this.allTeachersLoaded = 0;
       this.page = 0;
       this.isLoadingMore = false;
@@ -91,14 +97,14 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   private async nextPage(append: boolean): Promise<void> {
-    const generation = this.listGeneration;
+    const isLatest = this.pages.begin();
     this.isFirstPageLoading = this.page === 0;
     this.isLoadingMore = true;
     this.page += 1;
     this.emit(new GoToNextPageState());
     const requested = this.page;
     const result = await this.repo.getAllTeachers(requested);
-    if (generation !== this.listGeneration) return;
+    if (!isLatest()) return;
     if (result.isFailure) {
       // Ask for the same page again next time instead of showing the end of the list.
       this.page = requested - 1;
@@ -115,22 +121,12 @@ export class HomeCubit extends Cubit<HomeState> {
     this.emit(new GoToNextPageState());
   }
 
-  async getAllBarMessage({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    if (isRefresh) {
-      this.barMessages = [];
-      this.barMessagesLoaded = 0;
-    }
-    if (this.barMessagesLoaded === 0) {
-      this.barMessages = [];
-      this.isBarMessagesLoading = true;
-      this.emit(new GetAllBarMessageState());
-      this.barMessages = [...(await this.repo.getAllBarMessage())];
-      this.isBarMessagesLoading = false;
-      this.emit(new GetAllBarMessageState());
-      this.barMessagesLoaded = 1;
-    }
-    this.isBarMessagesLoading = false;
-    this.emit(new GetAllBarMessageState());
+  getAllBarMessage({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    return this.bar.load(
+      async () => [...(await this.repo.getAllBarMessage())],
+      () => this.emit(new GetAllBarMessageState()),
+      { isRefresh },
+    );
   }
 
   /** Clears the loading and end marks, without emitting. */

@@ -151,9 +151,9 @@ describe('replies the student no longer waits for', () => {
     const file = (name: string) => DriveFile.fromJson({ link: `https://x/d/${name}`, name });
     const first = cubit.getLessonFiles('101');
     const second = cubit.getLessonFiles('102');
-    replies['102'](new FilesModel([file('B')]));
+    replies['102']({ drive_files: [file('B')] });
     await second;
-    replies['101'](new FilesModel([file('A')]));
+    replies['101']({ drive_files: [file('A')] });
     await first;
     expect(cubit.filesModuleId).toBe('102');
     expect(cubit.lessonFiles.map((f) => f.name)).toEqual(['B']);

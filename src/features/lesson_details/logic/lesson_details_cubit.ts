@@ -1,6 +1,7 @@
 import { filePart } from '#/helpers/api/multipart';
 import { Cubit } from '#/helpers/cubit';
-import { sl } from '#/helpers/registry';
+import { LatestOnly } from '#/helpers/latest_only';
+import { logFailure, logger } from '#/helpers/logger';
 import type { DocumentPicker, PickedFile } from '#/platform/document_picker';
 import type { FileSystemService } from '#/platform/file_system';
 import { joinPath } from '#/platform/file_system/file_system_types';
@@ -33,9 +34,9 @@ export interface DownloadFeedback {
 
 /** The lesson page's data: the module, a video's record, the files, downloads and the homework upload. */
 export class LessonDetailsCubit extends Cubit<LessonDetailsState> {
-  moduleDetails = new TeacherModuleModel();
+  moduleDetails = TeacherModuleModel.empty();
   isModuleLoading = true;
-  lessonData = new LessonDataModel();
+  lessonData = LessonDataModel.empty();
   isLessonLoading = false;
   lessonFiles: DriveFile[] = [];
   isFilesLoading = false;
@@ -47,9 +48,9 @@ export class LessonDetailsCubit extends Cubit<LessonDetailsState> {
 
   private readonly running = new Set<string>();
   private readonly reservedTargets = new Set<string>();
-  private moduleRequest = 0;
-  private lessonRequest = 0;
-  private filesRequest = 0;
+  private readonly moduleRequest = new LatestOnly();
+  private readonly lessonRequest = new LatestOnly();
+  private readonly filesRequest = new LatestOnly();
   private tempCounter = 0;
 
   constructor(
@@ -61,14 +62,9 @@ export class LessonDetailsCubit extends Cubit<LessonDetailsState> {
     super(new LessonDetailsInitial());
   }
 
-  static get(): LessonDetailsCubit {
-    return sl.get('LessonDetailsCubit');
-  }
-
   async getModuleDetails(onSuccess: Callback, onError: Callback, moduleId: string): Promise<void> {
-    const request = ++this.moduleRequest;
-    const current = () => request === this.moduleRequest;
-    this.moduleDetails = new TeacherModuleModel();
+    const current = this.moduleRequest.begin();
+    this.moduleDetails = TeacherModuleModel.empty();
     this.isModuleLoading = true;
     this.emit(new GetModuleDetailsState());
     const store = (model: TeacherModuleModel) => {
@@ -91,9 +87,8 @@ export class LessonDetailsCubit extends Cubit<LessonDetailsState> {
   }
 
   async getLessonData(onSuccess: Callback, onError: Callback, lessonId: string): Promise<void> {
-    const request = ++this.lessonRequest;
-    const current = () => request === this.lessonRequest;
-    this.lessonData = new LessonDataModel();
+    const current = this.lessonRequest.begin();
+    this.lessonData = LessonDataModel.empty();
     this.isLessonLoading = true;
     this.emit(new GetLessonDataState());
     const store = (model: LessonDataModel) => {
@@ -114,14 +109,14 @@ export class LessonDetailsCubit extends Cubit<LessonDetailsState> {
   }
 
   async getLessonFiles(moduleId: string): Promise<void> {
-    const request = ++this.filesRequest;
+    const isLatest = this.filesRequest.begin();
     this.lessonFiles.length = 0;
     this.filesModuleId = moduleId;
     this.isFilesLoading = true;
     this.emit(new GetLessonFilesState());
     const result = await this.repo.getLessonFiles(moduleId);
     // Files of a module the student has left must not show on the next module's page.
-    if (request !== this.filesRequest) return;
+    if (!isLatest()) return;
     this.isFilesLoading = false;
     if (result.drive_files) this.lessonFiles.push(...result.drive_files);
     this.emit(new GetLessonFilesState());
@@ -186,8 +181,9 @@ export class LessonDetailsCubit extends Cubit<LessonDetailsState> {
       this.downloadProgress.set(key, 1);
       this.emit(new DownloadProgressState());
       this.feedback.succeeded();
-    } catch {
-      await this.fileSystem.remove(temp).catch(() => undefined);
+    } catch (error) {
+      logger.warn('a lesson file download failed', error);
+      await this.fileSystem.remove(temp).catch(logFailure('the partial download could not be removed'));
       this.downloadProgress.delete(key);
       this.emit(new DownloadProgressState());
       this.feedback.failed();

@@ -2,6 +2,7 @@ import { ApiErrorHandler } from '#/helpers/api/api_error_handler';
 import { failureMessage, isHttpFailure } from '#/helpers/api/http_failure';
 import type { FilePart } from '#/helpers/api/multipart';
 import { fetchModel, runAction } from '#/helpers/api/repo_call';
+import { logger } from '#/helpers/logger';
 import { TeacherModuleModel } from '#/helpers/models/module_record';
 import { FilesModel, IframeResponseModel } from '#/features/lesson_details/models/files_model';
 import { LessonDataModel } from '#/features/lesson_details/models/lesson_data_model';
@@ -35,7 +36,7 @@ export class LessonDetailsRepoImp implements LessonDetailsRepo {
       changeLoading: true,
       parse: (reply) => TeacherModuleModel.fromJson(reply.data),
     });
-    return model ?? new TeacherModuleModel();
+    return model ?? TeacherModuleModel.empty();
   }
 
   async getLessonData(onSuccess: (model: LessonDataModel) => void, onError: Callback, lessonId: string): Promise<LessonDataModel> {
@@ -43,14 +44,14 @@ export class LessonDetailsRepoImp implements LessonDetailsRepo {
       changeLoading: true,
       parse: (reply) => LessonDataModel.fromJson(reply.data),
     });
-    return model ?? new LessonDataModel();
+    return model ?? LessonDataModel.empty();
   }
 
   getLessonFiles(moduleId: string): Promise<FilesModel> {
     return fetchModel(
       () => this.webServices.getLessonFiles(moduleId),
       (reply) => FilesModel.fromJson(reply.data),
-      () => new FilesModel(),
+      () => FilesModel.empty(),
       { quiet: (error) => failureMessage(error) === NO_FILES_MESSAGE },
     );
   }
@@ -60,7 +61,7 @@ export class LessonDetailsRepoImp implements LessonDetailsRepo {
       noLoading: true,
       parse: (reply) => IframeResponseModel.fromJson(reply.data),
     });
-    return model ?? new IframeResponseModel();
+    return model ?? IframeResponseModel.empty();
   }
 
   async updateVideoLessinSeen(onSuccess: Callback, onError: Callback, lessonId: number, progress: number): Promise<void> {
@@ -72,9 +73,12 @@ export class LessonDetailsRepoImp implements LessonDetailsRepo {
         if (isHttpFailure(error)) {
           ApiErrorHandler.getMessage(error);
           onError();
+        } else {
+          logger.warn('the watched progress could not be sent', error);
         }
-      } catch {
-        // this report is best effort
+      } catch (reportError) {
+        // The report is best effort.
+        logger.warn('reporting a failed progress update failed', reportError);
       }
     }
   }

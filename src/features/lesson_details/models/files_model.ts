@@ -1,56 +1,22 @@
-import { bool, obj, text } from '#/helpers/json_read';
+import { field, model, type ModelOf } from '#/helpers/schema';
 
-export class DriveFile {
-  link?: string;
-  name?: string;
+export const DriveFile = model({ link: field.text, name: field.text });
+export type DriveFile = ModelOf<typeof DriveFile>;
 
-  static fromJson(raw: unknown): DriveFile {
-    const json = obj(raw) ?? {};
-    const file = new DriveFile();
-    file.link = text(json.link);
-    file.name = text(json.name);
-    return file;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { link: this.link, name: this.name };
-  }
-}
+const filesReply = model({ drive_files: field.list(DriveFile) });
+export type FilesModel = ModelOf<typeof filesReply>;
 
 /** The reply of POST "/drive/files"; a missing list reads as empty. */
-export class FilesModel {
-  constructor(public drive_files?: DriveFile[]) {}
+export const FilesModel = {
+  ...filesReply,
+  fromJson(raw: unknown): FilesModel {
+    return { drive_files: filesReply.fromJson(raw).drive_files ?? [] };
+  },
+};
 
-  static fromJson(raw: unknown): FilesModel {
-    const json = obj(raw) ?? {};
-    return new FilesModel(Array.isArray(json.drive_files) ? json.drive_files.map(DriveFile.fromJson) : []);
-  }
-
-  toJson(): Record<string, unknown> {
-    return { drive_files: (this.drive_files ?? []).map((f) => f.toJson()) };
-  }
-}
-
-export class IframeDataModel {
-  iframe?: string;
-}
+export const IframeDataModel = model({ iframe: field.text });
+export type IframeDataModel = ModelOf<typeof IframeDataModel>;
 
 /** The reply of GET "/lesson/webVideo/{id}". */
-export class IframeResponseModel {
-  success?: boolean;
-  message?: string;
-  data?: IframeDataModel;
-
-  static fromJson(raw: unknown): IframeResponseModel {
-    const json = obj(raw) ?? {};
-    const model = new IframeResponseModel();
-    model.success = bool(json.success);
-    model.message = text(json.message);
-    const data = obj(json.data);
-    if (data) {
-      model.data = new IframeDataModel();
-      model.data.iframe = text(data.iframe);
-    }
-    return model;
-  }
-}
+export const IframeResponseModel = model({ success: field.bool, message: field.text, data: field.record(IframeDataModel) });
+export type IframeResponseModel = ModelOf<typeof IframeResponseModel>;

@@ -2,8 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRegistered } from '#/helpers/app_providers';
-import { useCubit } from '#/helpers/cubit';
+import { useHolder, useRegistered } from '#/helpers/app_providers';
 import { w } from '#/helpers/theme/app_size';
 import { PdfDocumentView } from '#/platform/pdf_viewer';
 import { CustomAppBar } from '#/features/global_widgets/custom_app_bar';
@@ -24,7 +23,8 @@ function ReaderDownloadButton({ name, url, fileKey }: { name: string; url: strin
 
 /** One file in the platform's PDF viewer, with its own download button. */
 export function PdfView({ name, url, fileKey }: { name: string; url: string; fileKey?: string }): React.ReactElement {
-  useCubit(useRegistered('SaveitCubit'));
+  // Follows the theme and language as they change.
+  useHolder('SaveitCubit');
   return (
     <SafeAreaView style={{ flex: 1 }}>
       <View style={[styles.top, { paddingHorizontal: w(16) }]}>

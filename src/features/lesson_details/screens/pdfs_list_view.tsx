@@ -2,11 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useHolder } from '#/helpers/app_providers';
+import { useHolder, useRegistered } from '#/helpers/app_providers';
 import { tr } from '#/helpers/localization/app_localizations';
 import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { sp, w } from '#/helpers/theme/app_size';
-import { BRAND_ORANGE } from '#/helpers/theme/colors';
+import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
 import { AlwaysScrollableFlashList } from '#/features/global_widgets/always_scrollable_list';
 import { ordinal } from '#/helpers/course_rules';
 import { CustomAppBar } from '#/features/global_widgets/custom_app_bar';
@@ -19,6 +19,7 @@ import { DownloadControl } from '#/features/lesson_details/widgets/download_cont
 /** The module's files, one row each: a tap opens the reader, the icon downloads. */
 export function CustomPdfsListViewWidget({ files }: { files: DriveFile[] }): React.ReactElement {
   const cubit = useHolder('LessonDetailsCubit');
+  const probe = useRegistered('HttpProbe');
   return (
     <AlwaysScrollableFlashList
       data={files}
@@ -32,7 +33,7 @@ export function CustomPdfsListViewWidget({ files }: { files: DriveFile[] }): Rea
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={file.name ?? ''}
-            onPress={() => void openFileInReader(file)}
+            onPress={() => void openFileInReader(file, probe)}
             style={[styles.row, { backgroundColor: AppColorTheme.containerTheme() }]}
           >
             <View style={[styles.badge, { borderColor: BRAND_ORANGE }]}>
@@ -72,6 +73,6 @@ export function PdfsListView({ files }: { files: DriveFile[] }): React.ReactElem
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 10, padding: 12, elevation: 1, shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 10, padding: 12, elevation: 1, shadowColor: Colors.black, shadowOpacity: 0.08, shadowRadius: 4 },
   badge: { width: sp(34), height: sp(34), borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,12 +4,13 @@ import { ActivityIndicator } from 'react-native';
 import { goOnWidget, showOverlay } from '#/helpers/app_navigator';
 import { optionalSetting } from '#/helpers/app_config';
 import { tr } from '#/helpers/localization/app_localizations';
-import { sl } from '#/helpers/registry';
+import { logger } from '#/helpers/logger';
 import { BRAND_ORANGE } from '#/helpers/theme/colors';
 import type { DriveFile } from '#/features/lesson_details/models/files_model';
 import { PdfView } from '#/features/lesson_details/screens/pdf_view';
 import { acceptedLocation, directDownloadAddress } from '#/features/lesson_details/logic/drive_files';
 import { ui } from '#/helpers/ui_feedback';
+import type { HttpProbe } from '#/platform/http_probe';
 
 /** The file service's direct-download address of a file; null when the build or the link does not allow one. */
 export function fileAddress(file: DriveFile): string | null {
@@ -22,7 +23,7 @@ function notAvailable(): void {
 }
 
 /** Asks where the file's address leads, then opens it in the reader. */
-export async function openFileInReader(file: DriveFile): Promise<void> {
+export async function openFileInReader(file: DriveFile, probe: HttpProbe): Promise<void> {
   const address = fileAddress(file);
   if (address === null) return notAvailable();
   void showOverlay(() => React.createElement(ActivityIndicator, { color: BRAND_ORANGE, size: 'large', accessibilityLabel: 'loading' }), {
@@ -30,8 +31,9 @@ export async function openFileInReader(file: DriveFile): Promise<void> {
   });
   let location: string | null;
   try {
-    location = acceptedLocation(await sl.get('HttpProbe').redirectLocation(address), optionalSetting('driveOrigin') ?? '');
-  } catch {
+    location = acceptedLocation(await probe.redirectLocation(address), optionalSetting('driveOrigin') ?? '');
+  } catch (error) {
+    logger.warn('where a lesson file leads could not be asked', error);
     location = null;
   }
   ui().pop();

@@ -1,5 +1,5 @@
 import { Cubit } from '#/helpers/cubit';
-import { sl } from '#/helpers/registry';
+import { LatestOnly } from '#/helpers/latest_only';
 import { TextController } from '#/helpers/text_controller';
 import type { TeacherData } from '#/helpers/models/teachers_pagination_model';
 import type { SearchRepo } from './search_repo';
@@ -31,19 +31,15 @@ export class SearchCubit extends Cubit<SearchState> {
 
   /** The text the current search was started with; null before the first search of a visit. */
   private query: string | null = null;
-  /** Bumped by every new search and every clear, so replies for an earlier one are dropped. */
-  private generation = 0;
+  /** A new search or a clear drops the replies for an earlier one. */
+  private readonly replies = new LatestOnly();
 
   constructor(private readonly repo: SearchRepo) {
     super(new SearchInitial());
   }
 
-  static get(): SearchCubit {
-    return sl.get('SearchCubit');
-  }
-
   clearSearchData(): void {
-    this.generation += 1;
+    this.replies.cancel();
     this.query = null;
     this.teachers = [];
     this.searchController.clear();
@@ -56,7 +52,7 @@ export class SearchCubit extends Cubit<SearchState> {
 
   /** A new search for the field's text, from page 1. */
   async getSearchedResult(): Promise<void> {
-    const generation = ++this.generation;
+    const isLatest = this.replies.begin();
     const query = this.searchController.text;
     this.query = query;
     this.page = 1;
@@ -66,7 +62,7 @@ export class SearchCubit extends Cubit<SearchState> {
     this.teachers = [];
     this.emit(new SearchedResultState());
     const result = await this.repo.getSearchedTeachers(1, query);
-    if (generation !== this.generation) return;
+    if (!isLatest()) return;
     this.teachers = [...(result.data ?? [])];
     this.isLoading = false;
     this.emit(new SearchedResultState());
@@ -75,14 +71,15 @@ export class SearchCubit extends Cubit<SearchState> {
   /** The next page of the current search; one page at a time, and never past the end. */
   async goToNextPage(): Promise<void> {
     if (this.isLastPage || this.isLoading || this.isPageLoading || this.query === null) return;
-    const generation = this.generation;
+    // No other reply is awaited here: the first page and any page before this one have landed.
+    const isLatest = this.replies.begin();
     const query = this.query;
     this.isPageLoading = true;
     this.page += 1;
     const requested = this.page;
     this.emit(new GoToNextPageState());
     const result = await this.repo.getSearchedTeachers(requested, query);
-    if (generation !== this.generation) return;
+    if (!isLatest()) return;
     if (result.isFailure) {
       // A failed page is not the end of the list: the next drag asks for it again.
       this.page = requested - 1;

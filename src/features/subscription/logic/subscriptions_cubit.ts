@@ -1,5 +1,5 @@
 import { Cubit } from '#/helpers/cubit';
-import { sl } from '#/helpers/registry';
+import { LoadedOnce } from '#/helpers/loaded_once';
 import {
   type SubscriptionCoursData,
   type SubscriptionLessonData,
@@ -24,13 +24,10 @@ export class ChangeIndexState extends SubscriptionsState {}
 
 /** What the signed-in student has bought, course by course and lesson by lesson. */
 export class SubscriptionsCubit extends Cubit<SubscriptionsState> {
-  courseSubscriptions: SubscriptionCoursData[] = [];
-  lessonSubscriptions: SubscriptionLessonData[] = [];
+  // Both start loading: a screen that reads them before any fetch shows its placeholders.
+  private readonly courses = new LoadedOnce<SubscriptionCoursData[]>(() => [], { isLoading: true });
+  private readonly lessons = new LoadedOnce<SubscriptionLessonData[]>(() => [], { isLoading: true });
   subscriptionsLoaded = 0;
-  coursesLoaded = 0;
-  lessonsLoaded = 0;
-  isCoursesLoading = true;
-  isLessonsLoading = true;
   /** A purchase changed the wallet balance; the wallet screen reloads the profile. */
   isRefreshProfileInfo = false;
 
@@ -38,8 +35,28 @@ export class SubscriptionsCubit extends Cubit<SubscriptionsState> {
     super(new SubscriptionsInitial());
   }
 
-  static get(): SubscriptionsCubit {
-    return sl.get('SubscriptionsCubit');
+  get courseSubscriptions(): SubscriptionCoursData[] {
+    return this.courses.value;
+  }
+
+  get lessonSubscriptions(): SubscriptionLessonData[] {
+    return this.lessons.value;
+  }
+
+  get coursesLoaded(): number {
+    return this.courses.loaded;
+  }
+
+  get lessonsLoaded(): number {
+    return this.lessons.loaded;
+  }
+
+  get isCoursesLoading(): boolean {
+    return this.courses.isLoading;
+  }
+
+  get isLessonsLoading(): boolean {
+    return this.lessons.isLoading;
   }
 
   async initUserSubscription({ isHome = false, isRefresh = false }: { isHome?: boolean; isRefresh?: boolean } = {}): Promise<void> {
@@ -49,42 +66,20 @@ export class SubscriptionsCubit extends Cubit<SubscriptionsState> {
     this.subscriptionsLoaded = 1;
   }
 
-  async getCourses({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    if (isRefresh) {
-      this.courseSubscriptions = [];
-      this.coursesLoaded = 0;
-    }
-    if (this.coursesLoaded === 0) {
-      this.courseSubscriptions = [];
-      this.isCoursesLoading = true;
-      this.emit(new GetCoursesState());
-      const list = await this.repo.getUserSubscriptionsCourse(SubscriptionType.Course);
-      this.isCoursesLoading = false;
-      this.courseSubscriptions = list;
-      this.coursesLoaded = 1;
-      this.emit(new GetCoursesState());
-    }
-    this.isCoursesLoading = false;
-    this.emit(new GetCoursesState());
+  getCourses({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    return this.courses.load(
+      () => this.repo.getUserSubscriptionsCourse(SubscriptionType.Course),
+      () => this.emit(new GetCoursesState()),
+      { isRefresh },
+    );
   }
 
-  async getLessons({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    if (isRefresh) {
-      this.lessonSubscriptions = [];
-      this.lessonsLoaded = 0;
-    }
-    if (this.lessonsLoaded === 0) {
-      this.lessonSubscriptions = [];
-      this.isLessonsLoading = true;
-      this.emit(new GetLessonsState());
-      const list = await this.repo.getUserSubscriptionsLesson(SubscriptionType.Lesson);
-      this.isLessonsLoading = false;
-      this.lessonSubscriptions = list;
-      this.lessonsLoaded = 1;
-      this.emit(new GetLessonsState());
-    }
-    this.isLessonsLoading = false;
-    this.emit(new GetLessonsState());
+  getLessons({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    return this.lessons.load(
+      () => this.repo.getUserSubscriptionsLesson(SubscriptionType.Lesson),
+      () => this.emit(new GetLessonsState()),
+      { isRefresh },
+    );
   }
 
   isSubscriptionCourse(courseId: number): boolean {
@@ -102,7 +97,7 @@ export class SubscriptionsCubit extends Cubit<SubscriptionsState> {
 
   /** The sign-out: both lists emptied without an emission; the loaded marks stay. */
   clearLists(): void {
-    this.courseSubscriptions = [];
-    this.lessonSubscriptions = [];
+    this.courses.value = [];
+    this.lessons.value = [];
   }
 }

@@ -1,6 +1,7 @@
 import { ApiErrorHandler } from '#/helpers/api/api_error_handler';
 import { dataOf } from '#/helpers/api/envelopes';
 import { isHttpFailure } from '#/helpers/api/http_failure';
+import { logger } from '#/helpers/logger';
 import {
   SubscriptionCoursData,
   SubscriptionLessonData,
@@ -22,7 +23,9 @@ async function readList<T>(call: () => Promise<{ data: unknown }>, item: (raw: u
     if (!Array.isArray(data)) return list;
     for (const raw of data) list.push(item(raw));
   } catch (error) {
+    // A reply that does not fit is dropped without a message, but not unseen.
     if (isHttpFailure(error)) ApiErrorHandler.getMessage(error);
+    else logger.warn('a subscriptions reply could not be read in full', error);
   }
   return list;
 }

@@ -8,7 +8,7 @@ describe('the course inside a course subscription', () => {
   });
 
   it('writes the record keys in order with the link last', () => {
-    const json = SubscriptionCoursData.fromJson({ id: 1, course: { Telegram_link: '', teacher_id: 2, id: 9 } }).toJson();
+    const json = SubscriptionCoursData.toJson(SubscriptionCoursData.fromJson({ id: 1, course: { Telegram_link: '', teacher_id: 2, id: 9 } }));
     expect(Object.keys(json.course as object)).toEqual(['id', 'teacher_id', 'Telegram_link']);
   });
 });

@@ -14,7 +14,7 @@ import { CustomText } from '#/features/global_widgets/custom_text';
 import { MyCustomImage } from '#/features/global_widgets/my_custom_image';
 import { LIGHT_ORANGE } from '#/features/global_widgets/custom_subscription_slider';
 import { Course, Lesson, type SubscriptionCoursData, type SubscriptionLessonData } from '#/features/subscription/models/subscription_models';
-import { openLessonPage } from '#/features/lesson_details/open_lesson_page';
+import { useOpenLessonPage } from '#/features/lesson_details/open_lesson_page';
 import { RowTimeLeftWidget } from './row_time_left_widget';
 
 function Card({ children, badge, label, onTap }: { children: React.ReactNode; badge: React.ReactNode; label: string; onTap: () => void }) {
@@ -35,7 +35,7 @@ function Card({ children, badge, label, onTap }: { children: React.ReactNode; ba
 /** One course subscription: picture, name, description, price and time left. */
 export function CourseSubscriptionCard({ subscription }: { subscription: SubscriptionCoursData }): React.ReactElement {
   const storeMode = useRegistered('SaveitCubit').getBool('IS_PAY');
-  const course = subscription.course ?? new Course();
+  const course = subscription.course ?? Course.empty();
   const side = AppSize.height() * 0.13;
   return (
     <Card
@@ -57,7 +57,8 @@ export function CourseSubscriptionCard({ subscription }: { subscription: Subscri
 /** One lesson subscription: its position, name, overview, price and time left. */
 export function LessonSubscriptionCard({ subscription, index }: { subscription: SubscriptionLessonData; index: number }): React.ReactElement {
   const storeMode = useRegistered('SaveitCubit').getBool('IS_PAY');
-  const lesson = subscription.lesson ?? new Lesson();
+  const lesson = subscription.lesson ?? Lesson.empty();
+  const openLessonPage = useOpenLessonPage();
   return (
     <Card
       label={lesson.name ?? ''}
