@@ -1,3 +1,4 @@
+import { moduleRecordForm } from '#/helpers/models/module_record';
 import { field, model, type ModelOf } from '#/helpers/schema';
 
 /** The keys of a course as the service lists it, in the order they are read and written back. */
@@ -20,19 +21,21 @@ export const CourseRecord = model(courseRecordFields);
 export type CourseRecord = ModelOf<typeof CourseRecord>;
 
 /** One module entry of a course reply. */
-export const Modules = model({
-  id: field.int,
-  release_time: field.text,
-  progressPercentage: field.int,
-  isAvailableFile: field.int,
-  name: field.text,
-  overview: field.text,
-  course_id: field.int,
-  price: field.text,
-  created_at: field.text,
-  updated_at: field.text,
-  subscription_days: field.int,
-});
+export const Modules = model(
+  moduleRecordForm(
+    'id',
+    'release_time',
+    'progressPercentage',
+    'isAvailableFile',
+    'name',
+    'overview',
+    'course_id',
+    'price',
+    'created_at',
+    'updated_at',
+    'subscription_days',
+  ),
+);
 export type Modules = ModelOf<typeof Modules>;
 
 /** The whole body of GET "/course/{id}". */

@@ -2,21 +2,31 @@
 import { apiPath } from '#/helpers/api/web_services';
 import { field, model, type ModelOf, rawModel, writeJson } from '#/helpers/schema';
 
-/** Every key a module object may carry; each reply fills only its own set. */
-export interface ModuleRecord {
-  id?: number;
-  name?: string;
-  overview?: string;
-  course_id?: number;
-  price?: string;
-  subscription_days?: number;
-  isAvailableFile?: number;
-  release_time?: string;
-  progressPercentage?: number;
-  created_at?: string;
-  updated_at?: string;
-  lessons?: Record<string, unknown>[];
-  course?: Record<string, unknown>;
+/** Every scalar key a module object may carry; each reply fills only its own set. */
+export const moduleRecordFields = {
+  id: field.int,
+  name: field.text,
+  overview: field.text,
+  course_id: field.int,
+  price: field.text,
+  subscription_days: field.int,
+  isAvailableFile: field.int,
+  release_time: field.text,
+  progressPercentage: field.int,
+  created_at: field.text,
+  updated_at: field.text,
+};
+type ModuleRecordKey = keyof typeof moduleRecordFields;
+
+/** The module object with every scalar key; the replies read their own forms below and elsewhere. */
+export const ModuleRecord = model(moduleRecordFields);
+export type ModuleRecord = ModelOf<typeof ModuleRecord>;
+
+/** The module fields one reply reads, in that reply's order. */
+export function moduleRecordForm<K extends ModuleRecordKey>(...keys: K[]): Pick<typeof moduleRecordFields, K> {
+  const form = {} as Pick<typeof moduleRecordFields, K>;
+  for (const key of keys) form[key] = moduleRecordFields[key];
+  return form;
 }
 
 /** One media format of a lesson video, kept as it came; no screen shows them. */
@@ -38,14 +48,7 @@ export const TeacherModuleLesson = model({
 export type TeacherModuleLesson = ModelOf<typeof TeacherModuleLesson>;
 
 const moduleReply = model({
-  id: field.int,
-  name: field.text,
-  isAvailableFile: field.int,
-  overview: field.text,
-  course_id: field.int,
-  price: field.text,
-  created_at: field.text,
-  subscription_days: field.int,
+  ...moduleRecordForm('id', 'name', 'isAvailableFile', 'overview', 'course_id', 'price', 'created_at', 'subscription_days'),
   /** Absent when the reply has no "lessons"; readers treat that as empty. */
   lessons: field.list(TeacherModuleLesson),
 });

@@ -1,5 +1,5 @@
 import { CourseRecord } from '#/helpers/models/course_details_model';
-import { Encrypted } from '#/helpers/models/module_record';
+import { Encrypted, moduleRecordForm } from '#/helpers/models/module_record';
 import { field, model, type ModelOf } from '#/helpers/schema';
 
 export const Pivot = model({ user_id: field.int, lesson_id: field.int, isSeen: field.int, progress: field.int });
@@ -13,13 +13,7 @@ export const Course = CourseRecord;
 export type Course = CourseRecord;
 
 export const LessonDataModelModule = model({
-  id: field.int,
-  name: field.text,
-  overview: field.text,
-  course_id: field.int,
-  price: field.text,
-  created_at: field.text,
-  updated_at: field.text,
+  ...moduleRecordForm('id', 'name', 'overview', 'course_id', 'price', 'created_at', 'updated_at'),
   course: field.record(Course),
 });
 export type LessonDataModelModule = ModelOf<typeof LessonDataModelModule>;

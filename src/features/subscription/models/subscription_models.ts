@@ -1,5 +1,6 @@
 /** The student's course and lesson subscriptions as the service lists them. */
 import { courseRecordFields } from '#/helpers/models/course_details_model';
+import { moduleRecordForm } from '#/helpers/models/module_record';
 import { field, isRecord, model, type ModelOf, type ModelReader, writeJson } from '#/helpers/schema';
 
 /** The kind of a subscription; also the query value of the subscriptions request. */
@@ -25,16 +26,9 @@ export const Course = model({ ...courseRecordFields, Telegram_link: field.text }
 export type Course = ModelOf<typeof Course>;
 
 /** The lesson (module) inside a lesson subscription. */
-export const Lesson = model({
-  id: field.int,
-  progressPercentage: field.int,
-  name: field.text,
-  overview: field.text,
-  course_id: field.int,
-  price: field.text,
-  created_at: field.text,
-  updated_at: field.text,
-});
+export const Lesson = model(
+  moduleRecordForm('id', 'progressPercentage', 'name', 'overview', 'course_id', 'price', 'created_at', 'updated_at'),
+);
 export type Lesson = ModelOf<typeof Lesson>;
 
 /** A list element that is not an object throws, which ends the list being read. */
