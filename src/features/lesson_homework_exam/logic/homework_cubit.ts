@@ -1,4 +1,5 @@
 import { Cubit } from '#/helpers/cubit';
+import { LatestOnly } from '#/helpers/latest_only';
 import { sl } from '#/helpers/registry';
 import { GetHomeworkModel } from '#/features/lesson_homework_exam/models/get_homework_model';
 import { HomeworkModel } from '#/features/lesson_homework_exam/models/homework_model';
@@ -37,7 +38,7 @@ export class HomeworkCubit extends Cubit<HomeworkState> {
   restoreIndex = 0;
   pressedIndex = -1;
   index = 0;
-  private summaryRequest = 0;
+  private readonly summaryRequest = new LatestOnly();
 
   constructor(private readonly repo: HomeworkRepo) {
     super(new HomeworkInitial());
@@ -50,14 +51,14 @@ export class HomeworkCubit extends Cubit<HomeworkState> {
   /** The summary of a module; skipped when the same key loaded it last. */
   async getHomeworkAvailable(key: number, lessonModuleId: string): Promise<void> {
     if (key === this.lastRequestKey && this.homeworkModuleId === lessonModuleId) return;
-    const request = ++this.summaryRequest;
+    const isLatest = this.summaryRequest.begin();
     this.isGetHomeworkLoading = true;
     this.homeworkAvailable = GetHomeworkModel.empty();
     this.homeworkModuleId = lessonModuleId;
     this.emit(new GetAvailableExamsState());
     const summary = await this.repo.getHomeworkAvailable(lessonModuleId);
     // A reply for a module the student has left is dropped.
-    if (request !== this.summaryRequest) return;
+    if (!isLatest()) return;
     this.isGetHomeworkLoading = false;
     this.homeworkAvailable = summary;
     this.lastRequestKey = key;
@@ -71,7 +72,7 @@ export class HomeworkCubit extends Cubit<HomeworkState> {
 
   /** After a log-out or deletion: the next account must not see this one's homework. */
   resetForAccountChange(): void {
-    this.summaryRequest += 1;
+    this.summaryRequest.cancel();
     this.homeworkAvailable = GetHomeworkModel.empty();
     this.homeworkModuleId = undefined;
     this.startHomeworkModel = new HomeworkModel();
