@@ -7,28 +7,33 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { AppState, Platform, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { FeedbackHost } from './features/global_widgets/feedback_host';
-import { NoInternetScreen } from './features/no_internet_screen/no_internet_view';
-import { MyNotification } from './features/notification/my_notification';
-import { optionalSetting } from './helpers/app_config';
-import { AppProviders } from './helpers/app_providers';
-import { navigatorKey, OverlayHost, ROUTE_ERROR, setKnownRoutes, settleRemovedRoutes, WIDGET_ROUTE, widgetFor } from './helpers/app_navigator';
-import { useCubit } from './helpers/cubit';
-import { initRegistry } from './helpers/injection';
-import { LocalDbHelper } from './helpers/local_db_helper';
-import { isRtl } from './helpers/localization/app_localizations';
-import { sl } from './helpers/registry';
-import { currentTheme } from './helpers/theme/app_theme';
-import { WEB_MAX_WIDTH } from './helpers/theme/app_size';
-import { cloudServices, installCrashHooks } from './platform/crash_reports';
-import { connectivity } from './platform/connectivity';
-import { pushMessaging } from './platform/push';
-import { routeTable, type RouteEntry } from './router/app_router';
-import { argumentOf } from './router/screen_argument';
+import { FeedbackHost } from '#/features/global_widgets/feedback_host';
+import { NoInternetScreen } from '#/features/no_internet_screen/no_internet_view';
+import { MyNotification } from '#/features/notification/my_notification';
+import { optionalSetting } from '#/helpers/app_config';
+import { AppProviders, useHolder } from '#/helpers/app_providers';
+import { navigatorKey, OverlayHost, ROUTE_ERROR, setKnownRoutes, settleRemovedRoutes, WIDGET_ROUTE, widgetFor } from '#/helpers/app_navigator';
+import { initRegistry } from '#/helpers/injection';
+import { LocalDbHelper } from '#/helpers/local_db_helper';
+import { isRtl } from '#/helpers/localization/app_localizations';
+import { logFailure, logger } from '#/helpers/logger';
+import { currentTheme } from '#/helpers/theme/app_theme';
+import { WEB_MAX_WIDTH } from '#/helpers/theme/app_size';
+import { Colors } from '#/helpers/theme/colors';
+import { cloudServices, installCrashHooks } from '#/platform/crash_reports';
+import { connectivity } from '#/platform/connectivity';
+import { pushMessaging } from '#/platform/push';
+import { routeTable, type RouteEntry } from '#/router/app_router';
+import { argumentOf } from '#/router/screen_argument';
 
 const Stack = createNativeStackNavigator();
 
-/** Start-up: registry, settings box and cloud services together; a failure is dropped. */
+/** The browser page around the phone-wide app in light mode. */
+const PAGE_BESIDE_APP = '#E9E9E9';
+
+const startUpTasks = ['the registry', 'the settings box', 'the cloud services'];
+
+/** Start-up: registry, settings box and cloud services together; a failure does not stop it. */
 export async function startUp(): Promise<void> {
   const cloud = cloudServices
     .initialize(optionalSetting('cloudProjectOptions'))
@@ -36,8 +41,11 @@ export async function startUp(): Promise<void> {
       await MyNotification.initialise();
       installCrashHooks(cloudServices);
     });
-  // Every task runs to its end before the app shows; a failure is dropped.
-  await Promise.allSettled([initRegistry(), LocalDbHelper.init(), cloud]);
+  // Every task runs to its end before the app shows; a failed one is logged and start-up goes on.
+  const results = await Promise.allSettled([initRegistry(), LocalDbHelper.init(), cloud]);
+  results.forEach((result, index) => {
+    if (result.status === 'rejected') logger.warn(`start-up: ${startUpTasks[index]} failed`, result.reason);
+  });
   pushMessaging.setBackgroundMessageHandler(MyNotification.onBackgroundMessage);
 }
 
@@ -52,7 +60,7 @@ function RouteErrorPage(): React.ReactElement {
 /** A screen of the table; it re-renders on every settings emission (language, dark mode). */
 function routeScreen(entry: RouteEntry): React.ComponentType<object> {
   function Screen({ route }: { route?: { params?: unknown } }) {
-    useCubit(sl.get('SaveitCubit'));
+    useHolder('SaveitCubit');
     return entry.build(argumentOf(route?.params));
   }
   Screen.displayName = `Route(${entry.name})`;
@@ -60,7 +68,7 @@ function routeScreen(entry: RouteEntry): React.ComponentType<object> {
 }
 
 function WidgetScreen({ route }: { route?: { params?: unknown } }): React.ReactElement {
-  useCubit(sl.get('SaveitCubit'));
+  useHolder('SaveitCubit');
   return widgetFor((route?.params as { widgetId?: number } | undefined)?.widgetId) ?? <RouteErrorPage />;
 }
 
@@ -97,9 +105,18 @@ function RoutedApp(): React.ReactElement {
   );
 }
 
-/** The root: settings-driven look, and the connectivity gate over the routed app. */
+/** The root: the app-wide holders, then the settings-driven look and the connectivity gate. */
 export function MyApp(): React.ReactElement {
-  const saveit = useCubit(sl.get('SaveitCubit'));
+  return (
+    <AppProviders>
+      <ConnectedApp />
+    </AppProviders>
+  );
+}
+
+function ConnectedApp(): React.ReactElement {
+  // Language and dark mode apply at once.
+  useHolder('SaveitCubit');
   const [noInternet, setNoInternet] = useState(false);
   const [connected, setConnected] = useState(true);
   const noInternetRef = useRef(false);
@@ -113,7 +130,7 @@ export function MyApp(): React.ReactElement {
   }, []);
 
   useEffect(() => {
-    MyNotification.getInitialMessage().catch(() => undefined);
+    MyNotification.getInitialMessage().catch(logFailure('the launch push message could not be handled'));
     getCurrentConnection();
     const lifecycle = AppState.addEventListener('change', () => {
       getCurrentConnection();
@@ -125,7 +142,7 @@ export function MyApp(): React.ReactElement {
     };
   }, [getCurrentConnection]);
 
-  const dark = saveit.getBool('IS_DARK_MODE');
+  const dark = currentTheme().dark;
   const rtl = isRtl();
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
@@ -136,22 +153,20 @@ export function MyApp(): React.ReactElement {
 
   const offline = noInternet || !connected;
   return (
-    <AppProviders>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <StatusBar style={dark ? 'light' : 'dark'} />
-        <View style={[styles.page, { backgroundColor: dark ? '#000' : '#E9E9E9' }]}>
-          <View style={[styles.app, { direction: rtl ? 'rtl' : 'ltr' }]}>
-            {/* Kept mounted while offline, so the user comes back exactly where they were. */}
-            <RoutedApp />
-            {offline ? (
-              <View style={StyleSheet.absoluteFill}>
-                <NoInternetScreen onRefresh={getCurrentConnection} />
-              </View>
-            ) : null}
-          </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <StatusBar style={dark ? 'light' : 'dark'} />
+      <View style={[styles.page, { backgroundColor: dark ? Colors.black : PAGE_BESIDE_APP }]}>
+        <View style={[styles.app, { direction: rtl ? 'rtl' : 'ltr' }]}>
+          {/* Kept mounted while offline, so the user comes back exactly where they were. */}
+          <RoutedApp />
+          {offline ? (
+            <View style={StyleSheet.absoluteFill}>
+              <NoInternetScreen onRefresh={getCurrentConnection} />
+            </View>
+          ) : null}
         </View>
-      </SafeAreaProvider>
-    </AppProviders>
+      </View>
+    </SafeAreaProvider>
   );
 }
 

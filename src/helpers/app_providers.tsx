@@ -1,28 +1,71 @@
+/**
+ * How components reach the registry's objects: the root provides the registry (the app's, or a
+ * test's), `useHolder` gives one of the app-wide state holders and re-renders on its emissions,
+ * and `useRegistered` gives any registered object without listening to it.
+ */
 import React, { createContext, useContext } from 'react';
 
-import { type Cubit, useCubit } from './cubit';
+import { type Emitting, useCubit } from './cubit';
 import { type Registry, type RegistryName, type RegistryTypes, sl } from './registry';
 
 const RegistryContext = createContext<Registry>(sl);
 
-/** The app-wide state holders the root provides, in order; each is built at its first lookup. */
-export function appProviders(): RegistryName[] {
-  return (['SaveitCubit', 'ProfileCubit', 'MyStatisticsCubit', 'TabsControllerCubit', 'HomeCubit', 'OnBoardingCubit', 'AuthCubit', 'SearchCubit', 'SubscriptionsCubit', 'AllTeacherCoursesCubit', 'ExamCubit', 'HomeworkCubit', 'LessonDetailsCubit', 'CourseDetailsCubit'] as RegistryName[]).filter((name) => sl.isRegistered(name));
+/** The registry names whose objects are state holders. */
+export type HolderName = { [K in RegistryName]: RegistryTypes[K] extends Emitting ? K : never }[RegistryName];
+
+/**
+ * The app-wide state holders the root provides, in this order. A slice adds its holder here;
+ * the names of slices not built in yet are skipped.
+ */
+const ROOT_HOLDERS: readonly string[] = [
+  'SaveitCubit',
+  'AllTeacherCoursesCubit',
+  'PaymentCubit',
+  'ExamCubit',
+  'HomeworkCubit',
+  'ProfileCubit',
+  'MyStatisticsCubit',
+  'TabsControllerCubit',
+  'HomeCubit',
+  'OnBoardingCubit',
+  'AuthCubit',
+  'LessonDetailsCubit',
+  'SearchCubit',
+  'CourseDetailsCubit',
+  'SubscriptionsCubit',
+  'BookStoreCubit',
+  'ParentAuthCubit',
+  'ChildStatsCubit',
+  'QuestionBankCubit',
+  'WalletCubit',
+];
+
+/** The holders the root provides with this registry, in order; each is built at its first lookup. */
+export function appProviders(registry: Registry = sl): HolderName[] {
+  return ROOT_HOLDERS.filter((name) => registry.isRegistered(name as RegistryName)) as HolderName[];
 }
 
-/** Makes the registry (the app's, or a test's) available to every screen below. */
+/** Makes the registry (the app's, or a test's) and its root holders available to every screen below. */
 export function AppProviders({ children, registry = sl }: { children: React.ReactNode; registry?: Registry }): React.ReactElement {
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
-/** The registry's holder of that name; the component re-renders on each of its emissions. */
-export function useHolder<K extends RegistryName>(name: K): RegistryTypes[K] {
-  const holder = useContext(RegistryContext).get(name);
-  useCubit(holder as unknown as Cubit<unknown>);
+/** The root's holder of that name; the component re-renders on each of its emissions. */
+export function useHolder<K extends HolderName>(name: K): RegistryTypes[K] {
+  const registry = useContext(RegistryContext);
+  if (!appProviders(registry).includes(name)) throw new Error(`${name} is not a holder the root provides (see appProviders)`);
+  const holder = registry.get(name);
+  useCubit(holder as Emitting);
   return holder;
 }
 
 /** The registry's object of that name, without listening to it. */
 export function useRegistered<K extends RegistryName>(name: K): RegistryTypes[K] {
   return useContext(RegistryContext).get(name);
+}
+
+/** Like `useRegistered`, for an object of a slice that may not be built in: null while nothing is registered under the name. */
+export function useRegisteredIfAny<K extends RegistryName>(name: K): RegistryTypes[K] | null {
+  const registry = useContext(RegistryContext);
+  return registry.isRegistered(name) ? registry.get(name) : null;
 }

@@ -2,7 +2,7 @@
 import { AllTeacherCoursesCubit } from '#/features/all_teacher_courses/logic/all_teacher_courses_cubit';
 import { AllTeacherCoursesRepoImp } from '#/features/all_teacher_courses/logic/all_teacher_courses_repo';
 import { AllTeacherCoursesWebServicesImp } from '#/features/all_teacher_courses/logic/all_teacher_courses_web_services';
-import { AuthCubit } from '#/features/auth/logic/auth_cubit';
+import { ACCOUNT_SCOPED_HOLDERS, type AccountScopedHolder, AuthCubit } from '#/features/auth/logic/auth_cubit';
 import { AuthRepoImp } from '#/features/auth/logic/auth_repo';
 import { AuthWebServicesImp } from '#/features/auth/logic/auth_web_services';
 import { TabsControllerCubit } from '#/features/bottom_nav_bar/logic/tabs_controller_cubit';
@@ -43,7 +43,7 @@ import { ApiClient } from './api/api_client';
 import { MyStatisticsCubit } from '#/features/statistics/logic/mystatistics_cubit';
 import { MystatisticsRepoImp } from '#/features/statistics/logic/mystatistics_repo';
 import { MyStatisticsWebServicesImp } from '#/features/statistics/logic/my_statistics_web_services';
-import { type Registry, sl } from './registry';
+import { type Registry, type RegistryName, sl } from './registry';
 import { setUiFeedback } from './ui_feedback';
 import { widgetUiFeedback } from '#/features/global_widgets/ui_feedback';
 import { SaveitCubit } from './saveit_cubit';
@@ -56,6 +56,14 @@ declare module './registry' {
 }
 
 type Registration = (registry: Registry) => void;
+
+/** The account-scoped holders this registry has, each built if it was not yet, at the moment of the call. */
+function accountScopedHolders(registry: Registry): () => AccountScopedHolder[] {
+  return () =>
+    ACCOUNT_SCOPED_HOLDERS.filter((name) => registry.isRegistered(name as RegistryName))
+      .map((name) => registry.get(name as RegistryName) as Partial<AccountScopedHolder>)
+      .filter((holder): holder is AccountScopedHolder => typeof holder.resetForAccountChange === 'function');
+}
 
 /** Every registration of the app, in order; no factory runs while they are made. */
 export const registrations: Registration[] = [
@@ -74,7 +82,8 @@ export const registrations: Registration[] = [
   (r) => r.register('ProfileCubit', (g) => new ProfileCubit(g.get('ProfileRepo'))),
   (r) => r.register('TabsControllerCubit', () => new TabsControllerCubit()),
   (r) => r.register('OnBoardingCubit', () => new OnBoardingCubit()),
-  (r) => r.register('AuthCubit', (g) => new AuthCubit(g.get('AuthRepo'), g.get('SaveitCubit'), g.get('SubscriptionsCubit'))),
+  (r) =>
+    r.register('AuthCubit', (g) => new AuthCubit(g.get('AuthRepo'), g.get('SaveitCubit'), g.get('SubscriptionsCubit'), accountScopedHolders(g))),
   (r) => r.register('HomeCubit', (g) => new HomeCubit(g.get('HomeRepo'))),
   (r) => r.register('SubscriptionsCubit', (g) => new SubscriptionsCubit(g.get('SubscriptionsRepo'))),
   (r) => r.register('SearchCubit', (g) => new SearchCubit(g.get('SearchRepo'))),

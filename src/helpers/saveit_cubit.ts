@@ -1,7 +1,6 @@
 import { pushMessaging, type PushMessaging } from '#/platform/push';
 import { Cubit } from './cubit';
 import { type BoxValue, LocalDbHelper } from './local_db_helper';
-import { sl } from './registry';
 import type { SettingsKey } from './settings_keys';
 
 export abstract class SaveitState {}
@@ -16,10 +15,6 @@ export const BROADCAST_TOPIC = 'TAVEL';
 export class SaveitCubit extends Cubit<SaveitState> {
   constructor(private readonly push: PushMessaging = pushMessaging) {
     super(new SaveitInitial());
-  }
-
-  static get(): SaveitCubit {
-    return sl.get('SaveitCubit');
   }
 
   private get box() {

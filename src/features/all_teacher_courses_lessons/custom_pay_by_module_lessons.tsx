@@ -4,12 +4,11 @@ import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
 import { useHolder, useRegistered } from '#/helpers/app_providers';
 import { tr } from '#/helpers/localization/app_localizations';
-import { AppColorTheme } from '#/helpers/theme/app_theme';
+import { AppColorTheme, themeIconColor } from '#/helpers/theme/app_theme';
 import { sp } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE } from '#/helpers/theme/colors';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { showSignInToContinue } from '#/features/global_widgets/sign_in_to_continue_dialog';
-import { themeIconColor } from '#/features/global_widgets/theme_extras';
 import { CustomBuyLessonItem } from '#/features/all_teacher_courses_lessons/widgets/custom_buy_lesson_item';
 import { SimmerPayBuyModuleLessons } from '#/features/all_teacher_courses_lessons/widgets/simmer_pay_buy_module_lessons';
 

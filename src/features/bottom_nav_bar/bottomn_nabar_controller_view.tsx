@@ -6,13 +6,12 @@ import { useHolder } from '#/helpers/app_providers';
 import { tr, type TextKey } from '#/helpers/localization/app_localizations';
 import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { h, sp, w } from '#/helpers/theme/app_size';
+import { BRAND_ORANGE, Colors, TEXT_GREY, withOpacity } from '#/helpers/theme/colors';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { showSignInToContinue } from '#/features/global_widgets/sign_in_to_continue_dialog';
 
-const SELECTED = '#EB7124';
-const SELECTED_CLEAR = 'rgba(235,113,36,0)';
-const UNSELECTED = '#898A8D';
-const WHITE = '#FFFFFF';
+// Fixed colours: the selected item stays orange in dark mode too.
+const SELECTED_CLEAR = withOpacity(BRAND_ORANGE, 0);
 
 const items: { icon: number; label: TextKey; needsAccount: boolean }[] = [
   { icon: require('#assets/images/home.png'), label: 'home', needsAccount: false },
@@ -26,7 +25,7 @@ function BarItem({ index, selected, onTap }: { index: number; selected: boolean;
     Animated.timing(look, { toValue: selected ? 1 : 0, duration: 400, useNativeDriver: false }).start();
   }, [look, selected]);
   const item = items[index];
-  const background = look.interpolate({ inputRange: [0, 1], outputRange: [SELECTED_CLEAR, SELECTED] });
+  const background = look.interpolate({ inputRange: [0, 1], outputRange: [SELECTED_CLEAR, BRAND_ORANGE] });
   return (
     <Pressable
       accessibilityRole="tab"
@@ -37,8 +36,8 @@ function BarItem({ index, selected, onTap }: { index: number; selected: boolean;
       style={styles.itemArea}
     >
       <Animated.View style={[styles.item, { backgroundColor: background }]}>
-        <Image source={item.icon} tintColor={selected ? WHITE : UNSELECTED} style={{ width: sp(22), height: sp(22) }} contentFit="contain" />
-        <CustomText text={tr(item.label)} fontSize={sp(11)} color={selected ? WHITE : UNSELECTED} fontWeight={selected ? 'bold' : 'normal'} />
+        <Image source={item.icon} tintColor={selected ? Colors.white : TEXT_GREY} style={{ width: sp(22), height: sp(22) }} contentFit="contain" />
+        <CustomText text={tr(item.label)} fontSize={sp(11)} color={selected ? Colors.white : TEXT_GREY} fontWeight={selected ? 'bold' : 'normal'} />
       </Animated.View>
     </Pressable>
   );
@@ -92,7 +91,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     paddingVertical: h(6),
     paddingHorizontal: w(8),
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     elevation: 8,

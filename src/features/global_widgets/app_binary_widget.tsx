@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '#/helpers/localization/app_localizations';
 import { sp } from '#/helpers/theme/app_size';
-import { Colors } from '#/helpers/theme/colors';
+import { Colors, withOpacity } from '#/helpers/theme/colors';
 import { CustomText } from './custom_text';
 
 export interface BinaryItemWidgetProps {
@@ -22,7 +22,7 @@ export function BinaryItemWidget({ label, note, isSelected, color, onTap }: Bina
   useEffect(() => {
     Animated.timing(dot, { toValue: isSelected ? 1 : 0, duration: 300, useNativeDriver: false }).start();
   }, [dot, isSelected]);
-  const dotColor = dot.interpolate({ inputRange: [0, 1], outputRange: ['rgba(105,240,174,0)', Colors.greenAccent] });
+  const dotColor = dot.interpolate({ inputRange: [0, 1], outputRange: [withOpacity(Colors.greenAccent, 0), Colors.greenAccent] });
   return (
     <Pressable
       accessibilityRole="radio"

@@ -6,8 +6,8 @@ import { go } from '#/helpers/app_navigator';
 import { useHolder } from '#/helpers/app_providers';
 import { tr } from '#/helpers/localization/app_localizations';
 import { sp, w } from '#/helpers/theme/app_size';
+import { themeHintColor, themeIconColor } from '#/helpers/theme/app_theme';
 import { CustomText } from './custom_text';
-import { themeHintColor, themeIconColor } from './theme_extras';
 
 /** The home page's search entry: a tap opens the search screen. */
 export function CustomHomeFilterAndSearch(): React.ReactElement {

@@ -4,11 +4,10 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useHolder } from '#/helpers/app_providers';
 import { AppCurrentLang, tr } from '#/helpers/localization/app_localizations';
-import { appFontFamily, AppColorTheme, currentTheme } from '#/helpers/theme/app_theme';
+import { AppColorTheme, appFontFamily, currentTheme, themeHintColor, themeIconColor } from '#/helpers/theme/app_theme';
 import { AppSize, sp } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
 import { type FieldController, useControllerText, writeControllerText } from './field_controller';
-import { themeHintColor, themeIconColor } from './theme_extras';
 
 export interface CustomSearchProps {
   controller: FieldController;

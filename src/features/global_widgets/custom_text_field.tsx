@@ -5,12 +5,11 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useHolder } from '#/helpers/app_providers';
 import { AppCurrentLang } from '#/helpers/localization/app_localizations';
-import { appFontFamily, AppColorTheme, currentTheme } from '#/helpers/theme/app_theme';
+import { AppColorTheme, appFontFamily, currentTheme, themeHintColor, themeIconColor } from '#/helpers/theme/app_theme';
 import { sp } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
 import { type FormFieldHandle, useEnclosingForm } from './app_form';
 import { type FieldController, useControllerText, writeControllerText } from './field_controller';
-import { themeHintColor, themeIconColor } from './theme_extras';
 
 export type { FieldController } from './field_controller';
 

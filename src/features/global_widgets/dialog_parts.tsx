@@ -4,11 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pop } from '#/helpers/app_navigator';
 import { tr } from '#/helpers/localization/app_localizations';
-import { AppColorTheme } from '#/helpers/theme/app_theme';
+import { AppColorTheme, themeHintColor } from '#/helpers/theme/app_theme';
 import { AppSize, h, sp } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
 import { CustomText } from './custom_text';
-import { themeHintColor } from './theme_extras';
 
 /** The dialog's box on the page background, as wide as a phone dialog. */
 export function DialogBox({ radius, children, label }: { radius: number; children: React.ReactNode; label?: string }): React.ReactElement {

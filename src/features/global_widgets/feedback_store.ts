@@ -1,4 +1,5 @@
 /** The snack bar and the toast that show now; one of each at a time. */
+import { Listeners } from '#/helpers/listeners';
 
 export interface Feedback {
   id: number;
@@ -6,13 +7,11 @@ export interface Feedback {
   isSuccess: boolean;
 }
 
-type Listener = () => void;
-
 export class FeedbackSlot {
   private current: Feedback | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 1;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Listeners();
 
   constructor(private readonly durationMs: number) {}
 
@@ -39,15 +38,12 @@ export class FeedbackSlot {
     this.notify();
   }
 
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  subscribe(listener: () => void): () => void {
+    return this.listeners.add(listener);
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 

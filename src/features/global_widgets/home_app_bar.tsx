@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useHolder } from '#/helpers/app_providers';
 import { AppSize, h, sp } from '#/helpers/theme/app_size';
+import { themeIconColor } from '#/helpers/theme/app_theme';
 import { CodeActionLook, openCodeBuyDialog } from './code_action';
 import { useOpenDrawer } from './drawer_scope';
-import { themeIconColor } from './theme_extras';
 
 /** The home screen's top bar: menu, app icon and the code action (always shown). */
 export function HomeAppBar(): React.ReactElement {

@@ -8,13 +8,11 @@ import { useHolder } from '#/helpers/app_providers';
 import { tr, type TextKey } from '#/helpers/localization/app_localizations';
 import { AppColorTheme, currentTheme } from '#/helpers/theme/app_theme';
 import { AppSize, h, sp, w } from '#/helpers/theme/app_size';
-import { Colors } from '#/helpers/theme/colors';
+import { Colors, TEXT_GREY } from '#/helpers/theme/colors';
 import { ADD_CIRCLE_PICTURE, CodeActionLook } from '#/features/global_widgets/code_action';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { keepForOffline, offlinePicture } from './offline_pictures';
 import { NoSignalAnimation } from './widgets/no_signal_animation';
-
-const BAR_GREY = '#898A8D';
 
 const barItems: { picture: number; label: TextKey }[] = [
   { picture: require('#assets/images/home.png'), label: 'home' },
@@ -32,8 +30,8 @@ function StillBottomBar(): React.ReactElement {
     <View style={[styles.bar, { backgroundColor: AppColorTheme.scaffoldTheme() }]}>
       {barItems.map((item) => (
         <View key={item.label} style={styles.barItem}>
-          <Image source={offlinePicture(item.picture)} tintColor={BAR_GREY} style={{ width: sp(24), height: sp(24) }} contentFit="contain" />
-          <CustomText text={tr(item.label)} color={BAR_GREY} fontSize={sp(12)} />
+          <Image source={offlinePicture(item.picture)} tintColor={TEXT_GREY} style={{ width: sp(24), height: sp(24) }} contentFit="contain" />
+          <CustomText text={tr(item.label)} color={TEXT_GREY} fontSize={sp(12)} />
         </View>
       ))}
     </View>
@@ -84,7 +82,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,
     paddingVertical: 10,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 0 },

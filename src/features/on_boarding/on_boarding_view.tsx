@@ -8,13 +8,12 @@ import { useHolder } from '#/helpers/app_providers';
 import { AppCurrentLang, isRtl, tr } from '#/helpers/localization/app_localizations';
 import { AppColorTheme, currentTheme } from '#/helpers/theme/app_theme';
 import { AppSize, sp, w } from '#/helpers/theme/app_size';
-import { Colors } from '#/helpers/theme/colors';
+import { Colors, TEXT_GREY } from '#/helpers/theme/colors';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import type { PageController } from './logic/page_controller';
 import { OnBoardingItem } from './widgets/on_boarding_item';
 
 const INDICATOR_COLOR = '#18B4B6';
-const SKIP_COLOR = '#898A8D';
 
 /** Two dots 8 by 8, 8 apart; the current one three times as wide and coloured. */
 function PageIndicator({ count, current }: { count: number; current: number }): React.ReactElement {
@@ -112,7 +111,7 @@ export function OnBoardingView(): React.ReactElement {
         <PageIndicator count={cubit.pageImages.length} current={cubit.index} />
         <OnBoardingBtn onTap={() => cubit.changePage()} />
         <Pressable accessibilityRole="button" accessibilityLabel={tr('skip')} onPress={() => void go('/signInScreen')}>
-          <CustomText text={tr('skip')} color={SKIP_COLOR} />
+          <CustomText text={tr('skip')} color={TEXT_GREY} />
         </Pressable>
       </View>
     </SafeAreaView>

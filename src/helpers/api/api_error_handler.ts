@@ -1,7 +1,8 @@
 import { goAndReplaceAll } from '#/helpers/app_navigator';
 import { tr, type TextKey } from '#/helpers/localization/app_localizations';
+import { logFailure } from '#/helpers/logger';
 import { ui } from '#/helpers/ui_feedback';
-import { isObject } from './envelopes';
+import { ErrorBody, isObject } from './envelopes';
 import { type HttpFailureKind, isHttpFailure } from './http_failure';
 
 /** What the failure mapping needs of the account: its log-out (filled by the account feature). */
@@ -89,7 +90,7 @@ function startLogOut(): void {
       },
       () => ui().pop(),
     )
-    .catch(() => undefined);
+    .catch(logFailure('the forced log-out failed'));
 }
 
 /** The raw text of a failure, before the service's texts are translated; may start the log-out. */
@@ -99,8 +100,9 @@ function rawText(error: unknown, isRegister: boolean, isSignIn: boolean): string
 
   const { status, statusText, data } = error.response;
   if (!isObject(data)) return tr('unexpected_reply');
-  const message = typeof data.message === 'string' ? data.message : undefined;
-  const errors = isObject(data.errors) ? data.errors : undefined;
+  const body = ErrorBody.fromJson(data);
+  const message = body.message;
+  const errors = isObject(body.errors) ? body.errors : undefined;
 
   if (status === 403) return message ?? tr('forbidden_without_message');
   if (status === 404 || status === 500 || status === 503) return statusText;

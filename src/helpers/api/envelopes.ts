@@ -1,15 +1,15 @@
-/** The service's usual reply. */
-export interface SuccessEnvelope<T = unknown> {
-  success?: boolean;
-  message?: string;
-  data?: T;
-}
+import { field, model, type ModelOf } from '#/helpers/schema';
 
-/** The body of a failed call. */
-export interface ErrorBody {
-  message?: string;
-  errors?: Record<string, string[]>;
-}
+/** The members every envelope of the service has besides its "data". */
+const envelopeFields = { success: field.bool, message: field.text };
+
+/** The service's usual reply; a model whose reply is an envelope spreads `fields` and types its "data". */
+export const SuccessEnvelope = { ...model({ ...envelopeFields, data: field.json }), fields: envelopeFields };
+export type SuccessEnvelope = ModelOf<typeof SuccessEnvelope>;
+
+/** The body of a failed call: the service's message and, per field, its list of texts. */
+export const ErrorBody = model({ message: field.text, errors: field.json });
+export type ErrorBody = ModelOf<typeof ErrorBody>;
 
 export interface PageLink {
   url?: string | null;
@@ -47,5 +47,5 @@ export function isObject(value: unknown): value is Record<string, unknown> {
 
 /** The "data" member of a reply body, when the body is an object. */
 export function dataOf(body: unknown): unknown {
-  return isObject(body) ? body.data : undefined;
+  return SuccessEnvelope.fromJson(body).data;
 }

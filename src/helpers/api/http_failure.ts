@@ -1,3 +1,5 @@
+import { ErrorBody } from './envelopes';
+
 export type HttpFailureKind =
   | 'connectionTimeout'
   | 'sendTimeout'
@@ -43,9 +45,5 @@ export function isHttpFailure(error: unknown): error is HttpFailure {
 /** The service's "message" of a failed reply, or its status text when there is none. */
 export function failureMessage(error: unknown): string {
   if (!isHttpFailure(error) || !error.response) return '';
-  const body = error.response.data;
-  if (body && typeof body === 'object' && typeof (body as { message?: unknown }).message === 'string') {
-    return (body as { message: string }).message;
-  }
-  return error.response.statusText;
+  return ErrorBody.fromJson(error.response.data).message ?? error.response.statusText;
 }

@@ -1,11 +1,12 @@
 /**
  * The shell every web service shares: one call through the shared client, with the signed-in
- * student's token read at the moment of the call.
+ * student's token read at the moment of the call (calls that carry another token, or none, pass
+ * their own options).
  */
 import type { SaveitCubit } from '#/helpers/saveit_cubit';
 
 import type { ApiClient } from './api_client';
-import { bearerOptions } from './bearer_options';
+import { bearerOptions, type RequestOptions } from './bearer_options';
 import type { ApiReply } from './http_failure';
 import { type FormValue, MultipartForm } from './multipart';
 
@@ -31,13 +32,13 @@ export abstract class WebServices {
     return this.apiClient.get(path, bearerOptions(this.saveit, 'GET', guestToken), query);
   }
 
-  /** POST of a multipart form built from the map, with the student's token. */
-  protected postForm(path: string, fields: Record<string, FormValue>): Promise<ApiReply> {
-    return this.apiClient.post(path, MultipartForm.fromMap(fields), bearerOptions(this.saveit, 'POST'));
+  /** POST of a multipart form built from the map, with the student's token unless the call gives its own options. */
+  protected postForm(path: string, fields: Record<string, FormValue>, options: RequestOptions = bearerOptions(this.saveit, 'POST')): Promise<ApiReply> {
+    return this.apiClient.post(path, MultipartForm.fromMap(fields), options);
   }
 
-  /** POST of a JSON body, with the student's token. */
-  protected postJson(path: string, body: Record<string, unknown>): Promise<ApiReply> {
-    return this.apiClient.post(path, body, bearerOptions(this.saveit, 'POST'));
+  /** POST of a JSON body, with the student's token unless the call gives its own options. */
+  protected postJson(path: string, body: Record<string, unknown>, options: RequestOptions = bearerOptions(this.saveit, 'POST')): Promise<ApiReply> {
+    return this.apiClient.post(path, body, options);
   }
 }

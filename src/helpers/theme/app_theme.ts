@@ -1,5 +1,5 @@
 import { sl } from '#/helpers/registry';
-import { BRAND_ORANGE, Colors, withOpacity } from './colors';
+import { BRAND_ORANGE, Colors, DARK_SCAFFOLD, TEXT_GREY, withOpacity } from './colors';
 
 export interface AppTheme {
   dark: boolean;
@@ -21,7 +21,8 @@ export interface AppTheme {
   };
 }
 
-function isDarkMode(): boolean {
+/** The stored dark-mode switch; every theme-aware colour reads it anew. */
+export function isDarkMode(): boolean {
   return sl.get('SaveitCubit').getBool('IS_DARK_MODE');
 }
 
@@ -57,7 +58,7 @@ export function dark(): AppTheme {
   return {
     ...light(),
     dark: true,
-    scaffoldBackground: '#2A2A28',
+    scaffoldBackground: DARK_SCAFFOLD,
     colorScheme: { ...light().colorScheme, background: Colors.black, onBackground: Colors.white },
   };
 }
@@ -71,10 +72,20 @@ export const AppColorTheme = {
   containerTheme: () => (isDarkMode() ? '#1B1B1B' : Colors.white),
   blackAndWhiteTheme: () => (isDarkMode() ? Colors.black : Colors.white),
   blackAndWhiteSwitchTheme: () => (isDarkMode() ? Colors.white : Colors.black),
-  scaffoldTheme: () => (isDarkMode() ? '#2A2A28' : Colors.white),
+  scaffoldTheme: () => (isDarkMode() ? DARK_SCAFFOLD : Colors.white),
   bottomNavigationBarTheme: () => (isDarkMode() ? '#303A3A' : Colors.grey100),
   shadowTheme: () => (isDarkMode() ? withOpacity(Colors.white, 0.1) : withOpacity(Colors.black, 0.1)),
   adaptiveShadow: () => (isDarkMode() ? withOpacity(Colors.white, 0.4) : withOpacity(Colors.black, 0.7)),
   mainColorAndWhiteTextTheme: () => (isDarkMode() ? Colors.white : BRAND_ORANGE),
-  grayTextColorTheme: () => (isDarkMode() ? Colors.grey400 : '#898A8D'),
+  grayTextColorTheme: () => (isDarkMode() ? Colors.grey400 : TEXT_GREY),
 };
+
+/** The theme's hint colour: black at 54 % in light mode, white at 60 % in dark mode. */
+export function themeHintColor(): string {
+  return isDarkMode() ? withOpacity(Colors.white, 0.6) : withOpacity(Colors.black, 0.54);
+}
+
+/** The theme's icon colour: black at 87 % in light mode, white in dark mode. */
+export function themeIconColor(): string {
+  return isDarkMode() ? Colors.white : withOpacity(Colors.black, 0.87);
+}

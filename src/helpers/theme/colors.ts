@@ -1,6 +1,12 @@
 /** The brand orange; fixed in many components, where it stays orange in dark mode too. */
 export const BRAND_ORANGE = '#EB7124';
 
+/** The grey of secondary texts and of unselected bar items (0xFF898A8D). */
+export const TEXT_GREY = '#898A8D';
+
+/** The dark theme's page background. */
+export const DARK_SCAFFOLD = '#2A2A28';
+
 /** The Material palette colours the screens name by word. */
 export const Colors = {
   white: '#FFFFFF',

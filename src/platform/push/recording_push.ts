@@ -1,3 +1,5 @@
+import { Listeners } from '#/helpers/listeners';
+
 import type { PushMessage, PushMessaging } from './push_types';
 
 /**
@@ -9,8 +11,8 @@ export class RecordingPush implements PushMessaging {
   readonly calls: string[] = [];
   token: string | null = 'web-push-token';
   initialMessage: PushMessage | null = null;
-  private readonly foreground = new Set<(message: PushMessage) => void>();
-  private readonly opened = new Set<(message: PushMessage) => void>();
+  private readonly foreground = new Listeners<PushMessage>();
+  private readonly opened = new Listeners<PushMessage>();
   backgroundHandler?: (message: PushMessage) => Promise<void>;
 
   async subscribeToTopic(topic: string): Promise<void> {
@@ -32,13 +34,11 @@ export class RecordingPush implements PushMessaging {
   }
 
   onMessage(handler: (message: PushMessage) => void): () => void {
-    this.foreground.add(handler);
-    return () => this.foreground.delete(handler);
+    return this.foreground.add(handler);
   }
 
   onNotificationOpenedApp(handler: (message: PushMessage) => void): () => void {
-    this.opened.add(handler);
-    return () => this.opened.delete(handler);
+    return this.opened.add(handler);
   }
 
   async getInitialNotification(): Promise<PushMessage | null> {
@@ -53,11 +53,11 @@ export class RecordingPush implements PushMessaging {
 
   /** Delivers a message as if it arrived while the app is open. */
   deliver(message: PushMessage): void {
-    for (const handler of [...this.foreground]) handler(message);
+    this.foreground.notify(message);
   }
 
   /** Delivers a message as if the user tapped it in the system tray. */
   open(message: PushMessage): void {
-    for (const handler of [...this.opened]) handler(message);
+    this.opened.notify(message);
   }
 }

@@ -9,8 +9,7 @@ import { setupTestApp } from '#/test_support/test_app';
 import { ProfileModel } from '#/features/profile/models/profile_model';
 import type { SubscriptionsRepo } from '#/features/subscription/logic/subscriptions_repo';
 import { SubscriptionCoursData } from '#/features/subscription/models/subscription_models';
-import type { UserModel } from '#/features/auth/models/user_model';
-import { AuthCubit } from './auth_cubit';
+import { UserModel } from '#/features/auth/models/user_model';
 import type { AuthWebServices } from './auth_web_services';
 import { setDeviceInfoForTests } from './device_description';
 
@@ -82,7 +81,7 @@ async function setup(settings: Record<string, string | number | boolean> = {}) {
     settings: { CURRENT_LANG: 'en', ...settings },
     fakes: { AuthWebServices: web, SubscriptionsRepo: subsRepo, SaveitCubit: new SaveitCubit(push) },
   });
-  return { ...app, saveit: sl.get('SaveitCubit'), auth: AuthCubit.get() };
+  return { ...app, saveit: sl.get('SaveitCubit'), auth: sl.get('AuthCubit') };
 }
 
 beforeEach(() => {
@@ -109,7 +108,7 @@ describe('AuthCubit sign-in', () => {
 
     await auth.signIn(callback, errorCallback);
 
-    expect(web.sent[0].model?.toJson()).toMatchObject({ phone: '01012345678', password: 'password123', deviceId: 'android fingerprint:  google/pixel/7:14'.trim() });
+    expect(UserModel.toJson(web.sent[0].model!)).toMatchObject({ phone: '01012345678', password: 'password123', deviceId: 'android fingerprint:  google/pixel/7:14'.trim() });
     expect(callback).toHaveBeenCalledTimes(1);
     expect(errorCallback).not.toHaveBeenCalled();
     expect(saveit.getString('TOKEN')).toBe('session-token');
@@ -205,7 +204,7 @@ describe('AuthCubit sign-up', () => {
     await auth.signUp(callback, jest.fn());
 
     expect(callback).toHaveBeenCalledTimes(1);
-    const form = web.sent[0].model!.toJson();
+    const form = UserModel.toJson(web.sent[0].model!);
     expect(form).toMatchObject({ first_name: 'Omar', city: 'Cairo', gender: null, phone: '01011112222', deviceId: null });
     expect(Object.keys(form)).toEqual([
       'name', 'email', 'phone', 'phoneOTP', 'parent_phone', 'year', 'specialization', 'city', 'password', 'password_confirmation', 'deviceId', 'first_name', 'last_name', 'gender',
@@ -339,7 +338,7 @@ describe('AuthCubit recovery', () => {
 
     await auth.checkPhoneOTPForget(callback, jest.fn());
 
-    expect(web.sent[0].model?.toJson()).toMatchObject({ phone: '01012345678', phoneOTP: '123456', deviceId: 'android fingerprint:  google/pixel/7:14'.trim() });
+    expect(UserModel.toJson(web.sent[0].model!)).toMatchObject({ phone: '01012345678', phoneOTP: '123456', deviceId: 'android fingerprint:  google/pixel/7:14'.trim() });
     expect(callback).toHaveBeenCalledTimes(1);
     expect(saveit.getString('RESET_TOKEN')).toBe('reset-1');
     expect(secure.items.get('RESET_TOKEN')).toBe('reset-1');

@@ -3,10 +3,9 @@ import { Keyboard } from 'react-native';
 import { ApiErrorHandler } from '#/helpers/api/api_error_handler';
 import { Cubit } from '#/helpers/cubit';
 import { tr } from '#/helpers/localization/app_localizations';
-import { type RegistryName, sl } from '#/helpers/registry';
 import { AppInitCashed, type SaveitCubit } from '#/helpers/saveit_cubit';
 import type { SubscriptionsCubit } from '#/features/subscription/logic/subscriptions_cubit';
-import { UserModel } from '#/features/auth/models/user_model';
+import type { UserModel } from '#/features/auth/models/user_model';
 import { type AuthRepo, forgetAccountKeys } from './auth_repo';
 import type { AuthWebServices } from './auth_web_services';
 import { getDeviceInfo } from './device_description';
@@ -41,8 +40,8 @@ export interface AccountScopedHolder {
   resetForAccountChange(): void;
 }
 
-/** The holders, by registry name, that keep the previous account's data. */
-export const ACCOUNT_SCOPED_HOLDERS: string[] = ['MyStatisticsCubit', 'ExamCubit', 'HomeworkCubit', 'QuestionBankCubit'];
+/** The holders, by registry name, that keep the previous account's data; the registry hands them over. */
+export const ACCOUNT_SCOPED_HOLDERS: string[] = ['ProfileCubit', 'MyStatisticsCubit', 'ExamCubit', 'HomeworkCubit', 'QuestionBankCubit'];
 
 /** The student account: every account form's fields and the account operations. */
 export class AuthCubit extends Cubit<AuthState> {
@@ -67,12 +66,10 @@ export class AuthCubit extends Cubit<AuthState> {
     private readonly repo: AuthRepo,
     private readonly saveit: SaveitCubit,
     private readonly subscriptions: SubscriptionsCubit,
+    /** The account-scoped holders that exist at the moment of the call. */
+    private readonly accountScopedHolders: () => AccountScopedHolder[] = () => [],
   ) {
     super(new AuthInitial());
-  }
-
-  static get(): AuthCubit {
-    return sl.get('AuthCubit');
   }
 
   static getDeviceInfo({ allInfo = false }: { allInfo?: boolean } = {}): Promise<string> {
@@ -82,11 +79,11 @@ export class AuthCubit extends Cubit<AuthState> {
   async signIn(callback: Callback, errorCallback: Callback): Promise<void> {
     Keyboard.dismiss();
     const description = await AuthCubit.getDeviceInfo();
-    const model = new UserModel({
+    const model: UserModel = {
       phone: this.phoneController.text.trim(),
       password: this.passwordController.text.trim(),
       deviceId: description.trim(),
-    });
+    };
     const reply = await this.repo.signIn(callback, errorCallback, model);
     if (reply !== undefined && (this.saveit.getString('TOKEN') ?? '') !== '') {
       await this.subscriptions.initUserSubscription({ isRefresh: true });
@@ -96,7 +93,7 @@ export class AuthCubit extends Cubit<AuthState> {
   async signUp(callback: Callback, errorCallback: Callback): Promise<void> {
     const city = GetUserCity.get(this.cityController.text);
     const gender = this.genderController.text;
-    const model = new UserModel({
+    const model: UserModel = {
       first_name: this.firstNameController.text.trim(),
       last_name: this.lastNameController.text.trim(),
       email: this.emailController.text.trim(),
@@ -106,7 +103,7 @@ export class AuthCubit extends Cubit<AuthState> {
       password_confirmation: this.confirmPasswordController.text.trim(),
       city,
       gender: gender === '' ? undefined : gender,
-    });
+    };
     await this.repo.signUp(callback, errorCallback, model);
   }
 
@@ -121,19 +118,19 @@ export class AuthCubit extends Cubit<AuthState> {
 
   async checkPhoneOTPForget(callback: Callback, errorCallback: Callback): Promise<void> {
     const description = await AuthCubit.getDeviceInfo();
-    const model = new UserModel({
+    const model: UserModel = {
       phone: this.phoneController.text.trim(),
       phoneOTP: this.otpController.text.trim(),
       deviceId: description.trim(),
-    });
+    };
     await this.repo.checkPhoneOTPForget(callback, errorCallback, model);
   }
 
   async resetPassword(callback: Callback, errorCallback: Callback): Promise<void> {
-    const model = new UserModel({
+    const model: UserModel = {
       password: this.passwordController.text.trim(),
       password_confirmation: this.confirmPasswordController.text.trim(),
-    });
+    };
     await this.repo.resetPassword(callback, errorCallback, model);
   }
 
@@ -189,12 +186,7 @@ export class AuthCubit extends Cubit<AuthState> {
     ]) {
       controller.clear();
     }
-    if (sl.isRegistered('ProfileCubit')) sl.get('ProfileCubit').reset();
-    for (const name of ACCOUNT_SCOPED_HOLDERS) {
-      if (!sl.isRegistered(name as RegistryName)) continue;
-      const holder = sl.get(name as RegistryName) as unknown as Partial<AccountScopedHolder>;
-      if (typeof holder.resetForAccountChange === 'function') holder.resetForAccountChange();
-    }
+    for (const holder of this.accountScopedHolders()) holder.resetForAccountChange();
   }
 
   clearData(): void {

@@ -1,10 +1,8 @@
 import { Platform } from 'react-native';
 
-import type { ApiClient } from '#/helpers/api/api_client';
-import { bearerOptions, type RequestOptions, resetTokenOptions } from '#/helpers/api/bearer_options';
+import { type RequestOptions, resetTokenOptions } from '#/helpers/api/bearer_options';
 import type { ApiReply } from '#/helpers/api/http_failure';
-import { MultipartForm } from '#/helpers/api/multipart';
-import type { SaveitCubit } from '#/helpers/saveit_cubit';
+import { WebServices } from '#/helpers/api/web_services';
 import { UserModel } from '#/features/auth/models/user_model';
 import { getDeviceInfo } from './device_description';
 
@@ -18,6 +16,7 @@ function unsignedOptions(): RequestOptions {
   return { method: 'POST', headers };
 }
 
+/** Sign-up and the code request carry no token and no other header of their own. */
 const plainPost: RequestOptions = { method: 'POST', headers: { 'Content-Type': 'application/json' } };
 
 export interface AuthWebServices {
@@ -30,39 +29,35 @@ export interface AuthWebServices {
   deleteAccount(userId: string, token: string): Promise<ApiReply>;
 }
 
-export class AuthWebServicesImp implements AuthWebServices {
-  constructor(
-    private readonly apiClient: ApiClient,
-    private readonly saveit: SaveitCubit,
-  ) {}
-
+export class AuthWebServicesImp extends WebServices implements AuthWebServices {
   async signIn(model: UserModel): Promise<ApiReply> {
     const deviceData = await getDeviceInfo({ allInfo: true });
-    return this.apiClient.post('/login', MultipartForm.fromMap({ ...model.toJson(), device_data: deviceData }), unsignedOptions());
+    return this.postForm('/login', { ...UserModel.toJson(model), device_data: deviceData }, unsignedOptions());
   }
 
   signUp(model: UserModel): Promise<ApiReply> {
-    return this.apiClient.post('/register', MultipartForm.fromMap(model.toJson()), plainPost);
+    return this.postForm('/register', UserModel.toJson(model), plainPost);
   }
 
   forgetPassword(phone: string): Promise<ApiReply> {
-    return this.apiClient.post('/forgetPasswordWhatssapp', MultipartForm.fromMap(new UserModel({ phone }).toJson()), plainPost);
+    return this.postForm('/forgetPasswordWhatssapp', UserModel.toJson({ phone }), plainPost);
   }
 
   checkPhoneOTPForget(model: UserModel): Promise<ApiReply> {
-    return this.apiClient.post('/checkPhoneOTPForget', MultipartForm.fromMap(model.toJson()), unsignedOptions());
+    return this.postForm('/checkPhoneOTPForget', UserModel.toJson(model), unsignedOptions());
   }
 
   resetPassword(model: UserModel): Promise<ApiReply> {
-    return this.apiClient.post('/resetPassword', MultipartForm.fromMap(model.toJson()), resetTokenOptions(this.saveit, 'POST'));
+    return this.postForm('/resetPassword', UserModel.toJson(model), resetTokenOptions(this.saveit, 'POST'));
   }
 
   changePassword(fields: { password: string; new_password: string }): Promise<ApiReply> {
-    return this.apiClient.post('/users/updatePassword', MultipartForm.fromMap(fields), bearerOptions(this.saveit, 'POST'));
+    return this.postForm('/users/updatePassword', fields);
   }
 
+  /** The deletion carries the token it is given, not the one stored. */
   deleteAccount(userId: string, token: string): Promise<ApiReply> {
-    return this.apiClient.post(
+    return this.postJson(
       '/users/delete',
       { id: userId },
       { method: 'POST', headers: { Accept: 'Application/json', Authorization: `Bearer ${token}`, 'Content-Type': 'Application/json' } },

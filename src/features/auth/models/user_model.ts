@@ -1,44 +1,53 @@
+import { SuccessEnvelope } from '#/helpers/api/envelopes';
+import { field, model, type ModelOf } from '#/helpers/schema';
+
+const userFields = model({
+  name: field.text,
+  email: field.text,
+  phone: field.text,
+  phoneOTP: field.text,
+  parent_phone: field.text,
+  year: field.text,
+  specialization: field.text,
+  city: field.text,
+  password: field.text,
+  password_confirmation: field.text,
+  deviceId: field.text,
+  first_name: field.text,
+  last_name: field.text,
+  gender: field.text,
+});
+
 /** The form every account call but the password change and the deletion sends. */
-export class UserModel {
-  name?: string;
-  first_name?: string;
-  last_name?: string;
-  gender?: string;
-  email?: string;
-  phone?: string;
-  phoneOTP?: string;
-  parent_phone?: string;
-  year?: string;
-  specialization?: string;
-  city?: string;
-  password?: string;
-  password_confirmation?: string;
-  deviceId?: string;
-
-  constructor(fields: Partial<Omit<UserModel, 'toJson'>> = {}) {
-    Object.assign(this, fields);
-  }
-
+export const UserModel = {
+  ...userFields,
   /** All fourteen keys in the service's order; an unset one is null (an empty field on the wire). */
-  toJson(): Record<string, string | null> {
+  toJson(user: UserModel): Record<string, string | null> {
     return {
-      name: this.name ?? null,
-      email: this.email ?? null,
-      phone: this.phone ?? null,
-      phoneOTP: this.phoneOTP ?? null,
-      parent_phone: this.parent_phone ?? null,
-      year: this.year ?? null,
-      specialization: this.specialization ?? null,
-      city: this.city ?? null,
-      password: this.password ?? null,
-      password_confirmation: this.password_confirmation ?? null,
-      deviceId: this.deviceId ?? null,
-      first_name: this.first_name ?? null,
-      last_name: this.last_name ?? null,
-      gender: this.gender ?? null,
+      name: user.name ?? null,
+      email: user.email ?? null,
+      phone: user.phone ?? null,
+      phoneOTP: user.phoneOTP ?? null,
+      parent_phone: user.parent_phone ?? null,
+      year: user.year ?? null,
+      specialization: user.specialization ?? null,
+      city: user.city ?? null,
+      password: user.password ?? null,
+      password_confirmation: user.password_confirmation ?? null,
+      deviceId: user.deviceId ?? null,
+      first_name: user.first_name ?? null,
+      last_name: user.last_name ?? null,
+      gender: user.gender ?? null,
     };
-  }
-}
+  },
+};
+export type UserModel = ModelOf<typeof userFields>;
+
+const LoginReplyUser = model({ token: field.text, phone: field.text, id: field.int, role: field.text });
+
+/** The body of a successful "/login": the envelope whose "data"."user" is the signed-in account. */
+export const LoginReply = model({ ...SuccessEnvelope.fields, data: field.record(model({ user: field.record(LoginReplyUser) })) });
+export type LoginReply = ModelOf<typeof LoginReply>;
 
 /** The user of a successful "/login". */
 export interface LoginUser {
@@ -48,22 +57,11 @@ export interface LoginUser {
   role: string;
 }
 
-/** Reads data.user of a "/login" reply; null when it is missing or not of the expected shape. */
+/** Reads data.user of a "/login" reply; null without a token or an integer id. */
 export function readLoginUser(body: unknown): LoginUser | null {
-  if (typeof body !== 'object' || body === null) return null;
-  const data = (body as { data?: unknown }).data;
-  if (typeof data !== 'object' || data === null) return null;
-  const user = (data as { user?: unknown }).user as Record<string, unknown> | undefined;
-  if (typeof user !== 'object' || user === null) return null;
-  const { token, phone, id, role } = user;
-  if (typeof token !== 'string' || token === '') return null;
-  if (typeof id !== 'number' || !Number.isInteger(id)) return null;
-  return {
-    token,
-    phone: typeof phone === 'string' ? phone : '',
-    id,
-    role: typeof role === 'string' ? role : '',
-  };
+  const user = LoginReply.fromJson(body).data?.user;
+  if (!user?.token || user.id === undefined) return null;
+  return { token: user.token, phone: user.phone ?? '', id: user.id, role: user.role ?? '' };
 }
 
 export function isStudentRole(role: string): boolean {

@@ -7,7 +7,7 @@ import { tr } from '#/helpers/localization/app_localizations';
 import { sl } from '#/helpers/registry';
 import { okReply } from '#/test_support/replies';
 import { renderApp, setupTestApp, startOnPlainPage } from '#/test_support/test_app';
-import type { UserModel } from '#/features/auth/models/user_model';
+import { UserModel } from '#/features/auth/models/user_model';
 import type { AuthWebServices } from '#/features/auth/logic/auth_web_services';
 
 startOnPlainPage();
@@ -23,12 +23,12 @@ class RecoveryService {
     return okReply({ success: true, message: 'sent' });
   }
   async checkPhoneOTPForget(model: UserModel) {
-    this.sent.push({ call: 'check', model: model.toJson() });
+    this.sent.push({ call: 'check', model: UserModel.toJson(model) });
     if (model.phoneOTP !== '54321') throw refusal('Wrong OTP');
     return okReply({ success: true, data: { token: 'reset-tok' } });
   }
   async resetPassword(model: UserModel) {
-    this.sent.push({ call: 'reset', model: model.toJson() });
+    this.sent.push({ call: 'reset', model: UserModel.toJson(model) });
     if (this.resetFails) throw refusal('Validation Error');
     return okReply({ success: true, message: 'reset' });
   }

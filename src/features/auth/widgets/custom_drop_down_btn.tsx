@@ -4,19 +4,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useHolder } from '#/helpers/app_providers';
 import { AppCurrentLang } from '#/helpers/localization/app_localizations';
-import { AppColorTheme } from '#/helpers/theme/app_theme';
+import { AppColorTheme, themeHintColor } from '#/helpers/theme/app_theme';
 import { sp } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
 import { CustomText } from '#/features/global_widgets/custom_text';
-import { themeHintColor } from '#/features/global_widgets/theme_extras';
 
 /** The sign-up dropdown; its choice lives as long as the screen. */
 export function CustomDropDownBtn({ hint, kind, items }: { hint: string; kind: 'City' | 'Gender'; items: string[] }): React.ReactElement {
   const auth = useHolder('AuthCubit');
-  const saveit = useHolder('SaveitCubit');
+  // Language and dark mode apply at once.
+  useHolder('SaveitCubit');
   const [selectedValue, setSelectedValue] = useState<string | null>(null);
   const [isMenuOpen, setIsMenuOpen] = useState(false);
-  const isDark = saveit.getBool('IS_DARK_MODE');
   const hintColor = auth.isCityEmpty ? Colors.red : Colors.grey;
   return (
     <View>
@@ -30,7 +29,7 @@ export function CustomDropDownBtn({ hint, kind, items }: { hint: string; kind: '
         <CustomText
           text={selectedValue ?? hint}
           fontSize={sp(12)}
-          color={selectedValue === null ? hintColor : isDark ? Colors.white : Colors.black}
+          color={selectedValue === null ? hintColor : AppColorTheme.blackAndWhiteSwitchTheme()}
           style={styles.value}
         />
         {isMenuOpen ? (

@@ -4,10 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useHolder } from '#/helpers/app_providers';
 import { tr } from '#/helpers/localization/app_localizations';
-import { AppColorTheme } from '#/helpers/theme/app_theme';
+import { AppColorTheme, themeHintColor } from '#/helpers/theme/app_theme';
 import { w } from '#/helpers/theme/app_size';
 import { CustomAppBar } from '#/features/global_widgets/custom_app_bar';
-import { themeHintColor } from '#/features/global_widgets/theme_extras';
 import { CustomLangRowCard } from '#/features/drawer_view/widgets/custom_lang_row_card';
 
 /** Switches the app between English and Arabic; the whole app follows at once. */

@@ -4,11 +4,11 @@
  */
 import { Easing } from 'react-native';
 
+import { Listeners } from '#/helpers/listeners';
+
 export interface PagedScroller {
   scrollTo(options: { x: number; y?: number; animated?: boolean }): void;
 }
-
-type PageListener = (page: number) => void;
 
 const frame: (callback: () => void) => void =
   typeof requestAnimationFrame === 'function' ? (callback) => requestAnimationFrame(callback) : (callback) => setTimeout(callback, 16);
@@ -24,7 +24,7 @@ export class PageController {
   private offset = 0;
   private shownPage: number;
   private animation = 0;
-  private readonly listeners = new Set<PageListener>();
+  private readonly listeners = new Listeners<number>();
 
   constructor(readonly initialPage = 0) {
     this.shownPage = initialPage;
@@ -65,11 +65,8 @@ export class PageController {
   }
 
   /** Calls the listener whenever another page comes on screen; returns the remover. */
-  onPageChanged(listener: PageListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  onPageChanged(listener: (page: number) => void): () => void {
+    return this.listeners.add(listener);
   }
 
   /** Scrolls to the page over the duration along the curve; settles when it is there. */
@@ -99,6 +96,6 @@ export class PageController {
   private setShownPage(page: number): void {
     if (page === this.shownPage) return;
     this.shownPage = page;
-    for (const listener of [...this.listeners]) listener(page);
+    this.listeners.notify(page);
   }
 }

@@ -1,5 +1,5 @@
 import { BarMessageModel } from '#/features/profile/models/bar_message_model';
-import { ProfileModel } from '#/features/profile/models/profile_model';
+import { Data, ProfileModel } from '#/features/profile/models/profile_model';
 import { ProfileCubit } from './profile_cubit';
 import type { ProfileRepo } from './profile_repo';
 
@@ -47,13 +47,13 @@ describe('ProfileCubit', () => {
     const record = ProfileModel.fromJson({ data }).data!;
     expect(record.money).toBe(money);
     expect(record.roles).toEqual(roles);
-    expect(record.toJson()).not.toHaveProperty('money');
+    expect(Data.toJson(record)).not.toHaveProperty('money');
   });
 
   it('reads a banner message with only a body', () => {
     const message = BarMessageModel.fromJson({ body: 'Hello' });
     expect(message.body).toBe('Hello');
     expect(message.id).toBeUndefined();
-    expect(Object.keys(message.toJson())).toEqual(['id', 'body', 'created_at', 'updated_at']);
+    expect(Object.keys(BarMessageModel.toJson(message))).toEqual(['id', 'body', 'created_at', 'updated_at']);
   });
 });

@@ -1,6 +1,6 @@
 import { Cubit } from '#/helpers/cubit';
-import { sl } from '#/helpers/registry';
 import { ProfileModel } from '#/features/profile/models/profile_model';
+import type { AccountScopedHolder } from '#/features/auth/logic/auth_cubit';
 import type { ProfileRepo } from './profile_repo';
 import type { ProfileWebServices } from './profile_web_services';
 
@@ -17,8 +17,8 @@ export class ProfileInitial extends ProfileState {}
 export class GetProfileState extends ProfileState {}
 
 /** The signed-in student's own record, fetched once and kept until a refresh. */
-export class ProfileCubit extends Cubit<ProfileState> {
-  model = new ProfileModel();
+export class ProfileCubit extends Cubit<ProfileState> implements AccountScopedHolder {
+  model: ProfileModel = ProfileModel.empty();
   isLoading = true;
   /** Bumped by every reset, so a reply for the previous account is dropped. */
   private generation = 0;
@@ -27,15 +27,11 @@ export class ProfileCubit extends Cubit<ProfileState> {
     super(new ProfileInitial());
   }
 
-  static get(): ProfileCubit {
-    return sl.get('ProfileCubit');
-  }
-
   async getUserInfo({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    if (isRefresh) this.model = new ProfileModel();
+    if (isRefresh) this.model = ProfileModel.empty();
     if (!this.model.data) {
       const generation = this.generation;
-      this.model = new ProfileModel();
+      this.model = ProfileModel.empty();
       this.isLoading = true;
       this.emit(new GetProfileState());
       const model = await this.repo.getUserInfo();
@@ -49,9 +45,9 @@ export class ProfileCubit extends Cubit<ProfileState> {
   }
 
   /** Forgets the record (log-out, deletion): the next account never sees this one's name or balance. */
-  reset(): void {
+  resetForAccountChange(): void {
     this.generation += 1;
-    this.model = new ProfileModel();
+    this.model = ProfileModel.empty();
     this.isLoading = true;
     this.emit(new GetProfileState());
   }

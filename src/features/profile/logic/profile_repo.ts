@@ -14,7 +14,7 @@ export class ProfileRepoImp implements ProfileRepo {
     return fetchModel(
       () => this.webServices.getUserInfo(),
       (reply) => ProfileModel.fromJson(reply.data),
-      () => new ProfileModel(),
+      ProfileModel.empty,
     );
   }
 }

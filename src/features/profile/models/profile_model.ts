@@ -1,153 +1,105 @@
 /** The current user's record, the whole reply of GET "/users/getCurrent". */
-import { bool, int, obj, text } from '#/helpers/json_read';
+import * as v from 'valibot';
+
+import { SuccessEnvelope } from '#/helpers/api/envelopes';
+import { field, model, type ModelOf } from '#/helpers/schema';
 
 type Json = Record<string, unknown>;
 
-export class Pivot {
-  model_id?: number;
-  role_id?: number;
-  model_type?: string;
+const pivotFields = model({ model_id: field.int, role_id: field.int, model_type: field.text });
 
-  static fromJson(raw: unknown): Pivot {
-    const json = obj(raw) ?? {};
-    const p = new Pivot();
-    p.model_id = int(json.model_id);
-    p.role_id = int(json.role_id);
-    p.model_type = text(json.model_type);
-    return p;
-  }
+/** The link of a role to the user. */
+export const Pivot = {
+  ...pivotFields,
+  toJson: (pivot: Pivot): Json => ({ model_id: pivot.model_id, role_id: pivot.role_id, model_type: pivot.model_type }),
+};
+export type Pivot = ModelOf<typeof pivotFields>;
 
-  toJson(): Json {
-    return { model_id: this.model_id, role_id: this.role_id, model_type: this.model_type };
-  }
-}
+const rolesFields = model({
+  id: field.int,
+  name: field.text,
+  guard_name: field.text,
+  created_at: field.text,
+  updated_at: field.text,
+  pivot: field.record(Pivot),
+});
 
-export class Roles {
-  id?: number;
-  name?: string;
-  guard_name?: string;
-  created_at?: string;
-  updated_at?: string;
-  pivot?: Pivot;
-
-  static fromJson(raw: unknown): Roles {
-    const json = obj(raw) ?? {};
-    const r = new Roles();
-    r.id = int(json.id);
-    r.name = text(json.name);
-    r.guard_name = text(json.guard_name);
-    r.created_at = text(json.created_at);
-    r.updated_at = text(json.updated_at);
-    if (obj(json.pivot)) r.pivot = Pivot.fromJson(json.pivot);
-    return r;
-  }
-
-  toJson(): Json {
-    const json: Json = {
-      id: this.id,
-      name: this.name,
-      guard_name: this.guard_name,
-      created_at: this.created_at,
-      updated_at: this.updated_at,
-    };
-    if (this.pivot) json.pivot = this.pivot.toJson();
+/** One role of the user. */
+export const Roles = {
+  ...rolesFields,
+  toJson(role: Roles): Json {
+    const json: Json = { id: role.id, name: role.name, guard_name: role.guard_name, created_at: role.created_at, updated_at: role.updated_at };
+    if (role.pivot) json.pivot = Pivot.toJson(role.pivot);
     return json;
-  }
-}
+  },
+};
+export type Roles = ModelOf<typeof rolesFields>;
+
+/** The wallet balance as the service formats it; a number still shows, anything else is "0". */
+const money = v.fallback(v.optional(v.union([v.string(), v.pipe(v.number(), v.transform(String))]), '0'), '0');
+
+const dataFields = model({
+  id: field.int,
+  name: field.text,
+  first_name: field.text,
+  last_name: field.text,
+  gender: field.text,
+  year: field.text,
+  specialization: field.text,
+  city: field.text,
+  email: field.text,
+  phone: field.text,
+  parent_phone: field.text,
+  maxDevices: field.int,
+  phone_verified_at: field.text,
+  email_verified_at: field.text,
+  fcm_token: field.text,
+  created_at: field.text,
+  updated_at: field.text,
+  /** Absent (not empty) when the reply has no "roles". */
+  roles: field.list(Roles),
+  money,
+});
 
 /** The user record. */
-export class Data {
-  id?: number;
-  name?: string;
-  first_name?: string;
-  last_name?: string;
-  gender?: string;
-  year?: string;
-  specialization?: string;
-  city?: string;
-  email?: string;
-  phone?: string;
-  parent_phone?: string;
-  maxDevices?: number;
-  phone_verified_at?: string;
-  email_verified_at?: string;
-  fcm_token?: string;
-  created_at?: string;
-  updated_at?: string;
-  /** Absent (not empty) when the reply has no "roles". */
-  roles?: Roles[];
-  /** The wallet balance as the service formats it. */
-  money = '0';
-
-  static fromJson(raw: unknown): Data {
-    const json = obj(raw) ?? {};
-    const d = new Data();
-    d.id = int(json.id);
-    d.name = text(json.name);
-    d.first_name = text(json.first_name);
-    d.last_name = text(json.last_name);
-    d.gender = text(json.gender);
-    d.year = text(json.year);
-    d.specialization = text(json.specialization);
-    d.city = text(json.city);
-    d.email = text(json.email);
-    d.phone = text(json.phone);
-    d.parent_phone = text(json.parent_phone);
-    d.maxDevices = int(json.maxDevices);
-    d.phone_verified_at = text(json.phone_verified_at);
-    d.email_verified_at = text(json.email_verified_at);
-    d.fcm_token = text(json.fcm_token);
-    d.created_at = text(json.created_at);
-    d.updated_at = text(json.updated_at);
-    if (Array.isArray(json.roles)) d.roles = json.roles.map(Roles.fromJson);
-    // A balance the service sends as a number still shows.
-    d.money = typeof json.money === 'string' ? json.money : typeof json.money === 'number' ? String(json.money) : '0';
-    return d;
-  }
-
-  toJson(): Json {
+export const Data = {
+  ...dataFields,
+  /** Every member but the balance, in the service's order; the roles only when there is a list. */
+  toJson(data: Data): Json {
     const json: Json = {
-      id: this.id,
-      name: this.name,
-      year: this.year,
-      specialization: this.specialization,
-      city: this.city,
-      email: this.email,
-      phone: this.phone,
-      parent_phone: this.parent_phone,
-      maxDevices: this.maxDevices,
-      phone_verified_at: this.phone_verified_at,
-      email_verified_at: this.email_verified_at,
-      fcm_token: this.fcm_token,
-      created_at: this.created_at,
-      updated_at: this.updated_at,
-      first_name: this.first_name,
-      last_name: this.last_name,
-      gender: this.gender,
+      id: data.id,
+      name: data.name,
+      year: data.year,
+      specialization: data.specialization,
+      city: data.city,
+      email: data.email,
+      phone: data.phone,
+      parent_phone: data.parent_phone,
+      maxDevices: data.maxDevices,
+      phone_verified_at: data.phone_verified_at,
+      email_verified_at: data.email_verified_at,
+      fcm_token: data.fcm_token,
+      created_at: data.created_at,
+      updated_at: data.updated_at,
+      first_name: data.first_name,
+      last_name: data.last_name,
+      gender: data.gender,
     };
-    if (this.roles) json.roles = this.roles.map((r) => r.toJson());
+    if (data.roles) json.roles = data.roles.map(Roles.toJson);
     return json;
-  }
-}
+  },
+};
+export type Data = ModelOf<typeof dataFields>;
 
-export class ProfileModel {
-  success?: boolean;
-  message?: string;
-  /** The user record; absent when there is none. */
-  data?: Data;
+const profileFields = model({ ...SuccessEnvelope.fields, data: field.record(Data) });
 
-  static fromJson(raw: unknown): ProfileModel {
-    const json = obj(raw) ?? {};
-    const m = new ProfileModel();
-    m.success = bool(json.success);
-    m.message = text(json.message);
-    if (obj(json.data)) m.data = Data.fromJson(json.data);
-    return m;
-  }
-
-  toJson(): Json {
-    const json: Json = { success: this.success, message: this.message };
-    if (this.data) json.data = this.data.toJson();
+/** The reply; without "data" it holds no user record. */
+export const ProfileModel = {
+  ...profileFields,
+  toJson(profile: ProfileModel): Json {
+    const json: Json = { success: profile.success, message: profile.message };
+    if (profile.data) json.data = Data.toJson(profile.data);
     return json;
-  }
-}
+  },
+};
+export type ProfileModel = ModelOf<typeof profileFields>;
