@@ -76,7 +76,8 @@ export class Box {
       Object.fromEntries([...this.values].filter(([key]) => !(SECRET_KEYS as readonly string[]).includes(key))),
     );
     const write = this.pending.then(() => this.storage.setItem(this.name, snapshot));
-    this.pending = write.catch(() => undefined);
+    // The caller gets a failure through `write`; the next write only waits for this one to end.
+    this.pending = Promise.allSettled([write]).then(() => undefined);
     return write;
   }
 }

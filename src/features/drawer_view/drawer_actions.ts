@@ -5,8 +5,8 @@
 import type React from 'react';
 
 import { goAndReplaceAll, goOnWidget } from '#/helpers/app_navigator';
-import { sl } from '#/helpers/registry';
 import type { SaveitCubit } from '#/helpers/saveit_cubit';
+import type { AuthCubit } from '#/features/auth/logic/auth_cubit';
 import { TextController } from '#/helpers/text_controller';
 import type { TextKey } from '#/helpers/localization/app_localizations';
 import type { SettingsKey } from '#/helpers/settings_keys';
@@ -14,32 +14,18 @@ import { ui } from '#/helpers/ui_feedback';
 
 export const PARENT_CODE_DELAY_MS = 400;
 
-function saveit(): SaveitCubit {
-  return sl.get('SaveitCubit');
-}
-
-/** A student is signed in (a non-empty token). */
-export function hasStudentToken(): boolean {
-  return (saveit().getString('TOKEN') ?? '') !== '';
-}
-
 /** The parent side shows while a parent is signed in. */
-export function isParentSide(): boolean {
-  return (saveit().getString('PARENT_PHONE') ?? '') !== '';
-}
-
-/** The store-purchase mode hides the invoices and the wallet. */
-export function isStoreMode(): boolean {
-  return saveit().getBool('IS_PAY');
+export function isParentSide(saveit: SaveitCubit): boolean {
+  return (saveit.getString('PARENT_PHONE') ?? '') !== '';
 }
 
 /** The settings key that says this account's parent code was sent. */
-export function parentCodeKey(): SettingsKey {
-  return `PARENT_CODE${saveit().getUserId()}`;
+export function parentCodeKey(saveit: SaveitCubit): SettingsKey {
+  return `PARENT_CODE${saveit.getUserId()}`;
 }
 
-export function isParentCodeSent(): boolean {
-  return saveit().getBool(parentCodeKey());
+export function isParentCodeSent(saveit: SaveitCubit): boolean {
+  return saveit.getBool(parentCodeKey(saveit));
 }
 
 let sharedCodeController: TextController | undefined;
@@ -74,12 +60,12 @@ export function openInvoicesView(): void {
  * Checks the typed parent code on the device only (there is no service call for it): five
  * characters are taken, and the box is hidden for this account from then on.
  */
-export async function fackSendTheCode(showResult: (messageKey: TextKey) => void): Promise<void> {
+export async function fackSendTheCode(saveit: SaveitCubit, showResult: (messageKey: TextKey) => void): Promise<void> {
   void ui().loading({ changeLoading: true });
   await new Promise((resolve) => setTimeout(resolve, PARENT_CODE_DELAY_MS));
   const controller = parentCodeController();
   if (controller.text.length === 5) {
-    await saveit().saveBool(parentCodeKey(), true);
+    await saveit.saveBool(parentCodeKey(saveit), true);
     controller.clear();
     ui().pop();
     showResult('sent_successfully_the_verification_code_will_be_verified');
@@ -103,16 +89,16 @@ function accountCallbacks(): [() => void, () => void] {
 }
 
 /** "yes" of the log-out dialog. */
-export async function confirmLogOut(): Promise<void> {
+export async function confirmLogOut(auth: AuthCubit): Promise<void> {
   ui().pop();
   const [callback, errorCallback] = accountCallbacks();
-  await sl.get('AuthCubit').logOut(callback, errorCallback);
+  await auth.logOut(callback, errorCallback);
 }
 
 /** "yes" of the delete-account dialog. */
-export async function confirmDeleteAccount(): Promise<void> {
+export async function confirmDeleteAccount(auth: AuthCubit): Promise<void> {
   ui().pop();
   const [callback, errorCallback] = accountCallbacks();
-  await sl.get('AuthCubit').deleteAccount(callback, errorCallback);
+  await auth.deleteAccount(callback, errorCallback);
 }
 

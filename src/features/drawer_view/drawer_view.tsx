@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { go, showOverlay } from '#/helpers/app_navigator';
-import { useHolder } from '#/helpers/app_providers';
+import { useHolder, useRegistered } from '#/helpers/app_providers';
 import { tr } from '#/helpers/localization/app_localizations';
 import { AppColorTheme, currentTheme, themeHintColor } from '#/helpers/theme/app_theme';
 import { AppSize, h, sp, w } from '#/helpers/theme/app_size';
@@ -12,11 +12,12 @@ import { AppForm, FormKey } from '#/features/global_widgets/app_form';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { type DrawerControl, DrawerScope } from '#/features/global_widgets/drawer_scope';
 import { showSignInToContinue } from '#/features/global_widgets/sign_in_to_continue_dialog';
-import { hasStudentToken, isParentSide, isStoreMode, openInvoicesView, openWalletView } from './drawer_actions';
+import { isParentSide, openInvoicesView, openWalletView } from './drawer_actions';
 import { CustomSettingOptions } from './widgets/custom_setting_options';
 import { showDeleteAccountDialog, showLogOutDialog } from './widgets/drawer_dialogs';
 import { ParentCodeBox } from './widgets/parent_code_box';
 
+// The red of the two account rows, the same in both themes.
 const SIGN_OUT_RED = '#FF3333';
 
 function RedRow({ label, icon, onTap }: { label: string; icon: React.ReactNode; onTap: () => void }): React.ReactElement {
@@ -32,11 +33,13 @@ function RedRow({ label, icon, onTap }: { label: string; icon: React.ReactNode; 
 /** The side drawer of the student home and the parent home; it makes no request of its own. */
 export function DrawerView(): React.ReactElement {
   const saveit = useHolder('SaveitCubit');
+  const auth = useRegistered('AuthCubit');
   const [formKey] = useState(() => new FormKey());
 
-  const parent = isParentSide();
-  const signedIn = hasStudentToken();
-  const storeMode = isStoreMode();
+  const parent = isParentSide(saveit);
+  const signedIn = saveit.isSignedIn();
+  // The store-purchase mode hides the invoices and the wallet.
+  const storeMode = saveit.getBool('IS_PAY');
   const needsStudent = (action: () => void) => () => (signedIn ? action() : void showSignInToContinue());
 
   return (
@@ -82,13 +85,13 @@ export function DrawerView(): React.ReactElement {
           <RedRow
             label={tr('sign_out')}
             icon={<Image source={require('#assets/images/outline-logout.png')} style={{ width: sp(22), height: sp(22) }} />}
-            onTap={() => void (signedIn || parent ? showLogOutDialog() : showSignInToContinue())}
+            onTap={() => void (signedIn || parent ? showLogOutDialog(auth) : showSignInToContinue())}
           />
           {!parent ? (
             <RedRow
               label={tr('Delete_Account')}
               icon={<MaterialIcons name="delete" size={sp(22)} color={SIGN_OUT_RED} />}
-              onTap={needsStudent(() => void showDeleteAccountDialog())}
+              onTap={needsStudent(() => void showDeleteAccountDialog(auth))}
             />
           ) : null}
         </ScrollView>

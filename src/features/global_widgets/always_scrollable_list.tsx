@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { logFailure } from '#/helpers/logger';
 import { BRAND_ORANGE } from '#/helpers/theme/colors';
 
 interface ScrollableCommonProps {
@@ -34,7 +35,7 @@ function useRefreshControl(onRefresh: ScrollableCommonProps['onRefresh']): React
     if (!onRefresh) return;
     setRefreshing(true);
     Promise.resolve(onRefresh())
-      .catch(() => undefined)
+      .catch(logFailure('pull-to-refresh failed'))
       .finally(() => setRefreshing(false));
   }, [onRefresh]);
   if (!onRefresh) return undefined;

@@ -7,6 +7,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '#/helpers/localization/app_localizations';
+import { logFailure } from '#/helpers/logger';
 import { sp } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE } from '#/helpers/theme/colors';
 import { CustomText } from './custom_text';
@@ -30,7 +31,7 @@ export function setBuyDialogOpener(opener: BuyDialogOpener | null): void {
 
 /** Opens the buy dialog for a code typed or scanned from the bars. */
 export function openCodeBuyDialog(): void {
-  Promise.resolve(buyDialogOpener?.('', { isFromHome: true })).catch(() => undefined);
+  Promise.resolve(buyDialogOpener?.('', { isFromHome: true })).catch(logFailure('the code dialog failed'));
 }
 
 export const ADD_CIRCLE_PICTURE: number = require('#assets/images/add-circle.svg');

@@ -4,9 +4,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { goAndReplaceAll, pop } from '#/helpers/app_navigator';
-import { useHolder } from '#/helpers/app_providers';
+import { useHolder, useRegistered } from '#/helpers/app_providers';
 import { AppCurrentLang } from '#/helpers/localization/app_localizations';
-import { sl } from '#/helpers/registry';
 import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { h, sp, w } from '#/helpers/theme/app_size';
 import { CodeActionLook, openCodeBuyDialog } from './code_action';
@@ -23,17 +22,6 @@ export interface CustomAppBarProps {
   hideCodeAction?: boolean;
 }
 
-/** A user with no stored bearer token. */
-export function isGuest(): boolean {
-  const token = sl.get('SaveitCubit').getString('TOKEN');
-  return token === null || token === '';
-}
-
-/** The store-purchase mode. */
-export function isStoreMode(): boolean {
-  return sl.get('SaveitCubit').getBool('IS_PAY');
-}
-
 /** The top bar of inner screens; follows sign-in, language and dark mode at once. */
 export function CustomAppBar({
   title,
@@ -44,10 +32,12 @@ export function CustomAppBar({
   noLeading = false,
   hideCodeAction = false,
 }: CustomAppBarProps): React.ReactElement {
-  useHolder('SaveitCubit');
+  const saveit = useHolder('SaveitCubit');
+  const tabs = useRegistered('TabsControllerCubit');
   const openDrawer = useOpenDrawer();
   const color = AppColorTheme.blackAndWhiteSwitchTheme();
-  const guestOrStore = isGuest() || isStoreMode();
+  // A guest, or the store-purchase mode.
+  const guestOrStore = !saveit.isSignedIn() || saveit.getBool('IS_PAY');
 
   let leading: React.ReactNode = null;
   if (noLeading) leading = null;
@@ -58,7 +48,7 @@ export function CustomAppBar({
         accessibilityLabel="back"
         onPress={() => {
           if (backToHomeTab) {
-            sl.get('TabsControllerCubit').changePage(0);
+            tabs.changePage(0);
             if (resetToTabs) goAndReplaceAll('/bottomNavbarControllerScreen');
           } else {
             pop();

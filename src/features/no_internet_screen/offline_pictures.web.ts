@@ -6,6 +6,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Asset } from 'expo-asset';
 import type { ImageSource } from 'expo-image';
 
+import { logFailure } from '#/helpers/logger';
+
 const kept = new Map<number, string>();
 
 async function keep(asset: number): Promise<void> {
@@ -29,6 +31,6 @@ export function offlinePicture(asset: number): ImageSource | number {
 
 export function keepForOffline(assets: number[]): void {
   if (typeof window === 'undefined') return;
-  for (const asset of assets) keep(asset).catch(() => undefined);
-  MaterialIcons.loadFont().catch(() => undefined);
+  for (const asset of assets) keep(asset).catch(logFailure('offline: a picture could not be kept'));
+  MaterialIcons.loadFont().catch(logFailure('offline: the icon font could not be loaded'));
 }

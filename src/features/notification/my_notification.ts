@@ -1,4 +1,5 @@
 import { go, navigatorKey } from '#/helpers/app_navigator';
+import { logFailure, logger } from '#/helpers/logger';
 import { localNotifications, type LocalNotifications } from '#/platform/local_notifications';
 import { type PushMessage, pushMessaging, type PushMessaging } from '#/platform/push';
 import { notificationIds } from './notification_ids';
@@ -29,12 +30,15 @@ export const MyNotification = {
     stopListening = [];
     await local.initialise();
     // Granted or not, the set-up goes on.
-    await push.requestPermission().catch(() => false);
+    await push.requestPermission().catch((error: unknown) => {
+      logger.warn('push: the permission could not be asked for', error);
+      return false;
+    });
     stopListening.push(
       push.onMessage((message) => {
         const title = message.notification?.title;
         const body = message.notification?.body;
-        if (title && body) void MyNotification.showNotification(title, body, local).catch(() => undefined);
+        if (title && body) void MyNotification.showNotification(title, body, local).catch(logFailure('push: a foreground message could not be shown'));
       }),
       push.onNotificationOpenedApp(() => {
         void openTeachersList();

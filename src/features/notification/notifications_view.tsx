@@ -4,9 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useHolder } from '#/helpers/app_providers';
 import { tr } from '#/helpers/localization/app_localizations';
+import { logFailure } from '#/helpers/logger';
 import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { AppSize, sp } from '#/helpers/theme/app_size';
-import { cloudServices } from '#/platform/crash_reports';
 import { CustomAppBar } from '#/features/global_widgets/custom_app_bar';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { EmptyWidget } from '#/features/global_widgets/empty_widget';
@@ -51,7 +51,7 @@ export function NotificationsView(): React.ReactElement {
   // Nothing has loaded the summary yet: ask for it here rather than wait for the statistics tab.
   useEffect(() => {
     if (signedIn && stats.statusLoaded === 0 && !stats.isRequestRunning) {
-      stats.getUserStatus().catch((error: unknown) => cloudServices.recordError(error, { fatal: false }));
+      stats.getUserStatus().catch(logFailure('notifications: the statistics summary could not be loaded'));
     }
   }, [signedIn, stats]);
 

@@ -82,6 +82,7 @@ describe('the splash start-up', () => {
     const showUpdate = jest.fn();
     await runSplashWork({
       saveit,
+      apiClient: exam as unknown as ApiClient,
       store: store(build),
       versionClient: () => new RecordingClient(async () => reply({ version })),
       wait: async () => undefined,

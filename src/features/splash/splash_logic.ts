@@ -2,7 +2,7 @@
 import { ApiClient } from '#/helpers/api/api_client';
 import { isObject } from '#/helpers/api/envelopes';
 import { goAndReplaceAll, goAndReplaceOnWidget } from '#/helpers/app_navigator';
-import { type RegistryName, sl } from '#/helpers/registry';
+import { logFailure, logger } from '#/helpers/logger';
 import type { SaveitCubit } from '#/helpers/saveit_cubit';
 import { appStore, type AppStore } from '#/platform/store';
 import { parentEntry } from '#/features/auth/parent_entry';
@@ -29,7 +29,8 @@ export async function readMinimumBuild(client: Pick<ApiClient, 'get'>, store: Pi
   let fromAppGallery: boolean | null;
   try {
     fromAppGallery = await store.isFromAppGallery();
-  } catch {
+  } catch (error) {
+    logger.warn('splash: the install source could not be read', error);
     fromAppGallery = null;
   }
   // An unreadable install source gives the empty part, that is 0.
@@ -42,29 +43,23 @@ export function needsUpdate(currentBuild: number | null, minimum: number | null)
 }
 
 /** Closes an exam left running with an empty answer; the id stays stored when that fails. */
-export function resendRunningExam(examId: number, saveit: SaveitCubit, client: ApiClient = sl.get('ApiClient')): Promise<void> {
+export function resendRunningExam(examId: number, saveit: SaveitCubit, client: ApiClient): Promise<void> {
   return submitLeftRunningExam(examId, saveit, client);
 }
 
 /** What the splash needs of the parent holder, when the parent slice has registered it. */
-interface ParentAuthHolder {
+export interface ParentAuthHolder {
   phoneController: { text: string };
   passwordController: { text: string };
   signIn(callback: () => void, changePasswordCallback: () => void, errorCallback: () => void): Promise<void>;
 }
 
-function parentHolder(): ParentAuthHolder | null {
-  const name = 'ParentAuthCubit' as RegistryName;
-  return sl.isRegistered(name) ? (sl.get(name) as unknown as ParentAuthHolder) : null;
-}
-
 /** Routes by the values read when the splash started. */
-export async function routeFromSplash(token: string | null, parentPhone: string | null, saveit: SaveitCubit): Promise<void> {
+export async function routeFromSplash(token: string | null, parentPhone: string | null, saveit: SaveitCubit, parent: ParentAuthHolder | null): Promise<void> {
   if ((token ?? '') !== '') {
     goAndReplaceAll('/bottomNavbarControllerScreen');
     return;
   }
-  const parent = parentHolder();
   const { homeView, simulationHome } = parentEntry;
   if ((parentPhone ?? '') !== '' && parent && homeView && simulationHome) {
     parent.phoneController.text = parentPhone ?? '';
@@ -87,6 +82,10 @@ export async function routeFromSplash(token: string | null, parentPhone: string 
 
 export interface SplashWork {
   saveit: SaveitCubit;
+  /** The registry's client, which re-sends a running exam. */
+  apiClient: ApiClient;
+  /** The parent holder, once the parent slice is built in. */
+  parent?: ParentAuthHolder | null;
   store?: AppStore;
   versionClient?: () => Pick<ApiClient, 'get'>;
   wait?: (ms: number) => Promise<void>;
@@ -97,6 +96,8 @@ export interface SplashWork {
 /** Runs the splash's tasks together; the update check comes when all of them are done. */
 export async function runSplashWork({
   saveit,
+  apiClient,
+  parent = null,
   store = appStore,
   versionClient = () => new ApiClient(),
   wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
@@ -109,20 +110,22 @@ export async function runSplashWork({
   let minimum: number | null = null;
   let current: number | null = null;
   await Promise.all([
-    saveit.saveBool('IS_PAY', false).catch(() => undefined),
+    saveit.saveBool('IS_PAY', false).catch(logFailure('splash: the store-purchase mode could not be turned off')),
     readMinimumBuild(versionClient(), store).then(
       (value) => {
         minimum = value;
       },
-      () => {
+      (error: unknown) => {
+        // No update is asked for when the minimum cannot be read.
+        logger.warn('splash: the version check failed', error);
         minimum = null;
       },
     ),
     Promise.resolve().then(() => {
       current = store.currentBuild();
     }),
-    resendRunningExam(examId, saveit),
-    wait(SPLASH_MS).then(() => routeFromSplash(token, parentPhone, saveit)),
+    resendRunningExam(examId, saveit, apiClient),
+    wait(SPLASH_MS).then(() => routeFromSplash(token, parentPhone, saveit, parent)),
   ]);
   if (needsUpdate(current, minimum)) showUpdate();
 }

@@ -2,9 +2,10 @@ import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRegistered } from '#/helpers/app_providers';
+import { useRegistered, useRegisteredIfAny } from '#/helpers/app_providers';
+import type { RegistryName } from '#/helpers/registry';
 import { h } from '#/helpers/theme/app_size';
-import { runSplashWork } from './splash_logic';
+import { type ParentAuthHolder, runSplashWork } from './splash_logic';
 import { UpadteDialogs } from './upadte_dialog';
 
 const splashPicture = require('#assets/images/splash.gif');
@@ -12,8 +13,11 @@ const splashPicture = require('#assets/images/splash.gif');
 /** The first screen of every start: the animated picture for 5 seconds while start-up work runs. */
 export function SplashView(): React.ReactElement {
   const saveit = useRegistered('SaveitCubit');
+  const apiClient = useRegistered('ApiClient');
+  // Registered by the parent slice; until then a stored parent goes to the on-boarding.
+  const parent = useRegisteredIfAny('ParentAuthCubit' as RegistryName) as ParentAuthHolder | null;
   useEffect(() => {
-    void runSplashWork({ saveit, showUpdate: () => void UpadteDialogs.show() });
+    void runSplashWork({ saveit, apiClient, parent, showUpdate: () => void UpadteDialogs.show() });
     // Once per start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

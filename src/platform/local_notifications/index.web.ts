@@ -1,3 +1,5 @@
+import { logger } from '#/helpers/logger';
+
 import type { LocalNotification, LocalNotifications } from './local_notifications_types';
 
 export type { LocalNotification, LocalNotifications } from './local_notifications_types';
@@ -14,8 +16,9 @@ export const localNotifications: LocalNotifications = {
     if (api && api.permission === 'default') {
       try {
         await api.requestPermission();
-      } catch {
-        // Refused or not offered: foreground messages are simply not shown.
+      } catch (error) {
+        // Foreground messages are then simply not shown.
+        logger.warn('notifications: the browser did not ask for the permission', error);
       }
     }
   },

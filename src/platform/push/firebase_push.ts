@@ -13,6 +13,8 @@ import {
   unsubscribeFromTopic,
 } from '@react-native-firebase/messaging';
 
+import { logger } from '#/helpers/logger';
+
 import type { PushMessage, PushMessaging } from './push_types';
 
 /** The cloud message as the app reads it: texts only. */
@@ -73,7 +75,7 @@ export class FirebasePush implements PushMessaging {
       setBackgroundMessageHandler(this.messaging, (remote: RemoteMessage) => handler(toPushMessage(remote)));
     } catch (error) {
       // A build without the cloud project set up still starts; it just gets no pushes.
-      console.warn('push: no background handler', error);
+      logger.warn('push: no background handler', error);
     }
   }
 }

@@ -2,9 +2,8 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { goAndReplaceAll, pop } from '#/helpers/app_navigator';
-import { useHolder } from '#/helpers/app_providers';
+import { useHolder, useRegistered } from '#/helpers/app_providers';
 import { tr } from '#/helpers/localization/app_localizations';
-import { sl } from '#/helpers/registry';
 import { sp } from '#/helpers/theme/app_size';
 import { AppForm, FormKey } from '#/features/global_widgets/app_form';
 import { CustomBtn } from '#/features/global_widgets/custom_btn';
@@ -47,6 +46,7 @@ export function ChangePasswordTextField(): React.ReactElement {
 /** The password reset that the verified code allows; it ends on a fresh sign-in screen. */
 export function ChangePasswordView(): React.ReactElement {
   const auth = useHolder('AuthCubit');
+  const saveit = useRegistered('SaveitCubit');
   const [formKey] = useState(() => new FormKey());
 
   // A typed password is not kept once it has been sent, whatever the answer.
@@ -62,7 +62,7 @@ export function ChangePasswordView(): React.ReactElement {
         pop();
         forgetTypedPasswords();
         // The reset token has done its one job.
-        void sl.get('SaveitCubit').saveBool('RESET_TOKEN', '');
+        void saveit.saveBool('RESET_TOKEN', '');
         SnackBarMessage.get(tr('password_reset_successfully'), { isSuccess: true });
         goAndReplaceAll('/signInScreen');
       },

@@ -1,7 +1,6 @@
 import type React from 'react';
 
 import { Cubit } from '#/helpers/cubit';
-import { sl } from '#/helpers/registry';
 import { tabPages } from '#/features/bottom_nav_bar/tab_pages';
 
 declare module '#/helpers/registry' {
@@ -22,10 +21,6 @@ export class TabsControllerCubit extends Cubit<TabsControllerState> {
 
   constructor() {
     super(new TabsControllerInitial());
-  }
-
-  static get(): TabsControllerCubit {
-    return sl.get('TabsControllerCubit');
   }
 
   changePage(index: number): void {

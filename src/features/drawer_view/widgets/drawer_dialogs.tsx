@@ -6,6 +6,7 @@ import { tr, type TextKey } from '#/helpers/localization/app_localizations';
 import { h, sp } from '#/helpers/theme/app_size';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { DialogBox, dialogColors, DialogMessage, Gap, HintDivider, QuestionBox } from '#/features/global_widgets/dialog_parts';
+import type { AuthCubit } from '#/features/auth/logic/auth_cubit';
 import { confirmDeleteAccount, confirmLogOut } from '#/features/drawer_view/drawer_actions';
 
 /** A warning with "no" (closes it) and "yes". */
@@ -17,12 +18,12 @@ function showWarningDialog(warningKey: TextKey, onYes: () => void): Promise<unkn
   ));
 }
 
-export function showLogOutDialog(): Promise<unknown> {
-  return showWarningDialog('Sign_Out_Warning', () => void confirmLogOut());
+export function showLogOutDialog(auth: AuthCubit): Promise<unknown> {
+  return showWarningDialog('Sign_Out_Warning', () => void confirmLogOut(auth));
 }
 
-export function showDeleteAccountDialog(): Promise<unknown> {
-  return showWarningDialog('Delete_Account_Warning', () => void confirmDeleteAccount());
+export function showDeleteAccountDialog(auth: AuthCubit): Promise<unknown> {
+  return showWarningDialog('Delete_Account_Warning', () => void confirmDeleteAccount(auth));
 }
 
 /** The parent code's answer, with "ok" that closes it and takes the keyboard away. */

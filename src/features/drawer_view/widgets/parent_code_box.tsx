@@ -8,19 +8,19 @@ import { type FormKey } from '#/features/global_widgets/app_form';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { CustomTextField } from '#/features/global_widgets/custom_text_field';
 import { ValidationState } from '#/features/auth/validation_state';
-import { fackSendTheCode, hasStudentToken, isParentCodeSent, parentCodeController } from '#/features/drawer_view/drawer_actions';
+import { fackSendTheCode, isParentCodeSent, parentCodeController } from '#/features/drawer_view/drawer_actions';
 import { showCheckTheCodeDialog } from './drawer_dialogs';
 
 /** The box where the student types the code their parent received; gone once it was taken. */
 export function ParentCodeBox({ formKey, onGuest }: { formKey: FormKey; onGuest: () => void }): React.ReactElement | null {
-  useHolder('SaveitCubit');
-  if (isParentCodeSent()) return null;
+  const saveit = useHolder('SaveitCubit');
+  if (isParentCodeSent(saveit)) return null;
   const send = () => {
-    if (!hasStudentToken()) {
+    if (!saveit.isSignedIn()) {
       onGuest();
       return;
     }
-    if (formKey.validate()) void fackSendTheCode((key) => void showCheckTheCodeDialog(tr(key)));
+    if (formKey.validate()) void fackSendTheCode(saveit, (key) => void showCheckTheCodeDialog(tr(key)));
   };
   return (
     <View style={styles.box}>

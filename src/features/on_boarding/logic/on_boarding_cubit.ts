@@ -1,6 +1,5 @@
 import { go } from '#/helpers/app_navigator';
 import { Cubit } from '#/helpers/cubit';
-import { sl } from '#/helpers/registry';
 import { PageController } from './page_controller';
 
 declare module '#/helpers/registry' {
@@ -28,10 +27,6 @@ export class OnBoardingCubit extends Cubit<OnBoardingState> {
 
   constructor() {
     super(new OnBoardingInitial());
-  }
-
-  static get(): OnBoardingCubit {
-    return sl.get('OnBoardingCubit');
   }
 
   changeIndex(index: number): void {
