@@ -13,8 +13,17 @@ const widgetsFromLogic = {
   regex: '^#/features/(global_widgets/|[^/]+/(widgets|screens)/)',
   message: 'Logic opens dialogs, snack bars and the loading dialog through ui() from #/helpers/ui_feedback, never a widget.',
 };
-// These features reach a holder through a hook in a component or a constructor parameter.
+// These features reach a holder through a hook in a component or a constructor parameter; the
+// registry itself is for injection.ts, the app-wide helpers and tests.
 const registryFree = [
+  'notification',
+  'splash',
+  'on_boarding',
+  'no_internet_screen',
+  'auth',
+  'profile',
+  'drawer_view',
+  'bottom_nav_bar',
   'home',
   'all_teachers',
   'all_teacher_courses',
@@ -74,6 +83,12 @@ module.exports = defineConfig([
       },
     ];
   }),
+  {
+    // The shared widgets keep to the same rule.
+    files: ['src/features/global_widgets/**'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { patterns: [crossFolder], paths: [registryLookup] }] },
+  },
   {
     files: ['src/helpers/**'],
     ignores: [...tests, 'src/helpers/injection.ts'],

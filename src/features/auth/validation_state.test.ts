@@ -9,7 +9,7 @@ beforeEach(async () => {
 const ok = null;
 
 describe('ValidationState', () => {
-  it.each([
+  it.each<[string, TextKey | null]>([
     ['01012345678', ok],
     ['+901012345678', ok],
     ['0901012345678', ok],
@@ -20,27 +20,27 @@ describe('ValidationState', () => {
     [' 01012345678', 'validate_phone'],
     ['', 'validate_phone'],
   ])('phone %p', (text, key) => {
-    expect(V.validatePhoneNumber(text)).toBe(key && tr(key as TextKey));
+    expect(V.validatePhoneNumber(text)).toBe(key && tr(key));
   });
 
-  it.each([
+  it.each<[string, TextKey | null]>([
     ['', 'validate_password'],
     ['1234567', 'validate_password_too_short'],
     ['12345678', ok],
   ])('password %p', (text, key) => {
-    expect(V.validatePassword(text)).toBe(key && tr(key as TextKey));
+    expect(V.validatePassword(text)).toBe(key && tr(key));
   });
 
-  it.each([
+  it.each<[string, string, string, TextKey | null]>([
     ['password1', 'password1', 'password1', ok],
     ['password2', 'password1', 'password2', 'not_matched'],
     ['short', 'password1', 'short', 'validate_password_too_short'],
     ['', 'password1', '', 'validate_password'],
   ])('confirmation %p against %p', (text, password, confirmation, key) => {
-    expect(V.confirmPassword(text, password, confirmation)).toBe(key && tr(key as TextKey));
+    expect(V.confirmPassword(text, password, confirmation)).toBe(key && tr(key));
   });
 
-  it.each([
+  it.each<[string, TextKey | null]>([
     ['a@b.c', ok],
     ['a@b.c and more', ok],
     ['name.surname+tag@mail.com', ok],
@@ -49,18 +49,18 @@ describe('ValidationState', () => {
     ['a@b_c.d', 'validate_email'],
     ['', 'validate_email'],
   ])('e-mail %p', (text, key) => {
-    expect(V.emailChecker(text)).toBe(key && tr(key as TextKey));
+    expect(V.emailChecker(text)).toBe(key && tr(key));
   });
 
-  it.each([
+  it.each<[string, TextKey | null]>([
     ['abc def', 'validate_full_name'],
     ['abc defg', ok],
     ['', 'validate_full_name'],
   ])('full name %p', (text, key) => {
-    expect(V.validateFullName(text)).toBe(key && tr(key as TextKey));
+    expect(V.validateFullName(text)).toBe(key && tr(key));
   });
 
-  it.each([
+  it.each<[string, TextKey | null]>([
     ['', 'please_enter_the_numbers'],
     ['12a', 'please_enter_a_valid_integer'],
     ['1.5', 'please_enter_a_valid_integer'],
@@ -71,7 +71,7 @@ describe('ValidationState', () => {
     ['9223372036854775807', ok],
     ['9223372036854775808', 'please_enter_a_valid_integer'],
   ])('number %p', (text, key) => {
-    expect(V.validateNumber(text)).toBe(key && tr(key as TextKey));
+    expect(V.validateNumber(text)).toBe(key && tr(key));
   });
 
   it('checks presence for names, messenger names and required fields', () => {

@@ -47,7 +47,7 @@ function BottomBar(): React.ReactElement {
   // Follows the theme and the language at once.
   const saveit = useHolder('SaveitCubit');
   const tabs = useHolder('TabsControllerCubit');
-  const signedIn = (saveit.getString('TOKEN') ?? '') !== '';
+  const signedIn = saveit.isSignedIn();
   return (
     <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: AppColorTheme.scaffoldTheme() }]}>
       {items.map((item, index) => (

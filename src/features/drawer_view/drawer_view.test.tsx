@@ -104,17 +104,18 @@ describe('the drawer\'s account deletion road', () => {
 });
 
 describe('the drawer\'s sides', () => {
-  it.each(['sign_out', 'Delete_Account', 'change_password'])('a guest tapping "%s" is asked to sign in', async (key) => {
+  it.each<TextKey>(['sign_out', 'Delete_Account', 'change_password'])('a guest tapping "%s" is asked to sign in', async (key) => {
     await start({});
-    await press(tr(key as TextKey));
+    await press(tr(key));
     expect(screen.getByText(tr('sign_in_to_continue'))).toBeTruthy();
   });
 
   it('the parent side shows the language, the dark mode and sign-out, and signs out without a student token', async () => {
     await start({ PARENT_PHONE: '01099999999' });
-    for (const shown of ['change_language', 'dark_mode', 'sign_out']) expect(screen.getAllByLabelText(tr(shown as TextKey)).length).toBeGreaterThan(0);
-    for (const hidden of ['change_password', 'book_store', 'questions_bank', 'invoices', 'wallet', 'Delete_Account', 'verification_code_sent_to_the_parent']) {
-      expect(screen.queryByLabelText(tr(hidden as TextKey))).toBeNull();
+    for (const shown of ['change_language', 'dark_mode', 'sign_out'] satisfies TextKey[]) expect(screen.getAllByLabelText(tr(shown)).length).toBeGreaterThan(0);
+    const hiddenKeys: TextKey[] = ['change_password', 'book_store', 'questions_bank', 'invoices', 'wallet', 'Delete_Account', 'verification_code_sent_to_the_parent'];
+    for (const hidden of hiddenKeys) {
+      expect(screen.queryByLabelText(tr(hidden))).toBeNull();
     }
     await press(tr('sign_out'));
     expect(screen.getByText(tr('Sign_Out_Warning'))).toBeTruthy();

@@ -11,7 +11,7 @@ describe('no-internet screen', () => {
     const onRefresh = jest.fn();
     render(<NoInternetScreen onRefresh={onRefresh} />);
     expect(screen.getByText(tr('please_check_your_internet_connection'))).toBeTruthy();
-    for (const label of ['home', 'subscriptions', 'statistics', 'enter_the_code']) expect(screen.getByText(tr(label as TextKey))).toBeTruthy();
+    for (const label of ['home', 'subscriptions', 'statistics', 'enter_the_code'] satisfies TextKey[]) expect(screen.getByText(tr(label))).toBeTruthy();
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([tr('refresh')]);
     fireEvent.press(screen.getByText(tr('enter_the_code')));
     fireEvent.press(screen.getByText(tr('home')));

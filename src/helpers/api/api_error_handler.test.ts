@@ -11,8 +11,8 @@ jest.mock('#/helpers/app_navigator', () => ({
 }));
 
 /** A table cell that names a key: resolved once the test runs (the texts need the settings). */
-const key = (name: string) => ({ key: name });
-const resolve = (expected: string | { key: string }) => (typeof expected === 'string' ? expected : tr(expected.key as TextKey));
+const key = (name: TextKey) => ({ key: name });
+const resolve = (expected: string | { key: TextKey }) => (typeof expected === 'string' ? expected : tr(expected.key));
 
 function reply(status: number, data: unknown, statusText = `status ${status}`): HttpFailure {
   return new HttpFailure('badResponse', { status, statusText, headers: {}, data });
@@ -39,7 +39,7 @@ beforeEach(async () => {
 afterEach(() => setAccountHolder(null));
 
 describe('failure kinds', () => {
-  it.each<[HttpFailureKind, string]>([
+  it.each<[HttpFailureKind, TextKey]>([
     ['connectionTimeout', 'Connection timeout with API server'],
     ['sendTimeout', 'Send timeout with server'],
     ['receiveTimeout', 'Receive timeout in connection with API server'],
@@ -48,8 +48,8 @@ describe('failure kinds', () => {
     ['connectionError', 'connection Error'],
     ['unknown', 'Connection to API server failed due to internet connection'],
   ])('%s shows the text of "%s"', (kind, key) => {
-    expect(tr(key as TextKey)).not.toBe('');
-    expect(ApiErrorHandler.getMessage(new HttpFailure(kind))).toBe(tr(key as TextKey));
+    expect(tr(key)).not.toBe('');
+    expect(ApiErrorHandler.getMessage(new HttpFailure(kind))).toBe(tr(key));
   });
 
   it('an error that is not an HTTP failure shows the unexpected-error text', () => {
@@ -81,7 +81,7 @@ describe('status rules', () => {
     expect(ApiErrorHandler.getMessage(reply(status, body, 'Internal Server Error'))).toBe(tr('internal_server_error'));
   });
 
-  it.each<[string, unknown, { isRegister?: boolean; isSignIn?: boolean }, string | { key: string }]>([
+  it.each<[string, unknown, { isRegister?: boolean; isSignIn?: boolean }, string | { key: TextKey }]>([
     [
       'sign-up: the first text of the first field, in the body order',
       { message: 'Validation Error', errors: { phone: ['The phone has already been taken.', 'second'], email: ['The email has already been taken.'] } },
@@ -122,8 +122,8 @@ describe('service texts', () => {
   it('knows the 28 texts', () => expect(serviceTexts).toHaveLength(28));
 
   it.each(serviceTexts.filter(([text]) => text !== 'Your account has been banned until'))('"%s" shows the text of %s', (text, key) => {
-    expect(tr(key as TextKey)).not.toBe('');
-    expect(ApiErrorHandler.getMessage(reply(422, { message: text }))).toBe(tr(key as TextKey));
+    expect(tr(key)).not.toBe('');
+    expect(ApiErrorHandler.getMessage(reply(422, { message: text }))).toBe(tr(key));
   });
 
   it('compares whole texts: a longer one is shown unchanged', () => {

@@ -85,7 +85,7 @@ export class AuthCubit extends Cubit<AuthState> {
       deviceId: description.trim(),
     };
     const reply = await this.repo.signIn(callback, errorCallback, model);
-    if (reply !== undefined && (this.saveit.getString('TOKEN') ?? '') !== '') {
+    if (reply !== undefined && this.saveit.isSignedIn()) {
       await this.subscriptions.initUserSubscription({ isRefresh: true });
     }
   }

@@ -8,14 +8,14 @@ import { SignInView } from './sign_in_view';
 afterEach(() => jest.restoreAllMocks());
 
 describe('SignInView', () => {
-  it.each([
+  it.each<[boolean, TextKey, TextKey]>([
     [false, 'continue_as_parent', 'continue_as_guest'],
     [true, 'continue_as_guest', 'continue_as_parent'],
   ])('with the store-purchase mode %p offers %p', async (isPay, shown, hidden) => {
     await setupTestApp({ settings: { CURRENT_LANG: 'en', IS_PAY: isPay } });
     render(<SignInView />);
-    expect(screen.getByLabelText(tr(shown as TextKey))).toBeTruthy();
-    expect(screen.queryByLabelText(tr(hidden as TextKey))).toBeNull();
+    expect(screen.getByLabelText(tr(shown))).toBeTruthy();
+    expect(screen.queryByLabelText(tr(hidden))).toBeNull();
   });
 
   it('sends nothing for an empty form and shows the field messages', async () => {
