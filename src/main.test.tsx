@@ -6,6 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { setSettingsForTests } from './helpers/app_config';
 import { go } from './helpers/app_navigator';
 import { LocalDbHelper } from './helpers/local_db_helper';
+import { setLogSink } from './helpers/logger';
 import { tr } from './helpers/localization/app_localizations';
 import { startUp } from './main';
 import { cloudServices } from './platform/crash_reports';
@@ -110,5 +111,18 @@ describe('start-up', () => {
     await startUp();
     expect(() => LocalDbHelper.box()).not.toThrow();
     expect(LocalDbHelper.box().get('CURRENT_LANG')).toBe('en');
+  });
+
+  it('logs a failed task instead of dropping it, and still starts', async () => {
+    const logged: string[] = [];
+    setLogSink((_level, message) => logged.push(message));
+    jest.spyOn(cloudServices, 'initialize').mockRejectedValueOnce(new Error('no cloud options'));
+    try {
+      await startUp();
+    } finally {
+      setLogSink();
+    }
+    expect(logged).toEqual(['start-up: the cloud services failed']);
+    expect(() => LocalDbHelper.box()).not.toThrow();
   });
 });

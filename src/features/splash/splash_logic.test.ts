@@ -2,6 +2,7 @@ import * as navigator from '#/helpers/app_navigator';
 import type { ApiClient } from '#/helpers/api/api_client';
 import { HttpFailure, type ApiReply } from '#/helpers/api/http_failure';
 import { MultipartForm } from '#/helpers/api/multipart';
+import { setLogSink } from '#/helpers/logger';
 import type { AppStore } from '#/platform/store';
 import { setupTestApp } from '#/test_support/test_app';
 import { minimumBuild, needsUpdate, readMinimumBuild, runSplashWork } from './splash_logic';
@@ -119,6 +120,28 @@ describe('the splash start-up', () => {
   ])('routes %p to %p', async (settings, route) => {
     await run(settings);
     expect(routed).toEqual([route]);
+  });
+
+  it('logs a version check that fails, and asks for no update', async () => {
+    const logged: string[] = [];
+    const { saveit } = await setupTestApp();
+    const showUpdate = jest.fn();
+    setLogSink((_level, message) => logged.push(message));
+    try {
+      await runSplashWork({
+        saveit,
+        apiClient: new RecordingClient(async () => reply({ success: true })) as unknown as ApiClient,
+        store: store(1),
+        versionClient: () => new RecordingClient(async () => Promise.reject(new HttpFailure('connectionError'))),
+        wait: async () => undefined,
+        showUpdate,
+      });
+    } finally {
+      setLogSink();
+    }
+    expect(showUpdate).not.toHaveBeenCalled();
+    expect(logged).toEqual(['splash: the version check failed']);
+    expect(routed).toEqual(['/onBoardingScreen']);
   });
 
   it('opens the update dialog after the routing only for an older numeric build', async () => {

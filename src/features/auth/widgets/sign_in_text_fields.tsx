@@ -7,6 +7,7 @@ import { sp } from '#/helpers/theme/app_size';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { CustomTextField } from '#/features/global_widgets/custom_text_field';
 import { ValidationState } from '#/features/auth/validation_state';
+import { PhoneField } from './phone_field';
 
 /** The sign-in title, phone and password fields. */
 export function SignInTextFields(): React.ReactElement {
@@ -14,12 +15,7 @@ export function SignInTextFields(): React.ReactElement {
   return (
     <View style={{ gap: sp(14) }}>
       <CustomText text={tr('Sign_In_Text')} fontSize={sp(24)} fontWeight="bold" />
-      <CustomTextField
-        controller={auth.phoneController}
-        label={tr('student_number')}
-        hint="01012345678"
-        validator={(text) => ValidationState.validatePhoneNumber(text.trim())}
-      />
+      <PhoneField controller={auth.phoneController} label={tr('student_number')} />
       <CustomTextField
         controller={auth.passwordController}
         label={tr('Password_Text_Hint')}

@@ -12,6 +12,7 @@ import { CustomTextField } from '#/features/global_widgets/custom_text_field';
 import { SnackBarMessage } from '#/features/global_widgets/snack_bar_message';
 import { ValidationState } from '#/features/auth/validation_state';
 import { CustomDropDownBtn } from './custom_drop_down_btn';
+import { PhoneField } from './phone_field';
 
 /** The registration form; it follows every change of the account holder. */
 export function SignUpTextField(): React.ReactElement {
@@ -57,18 +58,8 @@ export function SignUpTextField(): React.ReactElement {
             />
           </View>
         </View>
-        <CustomTextField
-          controller={auth.phoneController}
-          label={tr('student_number')}
-          hint="01012345678"
-          validator={(text) => ValidationState.validatePhoneNumber(text.trim())}
-        />
-        <CustomTextField
-          controller={auth.parentPhoneController}
-          label={tr('parent_number')}
-          hint="01012345678"
-          validator={(text) => ValidationState.validatePhoneNumber(text.trim())}
-        />
+        <PhoneField controller={auth.phoneController} label={tr('student_number')} />
+        <PhoneField controller={auth.parentPhoneController} label={tr('parent_number')} />
         <CustomTextField
           controller={auth.emailController}
           label={tr('Email')}
