@@ -6,6 +6,7 @@ export const consoleCloud: CloudServices = {
     // nothing to start
   },
   recordError(error, { fatal, reason, information }) {
+    // The console is where these reports end (the logger writes here in a release).
     console.error(`[crash report${fatal ? ', fatal' : ''}]${reason ? ` ${reason}` : ''}`, error, ...(information ?? []));
   },
 };

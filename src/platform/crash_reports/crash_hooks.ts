@@ -31,6 +31,7 @@ export function installCrashHooks(
   if (errorUtils) {
     const previous = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler((error, isFatal) => {
+      // Printed in the platform's own form before the report; the logger would reword it.
       console.error(error);
       const componentStack = (error as { componentStack?: string } | null)?.componentStack;
       reporter.recordError(error, {
