@@ -1,4 +1,7 @@
-import { field, model, type ModelOf } from '#/helpers/schema';
+import { field, isRecord, model, type ModelOf } from '#/helpers/schema';
+
+/** A JSON object (not null, not a list). */
+export const isObject = isRecord;
 
 /** The members every envelope of the service has besides its "data". */
 const envelopeFields = { success: field.bool, message: field.text };
@@ -39,10 +42,6 @@ export function readPage<T>(json: unknown, item: (raw: unknown) => T): { items: 
   const page = isObject(json) ? (json as PaginationEnvelope<unknown>) : {};
   const items = Array.isArray(page.data) ? page.data.map(item) : [];
   return { items, isLast: page.next_page_url === null || page.next_page_url === undefined, page };
-}
-
-export function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The "data" member of a reply body, when the body is an object. */
