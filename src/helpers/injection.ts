@@ -30,6 +30,10 @@ import { keepAwake } from '#/platform/keep_awake';
 import { orientation } from '#/platform/orientation';
 import { urlLauncher } from '#/platform/url_launcher';
 import { ProfileCubit } from '#/features/profile/logic/profile_cubit';
+import { QuestionBankCubit } from '#/features/question_bank/logic/question_bank_cubit';
+import { QuestionBankRepoImp } from '#/features/question_bank/logic/question_bank_repo';
+import { QuestionBankWebServicesImp } from '#/features/question_bank/logic/question_bank_web_services';
+import { bankScreens } from '#/features/question_bank/widgets/bank_screens';
 import { ProfileRepoImp } from '#/features/profile/logic/profile_repo';
 import { ProfileWebServicesImp } from '#/features/profile/logic/profile_web_services';
 import { SearchCubit } from '#/features/search/logic/search_cubit';
@@ -88,6 +92,7 @@ export const registrations: Registration[] = [
   (r) => r.register('SubscriptionsCubit', (g) => new SubscriptionsCubit(g.get('SubscriptionsRepo'))),
   (r) => r.register('SearchCubit', (g) => new SearchCubit(g.get('SearchRepo'))),
   (r) => r.register('MyStatisticsCubit', (g) => new MyStatisticsCubit(g.get('MystatisticsRepo'))),
+  (r) => r.register('QuestionBankCubit', (g) => new QuestionBankCubit(g.get('QuestionBankRepo'), g.get('BankScreens'))),
   // repositories
   (r) => r.register('ExamRepo', (g) => new ExamRepoImp(g.get('ExamWebServices'))),
   (r) => r.register('HomeworkRepo', (g) => new HomeworkRepoImp(g.get('HomeworkWebServices'))),
@@ -100,6 +105,7 @@ export const registrations: Registration[] = [
   (r) => r.register('SubscriptionsRepo', (g) => new SubscriptionsRepoImp(g.get('SubscriptionsWebServices'))),
   (r) => r.register('SearchRepo', (g) => new SearchRepoImp(g.get('SearchWebServices'))),
   (r) => r.register('MystatisticsRepo', (g) => new MystatisticsRepoImp(g.get('MyStatisticsWebServices'))),
+  (r) => r.register('QuestionBankRepo', (g) => new QuestionBankRepoImp(g.get('QuestionBankWebServices'))),
   // web services
   (r) => r.register('ExamWebServices', (g) => new ExamWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
   (r) => r.register('HomeworkWebServices', (g) => new HomeworkWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
@@ -124,6 +130,8 @@ export const registrations: Registration[] = [
   (r) => r.register('SubscriptionsWebServices', (g) => new SubscriptionsWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
   (r) => r.register('SearchWebServices', (g) => new SearchWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
   (r) => r.register('MyStatisticsWebServices', (g) => new MyStatisticsWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
+  (r) => r.register('QuestionBankWebServices', (g) => new QuestionBankWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
+  (r) => r.register('BankScreens', () => bankScreens),
   // the feedback that logic opens and closes
   () => setUiFeedback(widgetUiFeedback),
   // the failure mapping's forced log-out goes through the account holder of this registry

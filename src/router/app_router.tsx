@@ -23,6 +23,7 @@ import { SubscriptionView } from '#/features/subscription/subscription_view';
 import { AllTeacherCoursesView } from '#/features/all_teacher_courses/all_teacher_courses_view';
 import { CourseDetailsView } from '#/features/course_details/course_details_view';
 import { LessonDetailsView } from '#/features/lesson_details/lesson_details_view';
+import { QuistionsBankView } from '#/features/question_bank/questions_bank_view';
 
 export interface RouteEntry {
   name: RouteName;
@@ -52,5 +53,6 @@ export const routeTable: RouteEntry[] = [
   route('/SearchView', () => <SearchView />),
   route('/allTeacherCoursesScreen', (a) => <AllTeacherCoursesView key={a.text('teacherId', '-1')} teacherId={a.text('teacherId', '-1')} />),
   route('/CourseDetailsView', (a) => <CourseDetailsView courseId={a.text('courseId', '')} index={a.int('index', -1)} />),
+  route('/QuistionsBankView', () => <QuistionsBankView />),
   route('/lessonDetailsScreen', (a) => <LessonDetailsView lessonId={a.text('lessonId', '')} isAvailableFile={a.int('isAvailableFile', 0)} index={a.int('index', -1)} />,),
 ];

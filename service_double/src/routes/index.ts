@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from './context';
 import { accountRoutes } from './account';
+import { bankRoutes } from './banks';
 import { catalogueRoutes } from './catalogue';
 import { courseRoutes } from './courses';
 import { foundationRoutes } from './foundation';
@@ -22,6 +23,7 @@ export const routeGroups: ((app: FastifyInstance, context: RouteContext) => void
   statsRoutes,
   courseRoutes,
   lessonRoutes,
+  bankRoutes,
 ];
 
 /** Groups outside the API base: hosts the app reaches besides the REST service. */

@@ -1,0 +1,31 @@
+/** The pieces the bank screens share: the spinner, the list's last row and the question number. */
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { BRAND_ORANGE } from '#/helpers/theme/colors';
+import { sp } from '#/helpers/theme/app_size';
+import { PagedListEndRow } from '#/features/global_widgets/paged_list_end_row';
+
+/** One spinner in the middle of the area. */
+export function CenteredSpinner(): React.ReactElement {
+  return (
+    <View style={styles.center}>
+      <ActivityIndicator accessibilityLabel="loading" color={BRAND_ORANGE} size="large" />
+    </View>
+  );
+}
+
+/** The paged lists' last row: a spinner while a page loads, "no_more" at the end of several pages. */
+export function BankListFooter({ isEnd, isLoading, page }: { isEnd: boolean; isLoading: boolean; page: number }): React.ReactElement | null {
+  return <PagedListEndRow isEnd={isEnd && !isLoading && page > 1} isLoadingMore={isLoading} style={{ paddingVertical: sp(10) }} />;
+}
+
+/** A position as its number: two digits below 10 ("01" to "09"), plainly from 10 on. */
+export function questionNumber(position: number): string {
+  const n = position + 1;
+  return n < 10 ? `0${n}` : String(n);
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
