@@ -11,9 +11,10 @@ type Row = Record<string, unknown>;
 
 export const QUESTIONS_PER_PAGE = 3;
 
-function question(bankId: number, id: number, saved?: { answer?: string; question_id?: number }): Row {
+function question(bankId: number, id: number, saved?: { answer?: string; question_id?: number }, image?: string): Row {
   return {
     id,
+    ...(image !== undefined ? { question_image: image } : {}),
     bank_id: bankId,
     question_title: `Question ${id}`,
     choice_a: `${id} a`,
@@ -36,7 +37,8 @@ export function bankFixture() {
       // Saved: 11 "a"; 12 none; 13 "c"; 14 a letter none of the four; 15 "d".
       1: [question(1, 11, { answer: 'a' }), question(1, 12), question(1, 13, { answer: 'c' }), question(1, 14, { answer: 'x' }), question(1, 15, { answer: 'd' })],
       // 21's saved answer names another question, so it is not its own.
-      2: [question(2, 21, { answer: 'b', question_id: 99 }), question(2, 22, { answer: 'b' })],
+      // 21's picture is a path on the service; 22's names another host.
+      2: [question(2, 21, { answer: 'b', question_id: 99 }, 'storage/banks/21.png'), question(2, 22, { answer: 'b' }, '//elsewhere.example/22.png')],
     } as Record<number, Row[]>,
   };
 }

@@ -22,7 +22,7 @@ interface QuestionTopProps {
 export function QuestionTop({ title, image, position, count }: QuestionTopProps): React.ReactElement {
   const primary = currentTheme().primary;
   // An address that would leave the service reads as none, like a missing one.
-  const url = mediaUrl(image);
+  const url = image ? mediaUrl(image) : '';
   const side = AppSize.height() * 0.2;
   return (
     <View>

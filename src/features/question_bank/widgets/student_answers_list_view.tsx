@@ -39,7 +39,11 @@ export function StudentQuestionAnswer({ letter, studentLetter, correctLetter, te
       frameColor={isCorrect ? Colors.green : isWrongPick ? Colors.red : AppColorTheme.blackAndWhiteSwitchTheme()}
       end={
         <>
-          {answeredRight ? <MaterialIcons accessibilityLabel="answered_right" name="check" size={sp(18)} color={Colors.green} style={{ marginEnd: w(4) }} /> : null}
+          {answeredRight ? (
+            <View accessibilityLabel="answered_right" style={{ marginEnd: w(4) }}>
+              <MaterialIcons name="check" size={sp(18)} color={Colors.green} />
+            </View>
+          ) : null}
           <ChoiceMark ring={markColor} fill={markColor} />
         </>
       }
