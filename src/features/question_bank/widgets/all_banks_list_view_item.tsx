@@ -21,7 +21,7 @@ export function AllBanksListViewItem({ bank, onTap }: { bank: BankData; onTap: (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={topic}
-      accessibilityState={{ disabled: !isOpen && !isCompleted }}
+      disabled={!isOpen && !isCompleted}
       onPress={onTap}
       style={[styles.card, { backgroundColor: AppColorTheme.containerTheme(), shadowColor: AppColorTheme.shadowTheme(), padding: sp(10) }]}
     >

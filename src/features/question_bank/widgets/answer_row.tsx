@@ -30,7 +30,7 @@ export function AnswerRow({ text, frameColor, end, onTap, checked }: AnswerRowPr
     );
   }
   return (
-    <Pressable accessibilityRole="radio" accessibilityLabel={text} accessibilityState={{ checked }} onPress={onTap} style={style}>
+    <Pressable accessibilityRole="radio" accessibilityLabel={text} accessibilityState={{ checked }} aria-checked={checked} onPress={onTap} style={style}>
       {content}
     </Pressable>
   );

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '#/helpers/localization/app_localizations';
 import { mediaUrl } from '#/helpers/media_address';
 import { currentTheme } from '#/helpers/theme/app_theme';
-import { AppSize, sp } from '#/helpers/theme/app_size';
+import { AppSize, sp, w } from '#/helpers/theme/app_size';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { openImageFullScreen } from '#/features/global_widgets/image_full_screen';
 import { MyCustomImage } from '#/features/global_widgets/my_custom_image';
@@ -29,7 +29,7 @@ export function QuestionTop({ title, image, position, count }: QuestionTopProps)
       <View style={styles.line}>
         {count !== undefined ? <CustomText text={`${count} / `} color={primary} /> : null}
         <CustomText text={questionNumber(position)} color={primary} fontWeight="bold" />
-        <CustomText text={` ${tr('question')}`} color={primary} />
+        <CustomText text={tr('question')} color={primary} style={{ marginStart: w(4) }} />
       </View>
       <CustomText text={title ?? ''} style={{ marginTop: sp(6) }} />
       {url !== '' ? (
