@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { openApp, recordCalls, resetDouble, seedSignedIn, startRoad, stopRoad, t } from './harness';
 
@@ -18,6 +18,19 @@ async function scrollToEnd(page: Page, rowText: string): Promise<void> {
   await page.mouse.wheel(0, 5000);
 }
 
+/** The signed-in fixture student, from the drawer on the bank list; records the service calls. */
+async function openBankList(): Promise<{ context: BrowserContext; page: Page; calls: string[] }> {
+  const { context, page } = await openApp();
+  const calls = recordCalls(page, { under: '/api/fdb' });
+  await seedSignedIn(page);
+  await page.getByRole('tab', { name: t('home') }).waitFor({ timeout: 25_000 });
+  await page.getByRole('button', { name: 'menu' }).first().click();
+  await page.getByLabel('drawer').waitFor();
+  await page.getByRole('button', { name: t('questions_bank') }).click();
+  await page.getByText(t('questions_bank')).filter({ visible: true }).waitFor();
+  return { context, page, calls };
+}
+
 async function openBank(page: Page, topic: string): Promise<void> {
   await visible(page, 'button', topic).click();
   await page.getByText(t('bank_questions')).filter({ visible: true }).waitFor();
@@ -31,17 +44,9 @@ async function toSecondPage(page: Page): Promise<void> {
 }
 
 test('from the drawer the student answers a bank over two pages, leaves with a draft, comes back, sends, and sees the grade and the review', async () => {
-  const { context, page } = await openApp();
-  const calls = recordCalls(page, { under: '/api/fdb' });
+  const { context, page, calls } = await openBankList();
   try {
-    await seedSignedIn(page);
-    await page.getByRole('tab', { name: t('home') }).waitFor({ timeout: 25_000 });
-    await page.getByRole('button', { name: 'menu' }).first().click();
-    await page.getByLabel('drawer').waitFor();
-    await page.getByRole('button', { name: t('questions_bank') }).click();
-
     // The list: open, closed and completed banks.
-    await page.getByText(t('questions_bank')).filter({ visible: true }).waitFor();
     await visible(page, 'button', 'Motion and forces').waitFor();
     for (const topic of ['Electric circuits', 'Waves and sound', 'Light and mirrors']) await visible(page, 'button', topic).waitFor();
     assert.equal(await page.getByText(t('closed'), { exact: true }).filter({ visible: true }).count(), 2);
@@ -99,13 +104,8 @@ test('from the drawer the student answers a bank over two pages, leaves with a d
 });
 
 test('a completed bank opens its review even when closed, and the review is fetched once while it is held', async () => {
-  const { context, page } = await openApp();
-  const calls = recordCalls(page, { under: '/api/fdb' });
+  const { context, page, calls } = await openBankList();
   try {
-    await seedSignedIn(page);
-    await page.getByRole('tab', { name: t('home') }).waitFor({ timeout: 25_000 });
-    await page.getByRole('button', { name: 'menu' }).first().click();
-    await page.getByRole('button', { name: t('questions_bank') }).click();
     await visible(page, 'button', 'Light and mirrors').click();
     await page.getByText('The angle of incidence equals which angle?').filter({ visible: true }).waitFor();
     await page.getByText(t('not_answered'), { exact: true }).filter({ visible: true }).waitFor();

@@ -1,7 +1,7 @@
 import { pageFields } from '#/helpers/models/page_model';
 import { field, model, type ModelOf } from '#/helpers/schema';
 
-/** One answer the student saved for a question (draft or final). */
+/** One answer the student saved for a question (draft or final); the review sends the same record. */
 export const StudentsAnswers = model({
   id: field.int,
   answer: field.text,
@@ -13,18 +13,21 @@ export const StudentsAnswers = model({
 });
 export type StudentsAnswers = ModelOf<typeof StudentsAnswers>;
 
-/** One question as the student answers it. */
-export const QuestionData = model({
+/** What a question shows, on the question screen and on the review alike. */
+export const questionFields = {
   id: field.int,
+  bank_id: field.int,
   question_title: field.text,
+  /** A media path on the service. */
   question_image: field.text,
   choice_a: field.text,
   choice_b: field.text,
   choice_c: field.text,
   choice_d: field.text,
-  bank_id: field.int,
-  students_answers: field.list(StudentsAnswers),
-});
+};
+
+/** One question as the student answers it. */
+export const QuestionData = model({ ...questionFields, students_answers: field.list(StudentsAnswers) });
 export type QuestionData = ModelOf<typeof QuestionData>;
 
 /** One page of a bank's questions. */

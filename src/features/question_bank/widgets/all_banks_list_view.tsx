@@ -1,17 +1,15 @@
 import React, { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { goOnWidget } from '#/helpers/app_navigator';
 import { useHolder } from '#/helpers/app_providers';
 import { tr } from '#/helpers/localization/app_localizations';
 import { sp, w } from '#/helpers/theme/app_size';
-import { AlwaysScrollableFlashList, AlwaysScrollableList } from '#/features/global_widgets/always_scrollable_list';
-import { EmptyWidget } from '#/features/global_widgets/empty_widget';
+import { AlwaysScrollableFlashList } from '#/features/global_widgets/always_scrollable_list';
 import { type BankData, BankRules } from '#/features/question_bank/models/bank_model';
 import { BankQuestionsView } from '#/features/question_bank/screens/bank_questions_view';
 import { StudentAnswersScreen } from '#/features/question_bank/screens/student_answers_screen';
 import { AllBanksListViewItem } from './all_banks_list_view_item';
-import { BankListFooter, CenteredSpinner } from './bank_parts';
+import { BankListFooter, ListArea } from './bank_parts';
 
 /** A completed bank opens its review, an open one its questions; a closed one that is not completed nothing. */
 function openBank(bank: BankData): void {
@@ -28,32 +26,21 @@ export function AllBanksListView(): React.ReactElement {
     void cubit.getAllBanks();
   }, [cubit]);
 
-  // The pull indicator closes at once; the first-page spinner shows while page 1 loads.
   const refresh = () => void cubit.getAllBanks({ isRefresh: true });
 
-  if (cubit.isBanksFirstLoading) return <CenteredSpinner />;
-  if (cubit.banks.length === 0) {
-    return (
-      <AlwaysScrollableList onRefresh={refresh} contentContainerStyle={styles.grow}>
-        <EmptyWidget text={tr('there_are_no_question_banks')} />
-      </AlwaysScrollableList>
-    );
-  }
   return (
-    <AlwaysScrollableFlashList
-      accessibilityLabel="banks"
-      data={cubit.banks}
-      keyExtractor={(bank, i) => `${bank.id ?? 'x'}-${i}`}
-      renderItem={({ item }) => <AllBanksListViewItem bank={item} onTap={() => openBank(item)} />}
-      gap={sp(10)}
-      footer={<BankListFooter isEnd={cubit.isBanksEnd} isLoading={cubit.isBanksLoading} page={cubit.banksPage} />}
-      onEndReached={() => void cubit.getAllBanks({ isPagination: true })}
-      onRefresh={refresh}
-      contentContainerStyle={{ paddingVertical: sp(10), paddingHorizontal: w(2) }}
-    />
+    <ListArea isLoading={cubit.isBanksFirstLoading} isEmpty={cubit.banks.length === 0} emptyText={tr('there_are_no_question_banks')} onRefresh={refresh}>
+      <AlwaysScrollableFlashList
+        accessibilityLabel="banks"
+        data={cubit.banks}
+        keyExtractor={(bank, i) => `${bank.id ?? 'x'}-${i}`}
+        renderItem={({ item }) => <AllBanksListViewItem bank={item} onTap={() => openBank(item)} />}
+        gap={sp(10)}
+        footer={<BankListFooter isEnd={cubit.isBanksEnd} isLoading={cubit.isBanksLoading} page={cubit.banksPage} />}
+        onEndReached={() => void cubit.getAllBanks({ isPagination: true })}
+        onRefresh={refresh}
+        contentContainerStyle={{ paddingVertical: sp(10), paddingHorizontal: w(2) }}
+      />
+    </ListArea>
   );
 }
-
-const styles = StyleSheet.create({
-  grow: { flexGrow: 1 },
-});

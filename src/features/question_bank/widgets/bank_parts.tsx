@@ -1,17 +1,39 @@
-/** The pieces the bank screens share: the spinner, the list's last row and the question number. */
+/** The pieces the bank screens share: the list area, the list's last row and the question number. */
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BRAND_ORANGE } from '#/helpers/theme/colors';
 import { sp } from '#/helpers/theme/app_size';
+import { AlwaysScrollableList } from '#/features/global_widgets/always_scrollable_list';
+import { EmptyWidget } from '#/features/global_widgets/empty_widget';
 import { PagedListEndRow } from '#/features/global_widgets/paged_list_end_row';
 
 /** One spinner in the middle of the area. */
-export function CenteredSpinner(): React.ReactElement {
+function CenteredSpinner(): React.ReactElement {
   return (
     <View style={styles.center}>
       <ActivityIndicator accessibilityLabel="loading" color={BRAND_ORANGE} size="large" />
     </View>
+  );
+}
+
+interface ListAreaProps {
+  isLoading: boolean;
+  isEmpty: boolean;
+  emptyText: string;
+  /** The pull indicator closes at once; the spinner shows while the first page loads. */
+  onRefresh: () => void;
+  children: React.ReactElement;
+}
+
+/** One spinner while the list loads, the empty state (which can be pulled down), else the list. */
+export function ListArea({ isLoading, isEmpty, emptyText, onRefresh, children }: ListAreaProps): React.ReactElement {
+  if (isLoading) return <CenteredSpinner />;
+  if (!isEmpty) return children;
+  return (
+    <AlwaysScrollableList onRefresh={onRefresh} contentContainerStyle={styles.grow}>
+      <EmptyWidget text={emptyText} />
+    </AlwaysScrollableList>
   );
 }
 
@@ -28,4 +50,5 @@ export function questionNumber(position: number): string {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grow: { flexGrow: 1 },
 });

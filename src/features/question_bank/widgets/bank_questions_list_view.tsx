@@ -1,12 +1,10 @@
 import React, { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { useHolder } from '#/helpers/app_providers';
 import { tr } from '#/helpers/localization/app_localizations';
 import { sp } from '#/helpers/theme/app_size';
-import { AlwaysScrollableFlashList, AlwaysScrollableList } from '#/features/global_widgets/always_scrollable_list';
-import { EmptyWidget } from '#/features/global_widgets/empty_widget';
-import { BankListFooter, CenteredSpinner } from './bank_parts';
+import { AlwaysScrollableFlashList } from '#/features/global_widgets/always_scrollable_list';
+import { BankListFooter, ListArea } from './bank_parts';
 import { BankQuistionsListViewItem } from './bank_quistions_list_view_item';
 
 /** The bank's questions, page by page; every opening starts again from page 1 of this bank. */
@@ -18,32 +16,20 @@ export function BankQuestionsListView({ bankId }: { bankId: number }): React.Rea
   }, [cubit, bankId]);
 
   const refresh = () => void cubit.getAllQuestions(bankId, { isRefresh: true });
-
-  if (cubit.isQuestionsFirstLoading) return <CenteredSpinner />;
-  if (cubit.questions.length === 0) {
-    return (
-      <AlwaysScrollableList onRefresh={refresh} contentContainerStyle={styles.grow}>
-        <EmptyWidget text={tr('there_are_no_questions')} />
-      </AlwaysScrollableList>
-    );
-  }
   const count = cubit.questions.length;
+
   return (
-    <AlwaysScrollableFlashList
-      accessibilityLabel="questions"
-      data={cubit.questions}
-      keyExtractor={(question, i) => `${question.id ?? 'x'}-${i}`}
-      renderItem={({ item, index }) => (
-        <BankQuistionsListViewItem question={item} position={index} isLast={index === count - 1} count={count} />
-      )}
-      footer={<BankListFooter isEnd={cubit.isQuestionsEnd} isLoading={cubit.isQuestionsLoading} page={cubit.questionsPage} />}
-      onEndReached={() => void cubit.getAllQuestions(bankId, { isPagination: true })}
-      onRefresh={refresh}
-      contentContainerStyle={{ paddingBottom: sp(20) }}
-    />
+    <ListArea isLoading={cubit.isQuestionsFirstLoading} isEmpty={count === 0} emptyText={tr('there_are_no_questions')} onRefresh={refresh}>
+      <AlwaysScrollableFlashList
+        accessibilityLabel="questions"
+        data={cubit.questions}
+        keyExtractor={(question, i) => `${question.id ?? 'x'}-${i}`}
+        renderItem={({ item, index }) => <BankQuistionsListViewItem question={item} position={index} isLast={index === count - 1} count={count} />}
+        footer={<BankListFooter isEnd={cubit.isQuestionsEnd} isLoading={cubit.isQuestionsLoading} page={cubit.questionsPage} />}
+        onEndReached={() => void cubit.getAllQuestions(bankId, { isPagination: true })}
+        onRefresh={refresh}
+        contentContainerStyle={{ paddingBottom: sp(20) }}
+      />
+    </ListArea>
   );
 }
-
-const styles = StyleSheet.create({
-  grow: { flexGrow: 1 },
-});

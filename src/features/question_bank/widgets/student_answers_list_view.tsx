@@ -7,14 +7,13 @@ import { tr } from '#/helpers/localization/app_localizations';
 import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { sp, w } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
-import { AlwaysScrollableFlashList, AlwaysScrollableList } from '#/features/global_widgets/always_scrollable_list';
+import { AlwaysScrollableFlashList } from '#/features/global_widgets/always_scrollable_list';
 import { CustomText } from '#/features/global_widgets/custom_text';
-import { EmptyWidget } from '#/features/global_widgets/empty_widget';
 import { themeHintColor } from '#/features/global_widgets/theme_extras';
 import { choicesOf } from '#/features/question_bank/models/question_model';
 import type { StudentQuestionsWithAnswersModel } from '#/features/question_bank/models/student_questions_with_answers_model';
 import { AnswerRow, ChoiceMark } from './answer_row';
-import { CenteredSpinner } from './bank_parts';
+import { ListArea } from './bank_parts';
 import { QuestionTop } from './question_top';
 
 const LETTERS = ['a', 'b', 'c', 'd'];
@@ -77,32 +76,27 @@ export function StudentAnswersListView({ bankId }: { bankId: number }): React.Re
 
   const refresh = () => void cubit.getStudentQuestionsWithAnswers(bankId, { isRefresh: true });
 
-  // Another bank's answers never show, not even for the first frame.
-  if (cubit.isStudentAnswersLoading || cubit.studentAnswersBankId !== bankId) return <CenteredSpinner />;
-  if (cubit.studentAnswersList.length === 0) {
-    return (
-      <AlwaysScrollableList onRefresh={refresh} contentContainerStyle={styles.grow}>
-        <EmptyWidget text={tr('there_are_no_answers')} />
-      </AlwaysScrollableList>
-    );
-  }
   const count = cubit.studentAnswersList.length;
   return (
-    <AlwaysScrollableFlashList
-      accessibilityLabel="student_answers"
-      data={cubit.studentAnswersList}
-      keyExtractor={(_item, i) => String(i)}
-      renderItem={({ item, index }) => (
-        <View style={{ borderBottomColor: themeHintColor(), borderBottomWidth: index < count - 1 ? StyleSheet.hairlineWidth || 1 : 0 }}>
-          <StudentAnswersListViewItem item={item} position={index} />
-        </View>
-      )}
+    <ListArea
+      // Another bank's answers never show, not even for the first frame.
+      isLoading={cubit.isStudentAnswersLoading || cubit.studentAnswersBankId !== bankId}
+      isEmpty={count === 0}
+      emptyText={tr('there_are_no_answers')}
       onRefresh={refresh}
-      contentContainerStyle={{ paddingBottom: sp(20) }}
-    />
+    >
+      <AlwaysScrollableFlashList
+        accessibilityLabel="student_answers"
+        data={cubit.studentAnswersList}
+        keyExtractor={(_item, i) => String(i)}
+        renderItem={({ item, index }) => (
+          <View style={{ borderBottomColor: themeHintColor(), borderBottomWidth: index < count - 1 ? StyleSheet.hairlineWidth || 1 : 0 }}>
+            <StudentAnswersListViewItem item={item} position={index} />
+          </View>
+        )}
+        onRefresh={refresh}
+        contentContainerStyle={{ paddingBottom: sp(20) }}
+      />
+    </ListArea>
   );
 }
-
-const styles = StyleSheet.create({
-  grow: { flexGrow: 1 },
-});
