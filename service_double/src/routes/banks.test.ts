@@ -42,7 +42,7 @@ describe('question bank double', () => {
     expect(first.data?.[3].iscomplete).toHaveLength(1);
     expect(first.data?.[0].iscomplete).toEqual([]);
     expect(second.data?.map((b) => b.id)).toEqual([5]);
-    expect(second.next_page_url).toBeUndefined();
+    expect(second.next_page_url).toBeNull();
   });
 
   it('keeps a draft per question, sends it back with the questions, and a final save completes and grades the bank', async () => {
@@ -53,7 +53,7 @@ describe('question bank double', () => {
     expect(page1['Number of questions']).toBe(5);
     expect(page1.Questions?.data?.map((q) => q.students_answers?.map((a) => a.answer))).toEqual([['a'], [], []]);
     expect(page2.Questions?.data?.map((q) => q.students_answers?.[0]?.answer)).toEqual(['d', undefined]);
-    expect(page2.Questions?.next_page_url).toBeUndefined();
+    expect(page2.Questions?.next_page_url).toBeNull();
     expect(JSON.stringify(page1)).not.toContain('"answer":"c"');
 
     expect((await save({ bank_id: '1', 'question_id[1]': '102', 'answer[1]': 'c', issaved: '1' })).statusCode).toBe(200);

@@ -1,12 +1,10 @@
 /** The service's paging object, read with the schema readers; its items are read by `item`. */
-import { field, model, type ModelReader } from '#/helpers/schema';
+import { field, model, type ModelOf, type ModelReader } from '#/helpers/schema';
 
-export const PageLinkModel = model({ url: field.text, label: field.text, active: field.bool });
+export const Links = model({ url: field.nullableText, label: field.text, active: field.bool });
+export type Links = ModelOf<typeof Links>;
 
-/**
- * The members of one page: the lists read "data" and "next_page_url" (absent or null on the last
- * page); the rest is read and kept for completeness.
- */
+/** The members of one page; the lists read "data" and "next_page_url" (null or absent on the last page). */
 export function pageFields<T>(item: ModelReader<T>) {
   return {
     current_page: field.int,
@@ -15,17 +13,17 @@ export function pageFields<T>(item: ModelReader<T>) {
     from: field.int,
     last_page: field.int,
     last_page_url: field.text,
-    links: field.list(PageLinkModel),
-    next_page_url: field.text,
+    links: field.list(Links),
+    next_page_url: field.nullableText,
     path: field.text,
     per_page: field.int,
-    prev_page_url: field.text,
+    prev_page_url: field.nullableText,
     to: field.int,
     total: field.int,
   };
 }
 
 /** True when the page says no further page follows. */
-export function isLastPage(page: { next_page_url?: string } | undefined): boolean {
-  return page?.next_page_url === undefined;
+export function isLastPage(page: { next_page_url?: string | null } | undefined): boolean {
+  return page?.next_page_url === undefined || page.next_page_url === null;
 }

@@ -1,8 +1,6 @@
 /** One page of the teacher catalogue (the whole reply body of GET "/teacher/all"). */
 import { field, model, type ModelOf } from '#/helpers/schema';
-
-export const Links = model({ url: field.nullableText, label: field.text, active: field.bool });
-export type Links = ModelOf<typeof Links>;
+import { pageFields } from './page_model';
 
 /** The keys of a catalogue teacher, in the order they are read and written back. */
 export const teacherDataFields = {
@@ -21,21 +19,7 @@ export const teacherDataFields = {
 export const TeacherData = model(teacherDataFields);
 export type TeacherData = ModelOf<typeof TeacherData>;
 
-const page = model({
-  current_page: field.int,
-  data: field.list(TeacherData),
-  first_page_url: field.text,
-  from: field.int,
-  last_page: field.int,
-  last_page_url: field.text,
-  links: field.list(Links),
-  next_page_url: field.nullableText,
-  path: field.text,
-  per_page: field.int,
-  prev_page_url: field.nullableText,
-  to: field.int,
-  total: field.int,
-});
+const page = model(pageFields(TeacherData));
 
 export type TeachersPaginationModel = ModelOf<typeof page> & {
   /** Set on the empty page a failed request leaves; such a page says nothing about the end. */
