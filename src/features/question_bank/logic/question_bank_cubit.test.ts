@@ -293,4 +293,14 @@ describe('the log-out', () => {
     await cubit.getStudentQuestionsWithAnswers(4);
     expect(web.calls.filter((c) => c === 'banks 1' || c === 'review 4')).toEqual(['banks 1', 'review 4', 'banks 1', 'review 4']);
   });
+
+  it('the account deletion forgets them too, so the next account never sees the deleted one\'s banks or review', async () => {
+    await cubit.getAllBanks();
+    await cubit.getStudentQuestionsWithAnswers(4);
+    sl.registerInstance('AuthWebServices', { deleteAccount: async () => okReply({ success: true }) } as never);
+
+    await sl.get('AuthCubit').deleteAccount(jest.fn(), jest.fn());
+
+    expect([cubit.banksLoaded, AppInitCashed.studentAnswers]).toEqual([0, -1]);
+  });
 });
