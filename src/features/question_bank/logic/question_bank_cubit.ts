@@ -2,7 +2,6 @@ import { Cubit } from '#/helpers/cubit';
 import { LatestOnly } from '#/helpers/latest_only';
 import { tr } from '#/helpers/localization/app_localizations';
 import { isLastPage } from '#/helpers/models/page_model';
-import { sl } from '#/helpers/registry';
 import { AppInitCashed } from '#/helpers/saveit_cubit';
 import { ui } from '#/helpers/ui_feedback';
 import type { BankData } from '#/features/question_bank/models/bank_model';
@@ -90,10 +89,6 @@ export class QuestionBankCubit extends Cubit<QuestionBankState> {
     private readonly screens: BankScreens,
   ) {
     super(new QuestionBankInitial());
-  }
-
-  static get(): QuestionBankCubit {
-    return sl.get('QuestionBankCubit');
   }
 
   /**

@@ -4,12 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useHolder } from '#/helpers/app_providers';
 import { tr } from '#/helpers/localization/app_localizations';
-import { AppColorTheme } from '#/helpers/theme/app_theme';
+import { AppColorTheme, themeHintColor } from '#/helpers/theme/app_theme';
 import { sp, w } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
 import { AlwaysScrollableFlashList } from '#/features/global_widgets/always_scrollable_list';
 import { CustomText } from '#/features/global_widgets/custom_text';
-import { themeHintColor } from '#/features/global_widgets/theme_extras';
 import { choicesOf } from '#/features/question_bank/models/question_model';
 import type { StudentQuestionsWithAnswersModel } from '#/features/question_bank/models/student_questions_with_answers_model';
 import { AnswerRow, ChoiceMark } from './answer_row';
