@@ -1,0 +1,14 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface GatewayWebViewProps {
+  uri: string;
+  /** The script channel the page posts to (window[name].postMessage). */
+  channelName: string;
+  /** Asked before every navigation of the page; true lets it happen. */
+  onNavigation(url: string): boolean;
+  /** A text posted to the channel, with the address of the page that posted it. */
+  onChannelMessage(text: string, pageUrl: string): void;
+  /** The loading progress of the current page, 0 to 100. */
+  onProgress(percent: number): void;
+  style?: StyleProp<ViewStyle>;
+}
