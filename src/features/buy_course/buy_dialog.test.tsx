@@ -1,0 +1,119 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import type { ApiReply } from '#/helpers/api/http_failure';
+import { currentRouteName } from '#/helpers/app_navigator';
+import { tr } from '#/helpers/localization/app_localizations';
+import { sl } from '#/helpers/registry';
+import { okReply } from '#/test_support/replies';
+import { setupTestApp } from '#/test_support/test_app';
+import { renderInHost } from '#/test_support/widget_test_host';
+import { showBuyDialog as openFromCoursePage } from '#/features/course_details/buy_dialog';
+import { openCodeBuyDialog } from '#/features/global_widgets/code_action';
+import type { WalletWebServices } from '#/features/wallet/logic/wallet_web_services';
+import type { PaymentWebServices } from './logic/payment_web_services';
+
+const flush = async () => {
+  for (let i = 0; i < 5; i += 1) await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+};
+
+async function mount() {
+  const sent: unknown[][] = [];
+  const answer = async (): Promise<ApiReply> => okReply({ success: true, message: 'Subscribed successfully' });
+  const payments: PaymentWebServices = {
+    useTheCode: (code) => (sent.push(['useCode', code]), answer()),
+    useTheCodeLesson: (code, lessonId) => (sent.push(['useCodeLesson', code, lessonId]), answer()),
+  };
+  const wallet: Partial<WalletWebServices> = { subscripeByMoney: (form) => (sent.push(['subscribeByMoney', form]), answer()) };
+  const reloads: unknown[] = [];
+  const subscriptions = {
+    isRefreshProfileInfo: false,
+    initUserSubscription: async (options: unknown) => void reloads.push(options),
+    changeIndex: (index: number) => void reloads.push(`index ${index}`),
+  };
+  await setupTestApp({
+    settings: { CURRENT_LANG: 'en', TOKEN: 'tok' },
+    fakes: { PaymentWebServices: payments, WalletWebServices: wallet as WalletWebServices, SubscriptionsCubit: subscriptions as never },
+  });
+  await renderInHost(<Text>course page</Text>, ['/subscriptionScreen']);
+  return { sent, reloads, subscriptions };
+}
+
+const codeField = () => screen.getByLabelText(tr('enter_the_code'));
+
+describe('the buy dialog', () => {
+  it('from a top bar: a typed code, the device warning, then the subscriptions screen with the success alert', async () => {
+    const { sent, reloads, subscriptions } = await mount();
+    subscriptions.isRefreshProfileInfo = true;
+    await act(async () => openCodeBuyDialog());
+    expect(screen.getByText(tr('purchase'))).toBeTruthy();
+    expect(screen.queryByRole('button', { name: tr('purchase_by_wallet') })).toBeNull();
+
+    fireEvent.changeText(codeField(), ' C-1 ');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'send' })));
+    expect(screen.getByText(tr('if_you_subscribe_from_this_account_it_will_not_be_opened_on_any_other_device'))).toBeTruthy();
+    expect(sent).toEqual([]);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: tr('agree') })));
+    await flush();
+    expect(sent).toEqual([['useCode', ' C-1 ']]);
+    expect(currentRouteName()).toBe('/subscriptionScreen');
+    expect(screen.getByText(tr('subscription_completed_successfully'))).toBeTruthy();
+    // A code purchase does not change the balance.
+    expect(subscriptions.isRefreshProfileInfo).toBe(false);
+    expect(reloads).toEqual([{ isRefresh: true }]);
+  });
+
+  it('asks for a code before sending and keeps a typed code across openings', async () => {
+    const { sent } = await mount();
+    await act(async () => void openFromCoursePage('500', { courseId: '5' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'send' })));
+    expect(screen.getByText(tr('please_enter_the_code'))).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: tr('ok') })));
+
+    fireEvent.changeText(codeField(), 'KEPT');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'close' })));
+    expect(screen.queryByText(tr('enter_sent_code'))).toBeNull();
+    await act(async () => void openFromCoursePage('500', { courseId: '5' }));
+    expect(codeField().props.value).toBe('KEPT');
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['a course with a known subscription length', { courseId: '5', isBuybyMony: true, subscriptionDays: '90' }, true],
+    ['a course without one', { courseId: '5', isBuybyMony: false }, false],
+    ['a lesson, even with one', { isByLesson: true, lessonId: '14', isBuybyMony: true, subscriptionDays: '30' }, false],
+    ['a top bar, whatever else is passed', { courseId: '5', isBuybyMony: true, isFromHome: true }, false],
+  ])('offers the wallet for %s: %p', async (_name, options, offered) => {
+    await mount();
+    await act(async () => void openFromCoursePage('300', options));
+    expect(screen.queryByRole('button', { name: tr('purchase_by_wallet') }) !== null).toBe(offered);
+  });
+
+  it('buys a course with the wallet after the confirmation and marks the balance for a reload', async () => {
+    const { sent, reloads, subscriptions } = await mount();
+    await act(async () => void openFromCoursePage('300', { courseId: '5', isBuybyMony: true, subscriptionDays: '90' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: tr('purchase_by_wallet') })));
+    expect(screen.getByText(tr('are_you_sure_you_want_to_buy_this_course'))).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: tr('yes') })));
+    await flush();
+    expect(sent).toEqual([['subscribeByMoney', { subscription_type: 'Course', course_id: '5' }]]);
+    expect(subscriptions.isRefreshProfileInfo).toBe(true);
+    expect(currentRouteName()).toBe('/subscriptionScreen');
+    expect(screen.getByText(tr('subscription_completed_successfully'))).toBeTruthy();
+    expect(reloads).toEqual([{ isHome: true, isRefresh: true }, 'index 1']);
+  });
+
+  it('redeems a lesson code for the lesson of the row it was opened from', async () => {
+    const { sent } = await mount();
+    await act(async () => void openFromCoursePage('60', { isByLesson: true, lessonId: '14' }));
+    expect(screen.getByText(tr('purchase_the_lesson'))).toBeTruthy();
+    fireEvent.changeText(codeField(), 'L-2');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'send' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: tr('agree') })));
+    await flush();
+    expect(sent).toEqual([['useCodeLesson', 'L-2', '14']]);
+    expect(sl.get('PaymentCubit').codeController.text).toBe('');
+  });
+});
