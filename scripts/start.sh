@@ -13,6 +13,8 @@ else
   export TAVEL_SERVICE_ORIGIN="$local_origin"
   # The double also serves the lesson files' share links.
   export TAVEL_DRIVE_ORIGIN="${TAVEL_DRIVE_ORIGIN:-$local_origin}"
+  # ... and the payment gateway's pages.
+  export TAVEL_PAYMENT_GATEWAY_ORIGIN="${TAVEL_PAYMENT_GATEWAY_ORIGIN:-$local_origin}"
   echo "Building against the service double at ${TAVEL_SERVICE_ORIGIN}"
 fi
 

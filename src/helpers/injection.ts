@@ -51,6 +51,18 @@ import { type Registry, type RegistryName, sl } from './registry';
 import { setUiFeedback } from './ui_feedback';
 import { widgetUiFeedback } from '#/features/global_widgets/ui_feedback';
 import { SaveitCubit } from './saveit_cubit';
+import { showBuyDialog as openBuyDialog } from '#/features/buy_course/buy_dialog';
+import { PaymentCubit } from '#/features/buy_course/logic/payment_cubit';
+import { PaymentRepoImp } from '#/features/buy_course/logic/payment_repo';
+import { PaymentWebServicesImp } from '#/features/buy_course/logic/payment_web_services';
+import { lessonsDialog } from '#/features/buy_course/widgets/lessons_dialog';
+import { setBuyDialogOpener } from '#/features/course_details/buy_dialog';
+import { WalletCubit } from '#/features/wallet/logic/wallet_cubit';
+import { WalletRepoImp } from '#/features/wallet/logic/wallet_repo';
+import { WalletWebServicesImp } from '#/features/wallet/logic/wallet_web_services';
+import { chargeReplyPresenter, registerWalletScreens } from '#/features/wallet/wallet_entry';
+import { barcodeScanner } from '#/platform/barcode_scanner';
+import { clipboard } from '#/platform/clipboard';
 
 declare module './registry' {
   interface RegistryTypes {
@@ -132,6 +144,25 @@ export const registrations: Registration[] = [
   (r) => r.register('MyStatisticsWebServices', (g) => new MyStatisticsWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
   (r) => r.register('QuestionBankWebServices', (g) => new QuestionBankWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
   (r) => r.register('BankScreens', () => bankScreens),
+  // payments: the buy dialog, the wallet and their platform services
+  (r) =>
+    r.register(
+      'PaymentCubit',
+      (g) => new PaymentCubit(g.get('PaymentRepo'), g.get('SubscriptionsCubit'), g.get('SaveitCubit'), g.get('BarcodeScanner')),
+    ),
+  (r) => r.register('PaymentRepo', (g) => new PaymentRepoImp(g.get('PaymentWebServices'), g.get('LessonPicker'))),
+  (r) => r.register('PaymentWebServices', (g) => new PaymentWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
+  (r) => r.register('WalletCubit', (g) => new WalletCubit(g.get('WalletRepo'), g.get('SubscriptionsCubit'), g.get('ChargeReplyPresenter'))),
+  (r) => r.register('WalletRepo', (g) => new WalletRepoImp(g.get('WalletWebServices'))),
+  (r) => r.register('WalletWebServices', (g) => new WalletWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
+  (r) => r.register('BarcodeScanner', () => barcodeScanner),
+  (r) => r.register('Clipboard', () => clipboard),
+  (r) => r.register('LessonPicker', () => lessonsDialog),
+  (r) => r.register('ChargeReplyPresenter', () => chargeReplyPresenter),
+  () => {
+    setBuyDialogOpener(openBuyDialog);
+    registerWalletScreens();
+  },
   // the feedback that logic opens and closes
   () => setUiFeedback(widgetUiFeedback),
   // the failure mapping's forced log-out goes through the account holder of this registry

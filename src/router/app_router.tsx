@@ -24,6 +24,7 @@ import { AllTeacherCoursesView } from '#/features/all_teacher_courses/all_teache
 import { CourseDetailsView } from '#/features/course_details/course_details_view';
 import { LessonDetailsView } from '#/features/lesson_details/lesson_details_view';
 import { QuistionsBankView } from '#/features/question_bank/questions_bank_view';
+import { BuyCourseView } from '#/features/buy_course/buy_course_view';
 
 export interface RouteEntry {
   name: RouteName;
@@ -54,5 +55,6 @@ export const routeTable: RouteEntry[] = [
   route('/allTeacherCoursesScreen', (a) => <AllTeacherCoursesView key={a.text('teacherId', '-1')} teacherId={a.text('teacherId', '-1')} />),
   route('/CourseDetailsView', (a) => <CourseDetailsView courseId={a.text('courseId', '')} index={a.int('index', -1)} />),
   route('/QuistionsBankView', () => <QuistionsBankView />),
+  route('/buyCourseScreen', () => <BuyCourseView />),
   route('/lessonDetailsScreen', (a) => <LessonDetailsView lessonId={a.text('lessonId', '')} isAvailableFile={a.int('isAvailableFile', 0)} index={a.int('index', -1)} />,),
 ];

@@ -8,6 +8,7 @@ import { courseRoutes } from './courses';
 import { foundationRoutes } from './foundation';
 import { homeRoutes } from './home';
 import { lessonRootRoutes, lessonRoutes } from './lessons';
+import { gatewayRoutes, paymentRoutes } from './payments';
 import { searchRoutes } from './search';
 import { statsRoutes } from './stats';
 import { subscriptionRoutes } from './subscriptions';
@@ -24,10 +25,11 @@ export const routeGroups: ((app: FastifyInstance, context: RouteContext) => void
   courseRoutes,
   lessonRoutes,
   bankRoutes,
+  paymentRoutes,
 ];
 
 /** Groups outside the API base: hosts the app reaches besides the REST service. */
-export const rootRouteGroups: ((app: FastifyInstance, context: RouteContext) => void)[] = [lessonRootRoutes];
+export const rootRouteGroups: ((app: FastifyInstance, context: RouteContext) => void)[] = [lessonRootRoutes, gatewayRoutes];
 
 export function registerRoutes(app: FastifyInstance, context: RouteContext): void {
   for (const group of routeGroups) group(app, context);
