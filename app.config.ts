@@ -52,6 +52,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'react-native-blob-util',
     ...cloudPlugins,
     ['expo-notifications', { icon: './assets/app_icon/app_icon.png', color: '#EB7124' }],
+    // The buy dialog scans prepaid codes; nothing is recorded, so no microphone.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Allow $(PRODUCT_NAME) to use the camera to scan the QR code of a course or lesson code.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    'expo-iap',
   ],
   extra: {
     serviceOrigin: env('TAVEL_SERVICE_ORIGIN'),

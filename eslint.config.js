@@ -90,6 +90,26 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [crossFolder], paths: [registryLookup] }] },
   },
   {
+    // The store purchase's dialog sits with its flow, where the project's layout puts the store path.
+    files: ['src/features/course_details/logic/in_app_purchases/*_dialog.tsx'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            crossFolder,
+            {
+              regex: '^#/features/(?!course_details/)[^/]+/(widgets/|logic/(?![a-z_]+_cubit$))',
+              message: 'Reach another feature through its screens, state holder, models or top-level entry points.',
+            },
+          ],
+          paths: [registryLookup],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/helpers/**'],
     ignores: [...tests, 'src/helpers/injection.ts'],
     rules: {

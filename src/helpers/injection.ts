@@ -56,13 +56,16 @@ import { PaymentCubit } from '#/features/buy_course/logic/payment_cubit';
 import { PaymentRepoImp } from '#/features/buy_course/logic/payment_repo';
 import { PaymentWebServicesImp } from '#/features/buy_course/logic/payment_web_services';
 import { lessonsDialog } from '#/features/buy_course/widgets/lessons_dialog';
-import { setBuyDialogOpener } from '#/features/course_details/buy_dialog';
+import { setBuyDialogOpener, setStorePurchaseOpener } from '#/features/course_details/buy_dialog';
+import { showPurchaseDialog } from '#/features/course_details/logic/in_app_purchases/in_app_purchase_dialog';
+import { StoreCodeWebServicesImp } from '#/features/course_details/logic/in_app_purchases/store_code_web_services';
 import { WalletCubit } from '#/features/wallet/logic/wallet_cubit';
 import { WalletRepoImp } from '#/features/wallet/logic/wallet_repo';
 import { WalletWebServicesImp } from '#/features/wallet/logic/wallet_web_services';
 import { chargeReplyPresenter, registerWalletScreens } from '#/features/wallet/wallet_entry';
 import { barcodeScanner } from '#/platform/barcode_scanner';
 import { clipboard } from '#/platform/clipboard';
+import { storePurchases } from '#/platform/store_purchases';
 
 declare module './registry' {
   interface RegistryTypes {
@@ -159,8 +162,11 @@ export const registrations: Registration[] = [
   (r) => r.register('Clipboard', () => clipboard),
   (r) => r.register('LessonPicker', () => lessonsDialog),
   (r) => r.register('ChargeReplyPresenter', () => chargeReplyPresenter),
+  (r) => r.register('StorePurchases', () => storePurchases),
+  (r) => r.register('StoreCodeWebServices', (g) => new StoreCodeWebServicesImp(g.get('ApiClient'))),
   () => {
     setBuyDialogOpener(openBuyDialog);
+    setStorePurchaseOpener((courseId, lessonId, options) => showPurchaseDialog(courseId, lessonId, options));
     registerWalletScreens();
   },
   // the feedback that logic opens and closes

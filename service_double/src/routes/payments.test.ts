@@ -86,3 +86,21 @@ describe('the wallet', () => {
     expect((await post('/payment/createInvoice', { payment_method_id: '4', amount: '50' })).json().errors).toHaveProperty('payment_number');
   });
 });
+
+describe('the store purchase codes', () => {
+  const adminToken = async () =>
+    (await app.inject({ method: 'POST', url: '/api/fdb/login', payload: { phone: '01000000090', password: 'store-admin-password' } })).json().data.user.token as string;
+  const create = (token: string, body: Record<string, unknown>) =>
+    app.inject({ method: 'POST', url: '/api/fdb/code/createNewCode', headers: { authorization: `Bearer ${token}` }, payload: body });
+
+  it('makes a lesson code that the student redeems as a code for that lesson', async () => {
+    const made = await create(await adminToken(), { course_id: 2, lesson_id: 14, type: 'Lesson', days: '7', expires_at: '2027-01-10 01:05:09 PM' });
+    const code = made.json().data.code;
+    const redeemed = await post('/subscription/useCode', { code });
+    expect([redeemed.statusCode, redeemed.json().data.lesson_id]).toEqual([200, 14]);
+  });
+
+  it('makes codes for the administrator only', async () => {
+    expect((await create('fixture-student-token', { course_id: 5, lesson_id: null, type: 'Course', days: '30' })).statusCode).toBe(403);
+  });
+});

@@ -115,7 +115,16 @@ export function paymentRoutes(app: FastifyInstance, { store, student }: RouteCon
     const userId = request.userId!;
     const code = findCode(store, reply, bodyOf(request).code);
     if (!code) return reply;
-    if (code.type === 'Lesson') return ok(lessonsToPick(store, userId, code.course_id), 'Please pick a lesson');
+    if (code.type === 'Lesson' && (code.lesson_id === null || code.lesson_id === undefined)) {
+      return ok(lessonsToPick(store, userId, code.course_id), 'Please pick a lesson');
+    }
+    if (code.type === 'Lesson') {
+      const module = moduleById(store, code.lesson_id);
+      if (!module) return reply.code(422).send(fail('Incorrect code'));
+      if (ownsLesson(store, userId, module.id)) return reply.code(422).send(fail('Already subscribed to this lesson'));
+      code.used_by = userId;
+      return ok(addLesson(store, userId, module, code.days), 'Subscribed successfully');
+    }
     const course = courseById(store, code.course_id);
     if (!course) return reply.code(422).send(fail('Incorrect code'));
     if (ownsCourse(store, userId, course.id)) return reply.code(422).send(fail('Already subscribed to this course'));
@@ -136,6 +145,31 @@ export function paymentRoutes(app: FastifyInstance, { store, student }: RouteCon
     if (ownsLesson(store, userId, module.id)) return reply.code(422).send(fail('Already subscribed to this lesson'));
     code.used_by = userId;
     return ok(addLesson(store, userId, module, code.days), 'Subscribed successfully');
+  });
+
+  // The store purchase's administrator makes a code for a course or one of its lessons.
+  app.post('/code/createNewCode', { preHandler: student }, async (request, reply) => {
+    if (user(store, request.userId)?.role !== 'Admin') return reply.code(403).send(fail('This action is unauthorized.'));
+    const body = bodyOf(request);
+    const type = text(body.type);
+    const lessonId = body.lesson_id === null || body.lesson_id === undefined ? null : Number(body.lesson_id);
+    const errors: Record<string, string[]> = {};
+    if (type !== 'Course' && type !== 'Lesson') errors.type = ['The selected type is invalid.'];
+    if (type === 'Lesson' && (lessonId === null || !moduleById(store, lessonId))) errors.lesson_id = ['The selected lesson id is invalid.'];
+    if (type === 'Course' && !courseById(store, Number(body.course_id))) errors.course_id = ['The selected course id is invalid.'];
+    if (!/^\d+$/.test(text(body.days))) errors.days = ['The days field must be a number.'];
+    if (Object.keys(errors).length) return reply.code(422).send(fail('Validation Error', errors));
+    const code = {
+      code: `STORE-${randomBytes(6).toString('hex').toUpperCase()}`,
+      type,
+      course_id: type === 'Lesson' ? moduleById(store, lessonId!)!.course_id : Number(body.course_id),
+      lesson_id: lessonId,
+      days: Number(text(body.days)),
+      expires_at: text(body.expires_at),
+      used_by: null,
+    };
+    (store.data.codes as Row[]).push(code);
+    return ok(code, 'Code created');
   });
 
   app.post('/subscription/subscribeByMoney', { preHandler: student }, async (request, reply) => {

@@ -8,6 +8,8 @@ import { type BarcodeScanner, SCAN_CANCELLED, ScannerUnavailableError, type Scan
 import type { SubscriptionsCubit } from '#/features/subscription/logic/subscriptions_cubit';
 import type { PaymentRepo, RedeemCallback, RedeemError } from './payment_repo';
 
+export type { RedeemCallback, RedeemError } from './payment_repo';
+
 declare module '#/helpers/registry' {
   interface RegistryTypes {
     PaymentCubit: PaymentCubit;
