@@ -32,6 +32,8 @@ const registryFree = [
   'search',
   'subscription',
   'lesson_details',
+  'buy_course',
+  'wallet',
 ];
 const registryLookup = {
   name: '#/helpers/registry',

@@ -1,7 +1,6 @@
 /**
  * The purchase entry points of the course screens. The buy dialog and the store purchase dialog
- * belong to the payments feature, which hands them over here when it loads; until then the
- * buttons do nothing.
+ * belong to the payments feature, which hands them over here when the registry is filled.
  */
 import { logFailure } from '#/helpers/logger';
 import { type BuyDialogOpener, type BuyDialogOptions, setBuyDialogOpener as setBarsBuyDialogOpener } from '#/features/global_widgets/code_action';

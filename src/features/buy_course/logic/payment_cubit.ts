@@ -1,6 +1,5 @@
 import { Cubit } from '#/helpers/cubit';
 import { tr } from '#/helpers/localization/app_localizations';
-import { sl } from '#/helpers/registry';
 import type { SaveitCubit } from '#/helpers/saveit_cubit';
 import { TextController } from '#/helpers/text_controller';
 import { ui } from '#/helpers/ui_feedback';
@@ -41,10 +40,6 @@ export class PaymentCubit extends Cubit<PaymentState> {
     private readonly scanner: BarcodeScanner,
   ) {
     super(new PaymentInitial());
-  }
-
-  static get(): PaymentCubit {
-    return sl.get('PaymentCubit');
   }
 
   async useTheCode(callback: RedeemCallback, code: string, onError: RedeemError): Promise<void> {

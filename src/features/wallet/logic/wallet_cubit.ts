@@ -2,7 +2,6 @@ import { Cubit } from '#/helpers/cubit';
 import { LatestOnly } from '#/helpers/latest_only';
 import { LoadedOnce } from '#/helpers/loaded_once';
 import { AppCurrentLang, tr } from '#/helpers/localization/app_localizations';
-import { sl } from '#/helpers/registry';
 import { TextController } from '#/helpers/text_controller';
 import { ui } from '#/helpers/ui_feedback';
 import type { Clipboard } from '#/platform/clipboard';
@@ -73,10 +72,6 @@ export class WalletCubit extends Cubit<WalletState> {
     private readonly presenter: ChargeReplyPresenter,
   ) {
     super(new WalletInitial());
-  }
-
-  static get(): WalletCubit {
-    return sl.get('WalletCubit');
   }
 
   get paymentMethods(): GetPaymentMethodsModel[] {
