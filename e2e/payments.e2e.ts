@@ -24,6 +24,15 @@ async function openDrawerItem(page: Page, key: string): Promise<void> {
   await page.getByRole('button', { name: t(key), exact: true }).click();
 }
 
+/** From the drawer's wallet: a method, an amount and "charge". */
+async function charge(page: Page, method: string, amount: string): Promise<void> {
+  await openDrawerItem(page, 'wallet');
+  await page.getByLabel('balance').getByText('500', { exact: true }).waitFor();
+  await page.getByRole('radio', { name: method }).click();
+  await page.getByLabel(t('amount'), { exact: true }).fill(amount);
+  await page.getByRole('button', { name: t('charge'), exact: true }).click();
+}
+
 async function sendCode(page: Page, code: string): Promise<void> {
   await page.getByLabel(t('enter_the_code'), { exact: true }).last().fill(code);
   await page.getByRole('button', { name: 'send' }).click();
@@ -82,11 +91,7 @@ test('a course bought with the wallet shows in the subscriptions and leaves the 
 test('a charge through the gateway page raises the balance and shows as a paid invoice', async () => {
   const { page, close } = await openSignedIn();
   try {
-    await openDrawerItem(page, 'wallet');
-    await page.getByLabel('balance').getByText('500', { exact: true }).waitFor();
-    await page.getByRole('radio', { name: 'فيزا / ماستركارد' }).click();
-    await page.getByLabel(t('amount'), { exact: true }).fill('200');
-    await page.getByRole('button', { name: t('charge'), exact: true }).click();
+    await charge(page, 'فيزا / ماستركارد', '200');
 
     // The browser opens the gateway in its own tab.
     await page.getByText(t('payment_page_opens_in_new_tab')).waitFor();
@@ -116,10 +121,7 @@ test('a charge through the gateway page raises the balance and shows as a paid i
 test('a pay-at-outlet method shows its code to copy', async () => {
   const { page, close } = await openSignedIn();
   try {
-    await openDrawerItem(page, 'wallet');
-    await page.getByRole('radio', { name: 'فوري' }).click();
-    await page.getByLabel(t('amount'), { exact: true }).fill('50');
-    await page.getByRole('button', { name: t('charge'), exact: true }).click();
+    await charge(page, 'فوري', '50');
     await page.getByText(new RegExp(`${t('fawryCode')} : 9\\d+`)).waitFor();
     await page.getByRole('button', { name: t('copy') }).waitFor();
   } finally {

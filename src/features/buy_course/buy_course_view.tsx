@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pop } from '#/helpers/app_navigator';
@@ -8,12 +8,11 @@ import { tr } from '#/helpers/localization/app_localizations';
 import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { AppSize, sp, w } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
-import { ui } from '#/helpers/ui_feedback';
 import { ERROR_CONFIRM_COLOR, showAppAlert, showSuccessAlert } from '#/features/global_widgets/app_alert';
 import { CustomAppBar } from '#/features/global_widgets/custom_app_bar';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { CustomTextField } from '#/features/global_widgets/custom_text_field';
-import { showAlertBuyDialog } from './widgets/alert_buy_dialog';
+import { sendTypedCode } from './widgets/alert_buy_dialog';
 import { CustomCourseCard } from './widgets/custom_course_card';
 import { CustomScanCard } from './widgets/custom_scan_card';
 
@@ -30,18 +29,7 @@ export function BuyCourseView(): React.ReactElement {
     void showAppAlert({ kind: 'error', title: 'Oops...', text: message, confirmColor: ERROR_CONFIRM_COLOR });
   };
 
-  const send = () => {
-    Keyboard.dismiss();
-    const code = payment.codeController.text;
-    if (code === '') {
-      void ui().errorDialog(tr('please_enter_the_code'), { isOkDialog: true });
-      return;
-    }
-    void showAlertBuyDialog(() => {
-      pop();
-      void payment.useTheCode(succeeded, code, failed);
-    });
-  };
+  const send = () => sendTypedCode(payment.codeController.text, (code) => void payment.useTheCode(succeeded, code, failed));
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: AppColorTheme.scaffoldTheme() }]}>

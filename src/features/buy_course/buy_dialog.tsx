@@ -4,7 +4,7 @@
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { goAndReplaceAll, pop, showOverlay } from '#/helpers/app_navigator';
 import { useRegistered } from '#/helpers/app_providers';
@@ -20,7 +20,7 @@ import { CustomBtn } from '#/features/global_widgets/custom_btn';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { CustomTextField } from '#/features/global_widgets/custom_text_field';
 import { DialogBox, Gap, HintDivider } from '#/features/global_widgets/dialog_parts';
-import { showAlertBuyDialog } from './widgets/alert_buy_dialog';
+import { sendTypedCode } from './widgets/alert_buy_dialog';
 import { CustomScanCard } from './widgets/custom_scan_card';
 
 /**
@@ -53,18 +53,7 @@ function BuyDialog({ price, courseId, isBuybyMony = false, isByLesson = false, i
     else void payment.useTheCode(succeeded, code, closeLoading);
   };
 
-  const send = () => {
-    Keyboard.dismiss();
-    const code = payment.codeController.text;
-    if (code === '') {
-      void ui().errorDialog(tr('please_enter_the_code'), { isOkDialog: true });
-      return;
-    }
-    void showAlertBuyDialog(() => {
-      pop();
-      redeem(code);
-    });
-  };
+  const send = () => sendTypedCode(payment.codeController.text, redeem);
 
   const scan = () => {
     void payment.readQrcode(succeeded, closeLoading, { isByLesson, lessonId });

@@ -1,13 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { pop, showOverlay } from '#/helpers/app_navigator';
 import { tr } from '#/helpers/localization/app_localizations';
 import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { sp, w } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
+import { ui } from '#/helpers/ui_feedback';
 import { CustomBtn } from '#/features/global_widgets/custom_btn';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { DialogBox } from '#/features/global_widgets/dialog_parts';
@@ -57,3 +58,19 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   buttons: { flexDirection: 'row', alignSelf: 'stretch' },
 });
+
+/**
+ * The send button of a code field: an empty field is refused; any other code is redeemed as
+ * typed once the student agreed to the device warning.
+ */
+export function sendTypedCode(code: string, redeem: (code: string) => void): void {
+  Keyboard.dismiss();
+  if (code === '') {
+    void ui().errorDialog(tr('please_enter_the_code'), { isOkDialog: true });
+    return;
+  }
+  void showAlertBuyDialog(() => {
+    pop();
+    redeem(code);
+  });
+}
