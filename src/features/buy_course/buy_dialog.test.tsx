@@ -12,13 +12,14 @@ import { renderInHost } from '#/test_support/widget_test_host';
 import { showBuyDialog as openFromCoursePage } from '#/features/course_details/buy_dialog';
 import { openCodeBuyDialog } from '#/features/global_widgets/code_action';
 import type { WalletWebServices } from '#/features/wallet/logic/wallet_web_services';
+import { BuyCourseView } from './buy_course_view';
 import type { PaymentWebServices } from './logic/payment_web_services';
 
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 };
 
-async function mount() {
+async function mount(page: React.ReactElement = <Text>course page</Text>) {
   const sent: unknown[][] = [];
   const answer = async (): Promise<ApiReply> => okReply({ success: true, message: 'Subscribed successfully' });
   const payments: PaymentWebServices = {
@@ -36,11 +37,12 @@ async function mount() {
     settings: { CURRENT_LANG: 'en', TOKEN: 'tok' },
     fakes: { PaymentWebServices: payments, WalletWebServices: wallet as WalletWebServices, SubscriptionsCubit: subscriptions as never },
   });
-  await renderInHost(<Text>course page</Text>, ['/subscriptionScreen']);
+  await renderInHost(page, ['/subscriptionScreen']);
   return { sent, reloads, subscriptions };
 }
 
-const codeField = () => screen.getByLabelText(tr('enter_the_code'));
+/** The code field (the bars' code action has the same name). */
+const codeField = () => screen.getByPlaceholderText(tr('enter_the_code'));
 
 describe('the buy dialog', () => {
   it('from a top bar: a typed code, the device warning, then the subscriptions screen with the success alert', async () => {
@@ -115,5 +117,18 @@ describe('the buy dialog', () => {
     await flush();
     expect(sent).toEqual([['useCodeLesson', 'L-2', '14']]);
     expect(sl.get('PaymentCubit').codeController.text).toBe('');
+  });
+});
+
+describe('the standalone buy page', () => {
+  it('redeems a typed code after the device warning and stays on the page', async () => {
+    const { sent } = await mount(<BuyCourseView />);
+    fireEvent.changeText(codeField(), 'C-1');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'send' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: tr('agree') })));
+    await flush();
+    expect(sent).toEqual([['useCode', 'C-1']]);
+    expect(screen.getByText(tr('subscription_completed_successfully'))).toBeTruthy();
+    expect(currentRouteName()).toBe('/test');
   });
 });

@@ -1,11 +1,14 @@
+import type { ApiClient } from '#/helpers/api/api_client';
 import { HttpFailure } from '#/helpers/api/http_failure';
+import { MultipartForm } from '#/helpers/api/multipart';
 import { setSettingsForTests } from '#/helpers/app_config';
 import { type TextKey, trIn } from '#/helpers/localization/app_localizations';
 import type { StoreProduct, StorePurchase, StorePurchases } from '#/platform/store_purchases';
 import { recordingUi } from '#/test_support/recording_ui';
+import { okReply } from '#/test_support/replies';
 import { setupTestApp } from '#/test_support/test_app';
 import { InAppPurchaseFlow, type StorePurchaseTarget } from './in_app_purchase_flow';
-import { codeExpiry, type StoreCodeRequest, type StoreCodeWebServices } from './store_code_web_services';
+import { codeExpiry, type StoreCodeRequest, storeCodeRequest, type StoreCodeWebServices, StoreCodeWebServicesImp } from './store_code_web_services';
 
 const tr = (key: TextKey) => trIn('en', key);
 const flush = async () => {
@@ -218,5 +221,29 @@ describe('the code expiry', () => {
     [new Date(2026, 5, 9, 23, 59, 59), '2026-06-09 11:59:59 PM'],
   ])('writes %p as %p', (time, text) => {
     expect(codeExpiry(time)).toBe(text);
+  });
+});
+
+describe("the administrator's calls", () => {
+  it('sign in without the student token and create the code with the administrator token', async () => {
+    const sent: { path: string; body: unknown; headers?: Record<string, string> }[] = [];
+    const replies = [
+      { success: true, data: { user: { token: 'admin-token', id: 90, role: 'Admin' } } },
+      { success: true, data: { code: 'STORE-9' } },
+    ];
+    const client = {
+      post: async (path: string, body: unknown, options?: { headers?: Record<string, string> }) => {
+        sent.push({ path, body: body instanceof MultipartForm ? body.fields : body, headers: options?.headers });
+        return okReply(replies.shift());
+      },
+    } as unknown as ApiClient;
+    const codes = new StoreCodeWebServicesImp(client);
+    const token = await codes.adminSignIn('01000000090', 'admin-secret');
+    const request = storeCodeRequest(5, null, false, new Date(2026, 0, 10, 9, 0, 0));
+    expect(await codes.createNewCode(token, request)).toBe('STORE-9');
+    expect(sent).toEqual([
+      { path: '/login', body: [['phone', '01000000090'], ['password', 'admin-secret']], headers: { Accept: 'application/json' } },
+      { path: '/code/createNewCode', body: request, headers: { Accept: 'application/json', Authorization: 'Bearer admin-token' } },
+    ]);
   });
 });

@@ -2,6 +2,7 @@ import type { ApiClient } from '#/helpers/api/api_client';
 import { isObject } from '#/helpers/api/envelopes';
 import { MultipartForm } from '#/helpers/api/multipart';
 import { requireSuccess } from '#/helpers/api/success_check';
+import { LoginReply } from '#/features/auth/models/user_model';
 
 declare module '#/helpers/registry' {
   interface RegistryTypes {
@@ -59,8 +60,7 @@ export class StoreCodeWebServicesImp implements StoreCodeWebServices {
     const reply = requireSuccess(
       await this.apiClient.post('/login', MultipartForm.fromMap({ phone, password }), { method: 'POST', headers: { Accept: 'application/json' } }),
     );
-    const token = member(reply.data, 'data', 'user', 'token');
-    return typeof token === 'string' ? token : '';
+    return LoginReply.fromJson(reply.data).data?.user?.token ?? '';
   }
 
   async createNewCode(adminToken: string, request: StoreCodeRequest): Promise<string | undefined> {
