@@ -1,6 +1,7 @@
 import { Cubit } from '#/helpers/cubit';
 import { LatestOnly } from '#/helpers/latest_only';
 import { LoadedOnce } from '#/helpers/loaded_once';
+import { isLastPage } from '#/helpers/models/page_model';
 import { AppCurrentLang, tr } from '#/helpers/localization/app_localizations';
 import { TextController } from '#/helpers/text_controller';
 import { ui } from '#/helpers/ui_feedback';
@@ -149,9 +150,10 @@ export class WalletCubit extends Cubit<WalletState> {
     const isLatest = this.invoicesGuard.begin();
     const page = await this.repo.getUserInvoices(this.invoicesPage);
     if (!isLatest()) return;
-    this.invoices = isPagination ? [...this.invoices, ...page.rows] : page.rows;
+    const rows = page.data ?? [];
+    this.invoices = isPagination ? [...this.invoices, ...rows] : rows;
     this.isInvoicesLoading = false;
-    this.isLastInvoicesPage = page.isLast;
+    this.isLastInvoicesPage = isLastPage(page);
     this.isInvoicesFirstLoading = false;
     this.invoicesLoaded = 1;
     this.emit(new GetUserInvoicesState());

@@ -1,5 +1,5 @@
 /** The wallet's records: the payment methods, the charge request and reply, the invoices. */
-import { readPage } from '#/helpers/api/envelopes';
+import { pageFields } from '#/helpers/models/page_model';
 import { field, model, type ModelOf } from '#/helpers/schema';
 
 /** One way to charge the wallet. */
@@ -89,22 +89,9 @@ export const InvoiceData = model({
 });
 export type InvoiceData = ModelOf<typeof InvoiceData>;
 
-/** One page of invoices: its rows and whether it is the last. */
-export interface InvoiceModel {
-  rows: InvoiceData[];
-  isLast: boolean;
-}
-
-export const InvoiceModel = {
-  /** Reads the paging envelope of the reply's "data" member. */
-  fromJson(raw: unknown): InvoiceModel {
-    const { items, isLast } = readPage(raw, InvoiceData.fromJson);
-    return { rows: items, isLast };
-  },
-  empty(): InvoiceModel {
-    return { rows: [], isLast: true };
-  },
-};
+/** One page of invoices, the paging object in the reply's "data" member. */
+export const InvoiceModel = model(pageFields(InvoiceData));
+export type InvoiceModel = ModelOf<typeof InvoiceModel>;
 
 /** The purchase paid from the balance: a form in this order; absent ids are left out. */
 export function walletPurchaseForm(type: 'Course' | 'Lesson', courseId: string | null | undefined, lessonId: string | null | undefined): Record<string, string> {
