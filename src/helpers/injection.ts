@@ -23,11 +23,13 @@ import { ExamWebServicesImp } from '#/features/lesson_exam/logic/exam_web_servic
 import { HomeworkCubit } from '#/features/lesson_homework_exam/logic/homework_cubit';
 import { HomeworkRepoImp } from '#/features/lesson_homework_exam/logic/homework_repo';
 import { HomeworkWebServicesImp } from '#/features/lesson_homework_exam/logic/homework_web_services';
+import { appLifecycle } from '#/platform/app_lifecycle';
 import { documentPicker } from '#/platform/document_picker';
 import { fileSystem } from '#/platform/file_system';
 import { httpProbe } from '#/platform/http_probe';
 import { keepAwake } from '#/platform/keep_awake';
 import { orientation } from '#/platform/orientation';
+import { systemBack } from '#/platform/system_back';
 import { urlLauncher } from '#/platform/url_launcher';
 import { ProfileCubit } from '#/features/profile/logic/profile_cubit';
 import { QuestionBankCubit } from '#/features/question_bank/logic/question_bank_cubit';
@@ -139,6 +141,9 @@ export const registrations: Registration[] = [
   (r) => r.register('KeepAwake', () => keepAwake),
   (r) => r.register('OrientationControl', () => orientation),
   (r) => r.register('DownloadFeedback', () => downloadFeedback),
+  // platform services of the exam and homework screens
+  (r) => r.register('SystemBack', () => systemBack),
+  (r) => r.register('AppLifecycle', () => appLifecycle),
   (r) => r.register('ProfileWebServices', (g) => new ProfileWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
   (r) => r.register('AuthWebServices', (g) => new AuthWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
   (r) => r.register('HomeWebServices', (g) => new HomeWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),

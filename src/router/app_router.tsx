@@ -25,6 +25,9 @@ import { CourseDetailsView } from '#/features/course_details/course_details_view
 import { LessonDetailsView } from '#/features/lesson_details/lesson_details_view';
 import { QuistionsBankView } from '#/features/question_bank/questions_bank_view';
 import { BuyCourseView } from '#/features/buy_course/buy_course_view';
+import { LessonExamView } from '#/features/lesson_exam/lesson_exam_view';
+import { LessonExamReviewAnswersView } from '#/features/lesson_exam/lesson_exam_review_answers_view';
+import { LessonExamScoreView } from '#/features/lesson_exam/lesson_exam_score_view';
 
 export interface RouteEntry {
   name: RouteName;
@@ -57,4 +60,7 @@ export const routeTable: RouteEntry[] = [
   route('/QuistionsBankView', () => <QuistionsBankView />),
   route('/buyCourseScreen', () => <BuyCourseView />),
   route('/lessonDetailsScreen', (a) => <LessonDetailsView lessonId={a.text('lessonId', '')} isAvailableFile={a.int('isAvailableFile', 0)} index={a.int('index', -1)} />,),
+  route('/lessonExamScreen', (a) => <LessonExamView modulelessonId={a.text('modulelessonId', '')} />),
+  route('/LessonExamScoreView', (a) => <LessonExamScoreView modulelessonId={a.text('modulelessonId', '')} />),
+  route('/LessonExamReviewAnswersView', () => <LessonExamReviewAnswersView />),
 ];

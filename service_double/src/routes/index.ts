@@ -5,6 +5,7 @@ import { accountRoutes } from './account';
 import { bankRoutes } from './banks';
 import { catalogueRoutes } from './catalogue';
 import { courseRoutes } from './courses';
+import { examRootRoutes, examRoutes } from './exams';
 import { foundationRoutes } from './foundation';
 import { homeRoutes } from './home';
 import { lessonRootRoutes, lessonRoutes } from './lessons';
@@ -26,10 +27,11 @@ export const routeGroups: ((app: FastifyInstance, context: RouteContext) => void
   lessonRoutes,
   bankRoutes,
   paymentRoutes,
+  examRoutes,
 ];
 
 /** Groups outside the API base: hosts the app reaches besides the REST service. */
-export const rootRouteGroups: ((app: FastifyInstance, context: RouteContext) => void)[] = [lessonRootRoutes, gatewayRoutes];
+export const rootRouteGroups: ((app: FastifyInstance, context: RouteContext) => void)[] = [lessonRootRoutes, gatewayRoutes, examRootRoutes];
 
 export function registerRoutes(app: FastifyInstance, context: RouteContext): void {
   for (const group of routeGroups) group(app, context);

@@ -40,7 +40,7 @@ function moduleOf(store: RouteContext['store'], raw: unknown): Row | undefined {
   return moduleById(store, id);
 }
 
-/** Videos, files, the homework upload and the exam and homework summaries of a module. */
+/** Videos, files, the homework upload and the homework summaries of a module. */
 export function lessonRoutes(app: FastifyInstance, { store, student }: RouteContext): void {
   const video = (id: string) => (store.data.videos as Row[]).find((v) => String(v.id) === id);
 
@@ -84,51 +84,6 @@ export function lessonRoutes(app: FastifyInstance, { store, student }: RouteCont
     if (part.subarray(0, 5).toString('latin1') !== '%PDF-') return reply.code(422).send(fail('Validation Error', { file: ['The file must be a file of type: pdf.'] }));
     (store.data.homework_uploads as Row[]).push({ user_id: request.userId, lesson_module_id: module.id, size: part.length });
     return ok(null, 'File uploaded');
-  });
-
-  app.get('/exam/getExam', { preHandler: student }, async (request, reply) => {
-    const moduleId = (request.query as Record<string, string>).lesson_module_id;
-    const module = moduleOf(store, moduleId);
-    if (module && !mayOpenModule(store, request.userId, module)) return reply.code(403).send(fail("You aren't subscribed to this lesson"));
-    const exam = (store.data.exams as Record<string, Row>)[String(moduleId)];
-    if (!exam) return reply.code(404).send(fail("There's no exam for this lesson"));
-    const answer = (store.data.exam_answers as Row[]).find((a) => a.user_id === request.userId && a.exam_id === exam.id);
-    const { questions: _questions, ...summary } = exam;
-    return ok({ ...summary, user_id: request.userId, ...(answer ? { examAnswer: { grade: answer.grade, status: answer.status } } : {}) });
-  });
-
-  app.post('/exam/startExam', { preHandler: student }, async (request, reply) => {
-    const id = Number(bodyOf(request).id);
-    const exam = Object.values(store.data.exams as Record<string, Row>).find((e) => e.id === id);
-    if (!exam) return reply.code(404).send(fail('Not Found'));
-    const questions = (exam.questions as Row[]).map((q) => ({
-      ...pick(q, ['id', 'title', 'grade']),
-      exam_id: exam.id,
-      answers: (q.answers as Row[]).map((a) => ({ id: a.id, question_id: q.id, title: a.title })),
-    }));
-    return ok({ ...pick(exam, ['id', 'title', 'image', 'exam_time', 'ends_at']), questions });
-  });
-
-  app.post('/exam/submitExam', { preHandler: student }, async (request, reply) => {
-    const body = bodyOf(request);
-    const id = Number(body.id);
-    const exam = Object.values(store.data.exams as Record<string, Row>).find((e) => e.id === id);
-    if (!exam) return reply.code(404).send(fail('Not Found'));
-    const chosen = new Set(Object.entries(body).filter(([key]) => key.startsWith('answers[')).map(([, value]) => Number(value)));
-    let grade = 0;
-    let right = 0;
-    for (const q of exam.questions as Row[]) {
-      if ((q.answers as Row[]).some((a) => a.isCorrect === 1 && chosen.has(a.id))) {
-        grade += q.grade;
-        right += 1;
-      }
-    }
-    const status = grade > exam.grade / 2 ? 'Success' : 'Failed';
-    const answers = store.data.exam_answers as Row[];
-    const kept = answers.filter((a) => !(a.user_id === request.userId && a.exam_id === id));
-    kept.push({ user_id: request.userId, exam_id: id, grade, status });
-    store.data.exam_answers = kept;
-    return ok({ id: kept.length, grade, numberOfRightAnswers: right, status, exam_id: id, user_id: request.userId, exam: { id, grade: exam.grade, questions: exam.questions } });
   });
 
   app.get('/homeWork/getHomeWork', { preHandler: student }, async (request, reply) => {

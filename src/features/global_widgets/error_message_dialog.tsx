@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { pop, showOverlay } from '#/helpers/app_navigator';
+import { openOverlay, type OverlayHandle, pop } from '#/helpers/app_navigator';
 import { tr } from '#/helpers/localization/app_localizations';
 import type { ErrorDialogOptions } from '#/helpers/ui_feedback';
 import { AppColorTheme, currentTheme } from '#/helpers/theme/app_theme';
@@ -52,8 +52,13 @@ function OkDialog({ message, isNoOkBtn, isOnTapOkActive, onTapOk }: { message: s
 
 export const ErrorMessageDialog = {
   /** Shows a message; settles when the dialog closes. A tap outside closes it unless `isOnTapOkActive`. */
-  async show(message: string, { isNoOkBtn = false, isOkDialog = false, isOnTapOkActive = false, onTapOk }: ErrorDialogOptions = {}): Promise<void> {
-    await showOverlay(
+  async show(message: string, options: ErrorDialogOptions = {}): Promise<void> {
+    await ErrorMessageDialog.open(message, options).closed;
+  },
+
+  /** Shows a message and returns the dialog's handle, for a caller that closes it itself. */
+  open(message: string, { isNoOkBtn = false, isOkDialog = false, isOnTapOkActive = false, onTapOk }: ErrorDialogOptions = {}): OverlayHandle {
+    return openOverlay(
       () =>
         isOkDialog ? (
           <OkDialog message={message} isNoOkBtn={isNoOkBtn} isOnTapOkActive={isOnTapOkActive} onTapOk={onTapOk} />

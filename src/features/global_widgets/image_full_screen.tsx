@@ -10,7 +10,7 @@ import { createZoomPan } from './image_full_screen_zoom';
 import { MyCustomImage } from './my_custom_image';
 
 /** Zooms and pans its content with the fingers. */
-function ZoomPanView({ children }: { children: React.ReactNode }): React.ReactElement {
+export function ZoomPanView({ children }: { children: React.ReactNode }): React.ReactElement {
   const [{ scale, translate, responder }] = useState(createZoomPan);
   return (
     <Animated.View

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setSettingsForTests } from '#/helpers/app_config';
-import { currentRouteName, go, ROUTE_ERROR } from '#/helpers/app_navigator';
+import { currentRouteName, go } from '#/helpers/app_navigator';
 import { HttpFailure, type ApiReply } from '#/helpers/api/http_failure';
 import { tr } from '#/helpers/localization/app_localizations';
 import { sl } from '#/helpers/registry';
@@ -34,7 +34,7 @@ async function openLessonPage(moduleId: string, fakes: Fakes = {}) {
   };
   const exams: ExamWebServices = {
     getExam: async (id) => okReply({ success: true, data: { id: Number(id) * 10, grade: 20 } }),
-    getStartExam: fakes.startExam ?? (async () => okReply({ success: true, data: { id: 1010, questions: [] } })),
+    getStartExam: fakes.startExam ?? (async () => okReply({ success: true, data: { id: 1010, exam_time: 15, questions: [] } })),
     submitExam: async () => okReply({ success: true, data: {} }),
   };
   const homework: HomeworkWebServices = {
@@ -72,7 +72,7 @@ describe('the lesson page exam card', () => {
     const { saveit } = await openLessonPage('101');
     await startExam();
     expect(saveit.getInt()).toBe(1010);
-    expect(currentRouteName()).toBe(ROUTE_ERROR);
+    expect(currentRouteName()).toBe('/lessonExamScreen');
   });
 
   it('leaves no running exam behind when the start fails', async () => {

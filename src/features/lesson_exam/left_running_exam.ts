@@ -1,4 +1,5 @@
 import type { ApiClient } from '#/helpers/api/api_client';
+import { logger } from '#/helpers/logger';
 import type { SaveitCubit } from '#/helpers/saveit_cubit';
 
 import { ExamSubmitForm, ExamWebServicesImp } from './logic/exam_web_services';
@@ -12,7 +13,8 @@ export async function submitLeftRunningExam(examId: number, saveit: SaveitCubit,
   if (examId === -1) return;
   try {
     await new ExamWebServicesImp(client, saveit).submitExam(ExamSubmitForm.empty(examId));
-  } catch {
+  } catch (error) {
+    logger.warn('closing the exam left running', error);
     return;
   }
   await saveit.saveInt(-1);

@@ -3,12 +3,14 @@ import { View } from 'react-native';
 
 import { go, pop } from '#/helpers/app_navigator';
 import { useHolder, useRegistered } from '#/helpers/app_providers';
+import { gradeColor } from '#/helpers/grade_rules';
 import { tr } from '#/helpers/localization/app_localizations';
+import { logFailure } from '#/helpers/logger';
 import { sp } from '#/helpers/theme/app_size';
 import { ScreenArgument } from '#/router/screen_argument';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { ErrorMessageDialog } from '#/features/global_widgets/error_message_dialog';
-import { gradeColor } from '#/features/lesson_details/logic/grade_rule';
+import { ExamAnswerStatus } from '#/features/lesson_exam/models/get_exam_model';
 import { showAlertDialog } from './alert_dialog';
 import { AttachmentCard, ShimmerAttachmentCard } from './attachment_card';
 
@@ -43,7 +45,7 @@ export function LessonExamCard({ lessonId }: { lessonId: string }): React.ReactE
   if (data.id === undefined) return null;
   const examId = data.id;
   const onTap = () => {
-    if (data.examAnswer?.status === 'Success') {
+    if (ExamAnswerStatus.isPassed(data.examAnswer?.status)) {
       void ErrorMessageDialog.show(tr('you_have_already_finished_this_exam_before'), { isOkDialog: true });
       return;
     }
@@ -53,7 +55,7 @@ export function LessonExamCard({ lessonId }: { lessonId: string }): React.ReactE
       void exam.getStartExam(
         () => {
           // Marked as running only once the service has started it.
-          void saveit.saveInt(examId);
+          saveit.saveInt(examId).catch(logFailure('marking the running exam'));
           void go('/lessonExamScreen', new ScreenArgument({ examId: String(examId), modulelessonId: lessonId }));
         },
         () => undefined,

@@ -1,6 +1,8 @@
 import { HttpFailure, type ApiReply } from '#/helpers/api/http_failure';
 import { overlayCount } from '#/helpers/app_navigator';
+import { tr } from '#/helpers/localization/app_localizations';
 import { sl } from '#/helpers/registry';
+import { snackBarSlot } from '#/features/global_widgets/feedback_store';
 import { okReply } from '#/test_support/replies';
 import { setupTestApp } from '#/test_support/test_app';
 import type { ExamSubmitForm, ExamWebServices } from './exam_web_services';
@@ -36,6 +38,7 @@ describe('starting an exam that is running already', () => {
     expect(saveit.getInt()).toBe(-1);
     expect(exam.examData.examAnswer?.status).toBe('Failed');
     expect(exam.isStartExamLoading).toBe(false);
+    expect(snackBarSlot.shown?.text).toBe(tr('you_have_already_started_this_exam_before_please_submit_first'));
   });
 
   it('sends the confirmed answers in ascending id order and clears the running mark first', async () => {
@@ -78,5 +81,110 @@ describe('a change of account', () => {
     expect(work.homeworkAvailable.id).toBeUndefined();
     // The next lesson page loads its homework summary again.
     expect(work.lastRequestKey).toBe(-2);
+  });
+});
+
+describe('the answers of a sitting', () => {
+  const started = {
+    id: 4,
+    exam_time: 10,
+    questions: [
+      { id: 1, answers: [{ id: 31 }, { id: 32 }] },
+      { id: 2, answers: [{ id: 12 }, { id: 13 }] },
+      { id: 3, answers: [{ id: 20 }, { id: 21 }] },
+    ],
+  };
+
+  async function sitting(submitExam: (form: ExamSubmitForm) => Promise<ApiReply>) {
+    const web = { getStartExam: async () => okReply({ success: true, data: started }), submitExam } as unknown as ExamWebServices;
+    await setupTestApp({ settings: { TOKEN: 'tok' }, fakes: { ExamWebServices: web } });
+    const exam = sl.get('ExamCubit');
+    await exam.getStartExam(jest.fn(), jest.fn(), '4');
+    exam.openExamScreen();
+    return exam;
+  }
+
+  /** Taps the answer at `position` on the current question and presses next (or Confirm). */
+  async function answer(exam: ReturnType<typeof sl.get<'ExamCubit'>>, position: number, onSubmitted = jest.fn()) {
+    const id = exam.startExamModel.questions?.[exam.index]?.answers?.[position]?.id;
+    exam.chooseAnswer(position, String(id));
+    await exam.nextQuestionFunction(onSubmitted, jest.fn(), exam.startExamModel);
+  }
+
+  it('sends exactly the empty answer when nothing was confirmed', async () => {
+    const sent: ExamSubmitForm[] = [];
+    const exam = await sitting(async (form) => (sent.push(form), okReply({ success: true, data: { grade: 0 } })));
+    await exam.submitExam(jest.fn(), jest.fn(), 4);
+    expect(sent).toEqual([{ id: 4, 'answers[0]': '' }]);
+  });
+
+  it('replaces the answer of a question answered again, and sends one field per question', async () => {
+    const sent: ExamSubmitForm[] = [];
+    const exam = await sitting(async (form) => (sent.push(form), okReply({ success: true, data: { grade: 0 } })));
+    await answer(exam, 0); // 31
+    await answer(exam, 1); // 13
+    exam.previousQuestionFunction();
+    // The earlier choice comes back highlighted; another one replaces it.
+    expect(exam.index).toBe(1);
+    expect(exam.pressedIndex).toBe(1);
+    await answer(exam, 0); // 12
+    await answer(exam, 0); // 20, the last question: submits
+    expect(sent).toEqual([{ id: 4, 'answers[0]': '12', 'answers[1]': '20', 'answers[2]': '31' }]);
+  });
+
+  it('asks for an answer and stays put when nothing is highlighted', async () => {
+    const exam = await sitting(async () => okReply({ success: true, data: {} }));
+    await exam.nextQuestionFunction(jest.fn(), jest.fn(), exam.startExamModel);
+    expect(exam.index).toBe(0);
+    expect(exam.answersMap.size).toBe(0);
+    expect(overlayCount()).toBe(1);
+  });
+
+  it('keeps every answer after a failed submit, so the retry sends them all', async () => {
+    const sent: ExamSubmitForm[] = [];
+    let failNext = true;
+    const exam = await sitting(async (form) => {
+      sent.push(form);
+      if (failNext) {
+        failNext = false;
+        throw new HttpFailure('connectionTimeout');
+      }
+      return okReply({ success: true, data: { grade: 30 } });
+    });
+    const onSubmitted = jest.fn();
+    await answer(exam, 0, onSubmitted);
+    await answer(exam, 0, onSubmitted);
+    await answer(exam, 0, onSubmitted);
+    expect(onSubmitted).not.toHaveBeenCalled();
+    // Still on the last question with its choice highlighted: Confirm again.
+    expect(exam.index).toBe(2);
+    expect(exam.pressedIndex).toBe(0);
+    await exam.nextQuestionFunction(onSubmitted, jest.fn(), exam.startExamModel);
+    expect(sent[1]).toEqual(sent[0]);
+    expect(sent[1]).toEqual({ id: 4, 'answers[0]': '12', 'answers[1]': '20', 'answers[2]': '31' });
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+    expect(exam.submittedAnswerIds).toEqual(['31', '12', '20']);
+  });
+
+  it('sends one submit at a time and nothing more once the exam was taken', async () => {
+    let answerSubmit: (reply: ApiReply) => void = () => undefined;
+    const sent: ExamSubmitForm[] = [];
+    const exam = await sitting((form) => {
+      sent.push(form);
+      return new Promise((resolve) => (answerSubmit = resolve));
+    });
+    exam.getUserAnswers(4, 31, '0');
+    const confirm = jest.fn();
+    const timeOver = jest.fn();
+    const first = exam.submitExam(confirm, jest.fn(), 4);
+    const second = exam.submitExam(timeOver, jest.fn(), 4);
+    answerSubmit(okReply({ success: true, data: { grade: 10 } }));
+    expect(await first).toBe(true);
+    expect(await second).toBe(true);
+    expect(await exam.submitExam(jest.fn(), jest.fn(), 4)).toBe(true);
+    expect(sent).toHaveLength(1);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(timeOver).not.toHaveBeenCalled();
+    expect(overlayCount()).toBe(0);
   });
 });

@@ -1,13 +1,14 @@
 import { Cubit } from '#/helpers/cubit';
+import { LatestOnly } from '#/helpers/latest_only';
 import { tr } from '#/helpers/localization/app_localizations';
-import { sl } from '#/helpers/registry';
+import { logFailure } from '#/helpers/logger';
 import type { SaveitCubit } from '#/helpers/saveit_cubit';
+import { ui } from '#/helpers/ui_feedback';
 import { ExamData } from '#/features/lesson_exam/models/get_exam_model';
 import { StartExamModel } from '#/features/lesson_exam/models/start_exam_model';
 import { SubmitExamModel } from '#/features/lesson_exam/models/submit_exam_model';
 import type { ExamRepo } from './exam_repo';
 import { ExamSubmitForm } from './exam_web_services';
-import { ui } from '#/helpers/ui_feedback';
 
 declare module '#/helpers/registry' {
   interface RegistryTypes {
@@ -37,11 +38,20 @@ export class ExamCubit extends Cubit<ExamState> {
   isStartExamLoading = false;
   submitExamModel = SubmitExamModel.empty();
   isCloseFinish = false;
+  /** At position q, the id of the answer last tapped on question q. */
   userAnswersIds: string[] = [];
+  /** The answer ids the last accepted submit sent: the ones the review marks as chosen. */
+  submittedAnswerIds: string[] = [];
+  /** "id" and, per question position, the confirmed answer: what a submit sends. */
   answersMap = new Map<string, number>();
   pressedIndex = -1;
   index = 0;
-  private summaryRequest = 0;
+
+  private readonly summaryRequest = new LatestOnly();
+  /** The submit on its way: Confirm, the time-over and the teardown share it. */
+  private submitting: Promise<boolean> | null = null;
+  /** The exam on screen was accepted by the service; nothing more is sent for it. */
+  private submitted = false;
 
   constructor(
     private readonly repo: ExamRepo,
@@ -50,19 +60,16 @@ export class ExamCubit extends Cubit<ExamState> {
     super(new ExamInitial());
   }
 
-  static get(): ExamCubit {
-    return sl.get('ExamCubit');
-  }
-
   /** After a log-out or deletion: the next account must not see this one's exam. */
   resetForAccountChange(): void {
-    this.summaryRequest += 1;
+    this.summaryRequest.cancel();
     this.examData = ExamData.empty();
     this.examModuleId = undefined;
     this.isGetExamLoading = true;
     this.startExamModel = StartExamModel.empty();
     this.submitExamModel = SubmitExamModel.empty();
     this.userAnswersIds = [];
+    this.submittedAnswerIds = [];
     this.answersMap = new Map();
     this.pressedIndex = -1;
     this.index = 0;
@@ -70,22 +77,22 @@ export class ExamCubit extends Cubit<ExamState> {
 
   /** Loads a module's exam summary; the key is not used (every call loads). */
   async getExam(_key: number, lessonModuleId: string): Promise<void> {
-    const request = ++this.summaryRequest;
+    const isLatest = this.summaryRequest.begin();
     this.examData = ExamData.empty();
     this.examModuleId = lessonModuleId;
     this.isGetExamLoading = true;
     this.emit(new GetAvailableExamsState());
     const summary = await this.repo.getExam(lessonModuleId);
     // Another module's page asked since: its summary must not be overwritten by this one.
-    if (request !== this.summaryRequest) return;
+    if (!isLatest()) return;
     this.examData = summary;
     this.isGetExamLoading = false;
     this.emit(new GetAvailableExamsState());
   }
 
   /**
-   * Starts an exam. When the service says it is running already, it is closed with no answers;
-   * the student then stays on the lesson page, whose summary is loaded again to show the result.
+   * Starts an exam. When the service says it is running already, that one is closed with no
+   * answers; the student stays on the lesson page, told why, and its summary is loaded again.
    */
   async getStartExam(onStarted: Callback, onError: Callback, examId: string): Promise<void> {
     this.startExamModel = StartExamModel.empty();
@@ -93,12 +100,13 @@ export class ExamCubit extends Cubit<ExamState> {
     this.emit(new GetAvailableExamsState());
     const moduleId = this.examModuleId;
     const started = await this.repo.getStartExam(onStarted, onError, examId, {
-      onSuccess: () => {
-        ui().pop();
-        void this.saveit.saveInt(-1);
+      onClosed: (message) => {
+        this.saveit.saveInt(-1).catch(logFailure('clearing the running exam'));
+        ui().snackBar(message);
         if (moduleId !== undefined) void this.getExam(-1, moduleId);
       },
-      onError: () => ui().pop(),
+      // The repository shows why the closing failed; the student stays on the lesson page.
+      onError: () => undefined,
     });
     this.isStartExamLoading = false;
     this.startExamModel = started;
@@ -108,6 +116,13 @@ export class ExamCubit extends Cubit<ExamState> {
   currentPressed(position: number): void {
     this.pressedIndex = position;
     this.emit(new CurrentPressedState());
+  }
+
+  /** A tap on an answer: remembered for the current question and highlighted. */
+  chooseAnswer(position: number, answerId: string): void {
+    while (this.userAnswersIds.length < this.index) this.userAnswersIds.push('');
+    this.userAnswersIds[this.index] = answerId;
+    this.currentPressed(position);
   }
 
   getKey(position: string): string {
@@ -129,16 +144,24 @@ export class ExamCubit extends Cubit<ExamState> {
       if (this.index < count - 1) this.index += 1;
       else await this.submitExam(onSuccess, onError, startedExam.id ?? -1);
     }
-    this.pressedIndex = -1;
+    this.pressedIndex = this.previousChoice();
     this.emit(new NextQuestionState());
   }
 
   previousQuestionFunction(): void {
     if (this.index > 0) {
       this.index -= 1;
-      this.pressedIndex = -1;
+      this.pressedIndex = this.previousChoice();
     }
     this.emit(new PreviousQuestionState());
+  }
+
+  /** The position of the answer tapped earlier on the current question, -1 for none. */
+  private previousChoice(): number {
+    const chosen = this.userAnswersIds[this.index];
+    if (!chosen) return -1;
+    const answers = this.startExamModel.questions?.[this.index]?.answers ?? [];
+    return answers.findIndex((answer) => answer.id !== undefined && String(answer.id) === chosen);
   }
 
   updateIsCloseFinish(): void {
@@ -150,19 +173,54 @@ export class ExamCubit extends Cubit<ExamState> {
     this.index = 0;
     this.pressedIndex = -1;
     this.isCloseFinish = false;
+    this.submitted = false;
     this.answersMap.clear();
     this.emit(new ResetDataState());
   }
 
-  /** Sends the recorded answers (ascending answer ids); the running-exam mark is cleared first. */
-  async submitExam(onSuccess: Callback, onError: Callback, examId: number): Promise<void> {
+  /** What the exam screen does when it opens: a new sitting with nothing chosen yet. */
+  openExamScreen(): void {
+    this.userAnswersIds = [];
+    this.resetData();
+  }
+
+  /**
+   * Sends the confirmed answers (ascending answer ids); the running-exam mark is cleared first.
+   * One submit at a time: a call while one is on its way gets that one's outcome and its
+   * callbacks do not run. Resolves true once the service has accepted the exam.
+   */
+  submitExam(onSuccess: Callback, onError: Callback, examId: number): Promise<boolean> {
+    if (this.submitted) return Promise.resolve(true);
+    if (this.submitting) return this.submitting;
+    const run = this.send(onSuccess, onError, examId).finally(() => {
+      this.submitting = null;
+    });
+    this.submitting = run;
+    return run;
+  }
+
+  private async send(onSuccess: Callback, onError: Callback, examId: number): Promise<boolean> {
     this.submitExamModel = SubmitExamModel.empty();
     const answerIds = [...this.answersMap.entries()].filter(([key]) => key !== 'id').map(([, id]) => id);
     const form = ExamSubmitForm.build(examId, answerIds);
-    void this.saveit.saveInt(-1);
-    const result = await this.repo.submitExam(form, onSuccess, onError);
-    this.answersMap.clear();
+    this.saveit.saveInt(-1).catch(logFailure('clearing the running exam'));
+    let accepted = false;
+    const result = await this.repo.submitExam(
+      form,
+      (model) => {
+        accepted = true;
+        this.submitted = true;
+        // Held before the score screen that onSuccess opens is first drawn.
+        this.submitExamModel = model;
+        this.submittedAnswerIds = answerIds.map(String);
+        // Only an accepted submit forgets the answers: a failed one is sent again in full.
+        this.answersMap.clear();
+        onSuccess();
+      },
+      onError,
+    );
     this.submitExamModel = result;
     this.emit(new SubmitExamState());
+    return accepted;
   }
 }

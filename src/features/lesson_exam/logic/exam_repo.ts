@@ -1,7 +1,8 @@
-import { ApiErrorHandler } from '#/helpers/api/api_error_handler';
+import { ApiErrorHandler, translateServiceText } from '#/helpers/api/api_error_handler';
 import { failureMessage, isHttpFailure } from '#/helpers/api/http_failure';
 import { fetchModel, runAction } from '#/helpers/api/repo_call';
 import { dataOf } from '#/helpers/api/envelopes';
+import { ui } from '#/helpers/ui_feedback';
 import { ExamData } from '#/features/lesson_exam/models/get_exam_model';
 import { StartExamModel } from '#/features/lesson_exam/models/start_exam_model';
 import { SubmitExamModel } from '#/features/lesson_exam/models/submit_exam_model';
@@ -15,16 +16,25 @@ declare module '#/helpers/registry' {
 
 type Callback = () => void;
 
-/** The callbacks of the closing submit when the service says the exam is running already. */
+/** What happens once an exam the service says is running already has been closed. */
 export interface ClosingCallbacks {
-  onSuccess: Callback;
+  /** The running exam was closed; `message` is the service's refusal, translated. */
+  onClosed(message: string): void;
   onError: Callback;
 }
 
 export interface ExamRepo {
   getExam(lessonModuleId: string): Promise<ExamData>;
-  getStartExam(onStarted: Callback, onError: Callback, examId: string, closing?: ClosingCallbacks): Promise<StartExamModel>;
-  submitExam(form: ExamSubmitForm, onSuccess: Callback, onError: Callback): Promise<SubmitExamModel>;
+  /**
+   * Starts an exam. When the service says it is running already, it is closed with no answers
+   * (not awaited) and the empty model comes back; `onStarted` does not run then.
+   */
+  getStartExam(onStarted: Callback, onError: Callback, examId: string, closing: ClosingCallbacks): Promise<StartExamModel>;
+  /**
+   * Sends a form under the loading dialog, which is closed before either callback runs;
+   * `onSuccess` gets the parsed result before the call returns it.
+   */
+  submitExam(form: ExamSubmitForm, onSuccess: (result: SubmitExamModel) => void, onError: Callback): Promise<SubmitExamModel>;
 }
 
 export const QUIET_EXAM_MESSAGES = ["There's no exam for this lesson", "You aren't subscribed to this lesson"];
@@ -42,7 +52,7 @@ export class ExamRepoImp implements ExamRepo {
     );
   }
 
-  async getStartExam(onStarted: Callback, onError: Callback, examId: string, closing?: ClosingCallbacks): Promise<StartExamModel> {
+  async getStartExam(onStarted: Callback, onError: Callback, examId: string, closing: ClosingCallbacks): Promise<StartExamModel> {
     try {
       const reply = await this.webServices.getStartExam(examId);
       const model = StartExamModel.fromJson(dataOf(reply.data));
@@ -51,9 +61,9 @@ export class ExamRepoImp implements ExamRepo {
     } catch (error) {
       if (!isHttpFailure(error)) throw error;
       const message = failureMessage(error);
-      if (typeof message === 'string' && error.response && message.startsWith(ALREADY_STARTED_PREFIX)) {
-        // The running exam is closed with no answers, without waiting for it.
-        void this.submitExam(ExamSubmitForm.empty(examId), closing?.onSuccess ?? onStarted, closing?.onError ?? onError);
+      if (error.response && message.startsWith(ALREADY_STARTED_PREFIX)) {
+        const text = translateServiceText(message);
+        void this.submitExam(ExamSubmitForm.empty(examId), () => closing.onClosed(text), closing.onError);
         return StartExamModel.empty();
       }
       onError();
@@ -62,11 +72,20 @@ export class ExamRepoImp implements ExamRepo {
     }
   }
 
-  async submitExam(form: ExamSubmitForm, onSuccess: Callback, onError: Callback): Promise<SubmitExamModel> {
-    const model = await runAction(() => this.webServices.submitExam(form), () => onSuccess(), () => onError(), {
-      changeLoading: true,
-      parse: (reply) => SubmitExamModel.fromJson(dataOf(reply.data)),
-    });
+  async submitExam(form: ExamSubmitForm, onSuccess: (result: SubmitExamModel) => void, onError: Callback): Promise<SubmitExamModel> {
+    const loading = ui().loading({ changeLoading: true });
+    const model = await runAction(
+      () => this.webServices.submitExam(form),
+      (result: SubmitExamModel) => {
+        loading.close();
+        onSuccess(result);
+      },
+      () => {
+        loading.close();
+        onError();
+      },
+      { noLoading: true, parse: (reply) => SubmitExamModel.fromJson(dataOf(reply.data)) },
+    );
     return model ?? SubmitExamModel.empty();
   }
 }

@@ -1,0 +1,49 @@
+import { type EventArg, type NavigationAction, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+
+import { useRegistered } from '#/helpers/app_providers';
+import type { SystemBack } from '#/platform/system_back';
+
+declare module '#/helpers/registry' {
+  interface RegistryTypes {
+    SystemBack: SystemBack;
+  }
+}
+
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO', 'POP_TO_TOP']);
+
+/**
+ * Takes the system back over for the calling screen: the back button, the browser's back, the
+ * swipe and any pop of this screen call `onBack` instead of leaving. Moving on (a replace, a
+ * reset) is not held up. `release` lets the next pop through, for the screen's own way out.
+ */
+export function useSystemBack(onBack: () => void): { release: () => void } {
+  const systemBack = useRegistered('SystemBack');
+  const navigation = useNavigation();
+  const released = useRef(false);
+  const latest = useRef(onBack);
+  useLayoutEffect(() => {
+    latest.current = onBack;
+  });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
+  }, [navigation]);
+
+  useEffect(() => systemBack.guard(() => latest.current()), [systemBack]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event: EventArg<'beforeRemove', true, { action: NavigationAction }>) => {
+        if (released.current || !BACK_ACTIONS.has(event.data.action.type)) return;
+        event.preventDefault();
+        latest.current();
+      }),
+    [navigation],
+  );
+
+  const release = useCallback(() => {
+    released.current = true;
+  }, []);
+  return { release };
+}

@@ -1,0 +1,249 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { currentRouteName, go, overlayCount, pop } from '#/helpers/app_navigator';
+import { setSettingsForTests } from '#/helpers/app_config';
+import { HttpFailure } from '#/helpers/api/http_failure';
+import { tr } from '#/helpers/localization/app_localizations';
+import { sl } from '#/helpers/registry';
+import { Colors } from '#/helpers/theme/colors';
+import { okReply } from '#/test_support/replies';
+import { renderApp, setupTestApp, startOnPlainPage } from '#/test_support/test_app';
+import { ScreenArgument } from '#/router/screen_argument';
+import type { AppLifecycle } from '#/platform/app_lifecycle';
+import type { SystemBack } from '#/platform/system_back';
+import type { ExamSubmitForm, ExamWebServices } from './logic/exam_web_services';
+
+startOnPlainPage();
+
+const question = (id: number, title: string, answers: [number, string][]) => ({ id, title, answers: answers.map(([answerId, text]) => ({ id: answerId, title: text })) });
+const STARTED = {
+  id: 4,
+  exam_time: 1,
+  questions: [question(1, 'Speed is distance over', [[31, 'time'], [32, 'mass']]), question(2, 'The unit of speed', [[12, 'kg'], [13, 'm/s']]), question(3, 'At rest the speed is', [[20, 'zero'], [21, 'one']])],
+};
+/** The graded reply: every answer id in "right" is the correct one of its question. */
+function graded(form: ExamSubmitForm, status = 'Success') {
+  const right = [31, 13, 20];
+  const chosen = Object.entries(form).filter(([key]) => key.startsWith('answers[')).map(([, id]) => Number(id));
+  const correct = chosen.filter((id) => right.includes(id)).length;
+  return okReply({
+    success: true,
+    data: {
+      grade: correct * 10,
+      numberOfRightAnswers: correct,
+      status,
+      exam: {
+        grade: 30,
+        questions: STARTED.questions.map((q) => ({ ...q, grade: 10, answers: q.answers.map((a) => ({ ...a, isCorrect: right.includes(a.id) ? 1 : 0 })) })),
+      },
+    },
+  });
+}
+
+interface Open {
+  submitted: ExamSubmitForm[];
+  back: () => void;
+  tearDown: () => void;
+}
+
+async function openExam({ submit = (form: ExamSubmitForm) => Promise.resolve(graded(form)), started = STARTED as object } = {}): Promise<Open> {
+  setSettingsForTests({ serviceOrigin: 'https://api.example' });
+  const submitted: ExamSubmitForm[] = [];
+  const web: ExamWebServices = {
+    getExam: async () => okReply({ success: true, data: { id: 4, grade: 30 } }),
+    getStartExam: async () => okReply({ success: true, data: started }),
+    submitExam: (form) => {
+      submitted.push(form);
+      return submit(form);
+    },
+  };
+  let back: () => void = () => undefined;
+  let tearDown: () => void = () => undefined;
+  const systemBack: SystemBack = { guard: (onBack) => ((back = onBack), () => undefined) };
+  const lifecycle: AppLifecycle = { onTeardown: (listener) => ((tearDown = listener), () => undefined) };
+  await setupTestApp({ settings: { TOKEN: 'tok', CURRENT_LANG: 'en' }, fakes: { ExamWebServices: web, SystemBack: systemBack, AppLifecycle: lifecycle } });
+  renderApp();
+  await act(async () => {});
+  await act(async () => {
+    await sl.get('ExamCubit').getStartExam(() => void go('/lessonExamScreen', new ScreenArgument({ examId: '4', modulelessonId: '101' })), () => undefined, '4');
+  });
+  await act(async () => {});
+  return { submitted, back: () => back(), tearDown: () => tearDown() };
+}
+
+async function tap(name: string, role: 'radio' | 'button' = 'radio') {
+  await act(async () => {
+    fireEvent.press(screen.getByRole(role, { name }));
+  });
+}
+
+const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+describe('the exam screen', () => {
+  it('walks the questions keeping a choice, submits by Confirm and shows the score and the review', async () => {
+    const { submitted } = await openExam();
+    expect(screen.getByText('Speed is distance over')).toBeTruthy();
+    expect(screen.getByLabelText('1/3')).toBeTruthy();
+    await tap('time');
+    await tap(tr('next_question'), 'button');
+    await tap('kg');
+    await tap(tr('previous_question'), 'button');
+    expect(screen.getByRole('radio', { name: 'time' }).props.accessibilityState.checked).toBe(true);
+    await tap(tr('next_question'), 'button');
+    // The choice tapped on the second question comes back; another one replaces it.
+    expect(screen.getByRole('radio', { name: 'kg' }).props.accessibilityState.checked).toBe(true);
+    await tap('m/s');
+    await tap(tr('next_question'), 'button');
+    await tap('zero');
+    await tap(tr('Confirm'), 'button');
+
+    expect(submitted).toEqual([{ id: 4, 'answers[0]': '13', 'answers[1]': '20', 'answers[2]': '31' }]);
+    expect(currentRouteName()).toBe('/LessonExamScoreView');
+    expect(screen.getByLabelText('30/30')).toBeTruthy();
+    expect(colorOf('100%')).toBe(Colors.green);
+    await tap(tr('review_answers'), 'button');
+    expect(currentRouteName()).toBe('/LessonExamReviewAnswersView');
+    expect(screen.getByLabelText('m/s, chosen, correct')).toBeTruthy();
+    expect(screen.getByLabelText('kg')).toBeTruthy();
+  });
+
+  it('shows a failed exam in red without a review', async () => {
+    await openExam({ submit: (form) => Promise.resolve(graded(form, 'Failed')) });
+    await tap('mass');
+    await tap(tr('next_question'), 'button');
+    await tap('m/s');
+    await tap(tr('next_question'), 'button');
+    await tap('one');
+    await tap(tr('Confirm'), 'button');
+    expect(screen.getByLabelText('30/10')).toBeTruthy();
+    expect(colorOf('33%')).toBe(Colors.red);
+    expect(colorOf('/10')).toBe(Colors.red);
+    expect(screen.queryByRole('button', { name: tr('review_answers') })).toBeNull();
+  });
+
+  it('refuses the back action and any pop of the screen, and the exam goes on', async () => {
+    const { back, submitted } = await openExam();
+    await act(async () => back());
+    expect(screen.getByText(tr('you_cant_go_out_before_finishing_the_exam'))).toBeTruthy();
+    await act(async () => pop());
+    await act(async () => pop());
+    expect(currentRouteName()).toBe('/lessonExamScreen');
+    expect(overlayCount()).toBe(1);
+    expect(submitted).toEqual([]);
+  });
+
+  it('submits the confirmed answers when the app is torn down, once', async () => {
+    const { tearDown, submitted } = await openExam();
+    await tap('time');
+    await tap(tr('next_question'), 'button');
+    await tap('kg');
+    await act(async () => tearDown());
+    await act(async () => tearDown());
+    expect(submitted).toEqual([{ id: 4, 'answers[0]': '31' }]);
+  });
+
+  it('after a failed Confirm stays on the last question and sends every answer again', async () => {
+    let fail = true;
+    const { submitted } = await openExam({
+      submit: (form) => {
+        if (!fail) return Promise.resolve(graded(form));
+        fail = false;
+        return Promise.reject(new HttpFailure('connectionTimeout'));
+      },
+    });
+    for (const name of ['time', 'm/s']) {
+      await tap(name);
+      await tap(tr('next_question'), 'button');
+    }
+    await tap('zero');
+    await tap(tr('Confirm'), 'button');
+    expect(currentRouteName()).toBe('/lessonExamScreen');
+    await act(async () => pop());
+    expect(screen.getByRole('radio', { name: 'zero' }).props.accessibilityState.checked).toBe(true);
+    await tap(tr('Confirm'), 'button');
+    expect(submitted[1]).toEqual(submitted[0]);
+    expect(currentRouteName()).toBe('/LessonExamScoreView');
+  });
+
+  it('shows only addresses on the service origin for a question picture', async () => {
+    await openExam({
+      started: { ...STARTED, questions: [{ ...STARTED.questions[0], image: 'storage/q1.png' }, { ...STARTED.questions[1], image: 'https://api.example.evil.test/q2.png' }] },
+    });
+    expect(screen.getByLabelText('https://api.example/storage/q1.png')).toBeTruthy();
+    await tap('time');
+    await tap(tr('next_question'), 'button');
+    expect(screen.queryByLabelText('question image')).toBeNull();
+  });
+});
+
+describe('the exam countdown on screen', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const advance = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+
+  it('turns red, shows the time-over message, submits one second later and opens the score', async () => {
+    const { submitted } = await openExam();
+    await tap('time');
+    await tap(tr('next_question'), 'button');
+    // Tapped, not confirmed: neither sent nor shown as chosen in the review.
+    await tap('kg');
+    expect(screen.getByLabelText('time left').props.children).toBe('00:00:59');
+    await advance(48_000);
+    expect(colorOf(tr('time_left'))).not.toBe(Colors.red);
+    await advance(1_000);
+    expect(colorOf(tr('time_left'))).toBe(Colors.red);
+    await advance(8_000);
+    expect(screen.queryByText(tr('exam_time_is_over'))).toBeNull();
+    await advance(1_000);
+    expect(screen.getByText(tr('exam_time_is_over'))).toBeTruthy();
+    expect(submitted).toEqual([]);
+    await advance(1_000);
+    expect(submitted).toEqual([{ id: 4, 'answers[0]': '31' }]);
+    expect(currentRouteName()).toBe('/LessonExamScoreView');
+    expect(overlayCount()).toBe(0);
+    await tap(tr('review_answers'), 'button');
+    expect(screen.getByLabelText('kg')).toBeTruthy();
+    expect(screen.getByLabelText('time, chosen, correct')).toBeTruthy();
+  });
+
+  it('ends on time after the timer stood still for two hours', async () => {
+    const { submitted } = await openExam();
+    jest.setSystemTime(Date.now() + 2 * 60 * 60 * 1000);
+    await advance(1_000);
+    expect(screen.getByText(tr('exam_time_is_over'))).toBeTruthy();
+    await advance(1_000);
+    expect(submitted).toEqual([{ id: 4, 'answers[0]': '' }]);
+  });
+
+  it('ends an exam without a time at once', async () => {
+    const { submitted } = await openExam({ started: { ...STARTED, exam_time: 0 } });
+    expect(screen.getByText(tr('exam_time_is_over'))).toBeTruthy();
+    await advance(1_000);
+    expect(submitted).toHaveLength(1);
+  });
+
+  it('after a failed time-over submit offers OK, which sends the answers again', async () => {
+    let fail = true;
+    const { submitted } = await openExam({
+      started: { ...STARTED, exam_time: 0 },
+      submit: (form) => {
+        if (!fail) return Promise.resolve(graded(form));
+        fail = false;
+        return Promise.reject(new HttpFailure('connectionTimeout'));
+      },
+    });
+    await advance(1_000);
+    expect(submitted).toHaveLength(1);
+    // The failure's message over the time-over one, which now has its OK.
+    await act(async () => pop());
+    expect(screen.getByText(tr('exam_time_is_over'))).toBeTruthy();
+    await tap(tr('ok'), 'button');
+    expect(submitted).toHaveLength(2);
+    expect(currentRouteName()).toBe('/LessonExamScoreView');
+  });
+});
