@@ -1,4 +1,4 @@
-import { type EventArg, type NavigationAction, useNavigation } from '@react-navigation/native';
+import { type EventArg, type NavigationAction, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { useRegistered } from '#/helpers/app_providers';
@@ -30,7 +30,8 @@ export function useSystemBack(onBack: () => void): { release: () => void } {
     navigation.setOptions({ gestureEnabled: false });
   }, [navigation]);
 
-  useEffect(() => systemBack.guard(() => latest.current()), [systemBack]);
+  // Only while on top: a screen pushed over this one has its own back.
+  useFocusEffect(useCallback(() => systemBack.guard(() => latest.current()), [systemBack]));
 
   useEffect(
     () =>
