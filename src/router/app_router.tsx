@@ -28,6 +28,8 @@ import { BuyCourseView } from '#/features/buy_course/buy_course_view';
 import { LessonExamView } from '#/features/lesson_exam/lesson_exam_view';
 import { LessonExamReviewAnswersView } from '#/features/lesson_exam/lesson_exam_review_answers_view';
 import { LessonExamScoreView } from '#/features/lesson_exam/lesson_exam_score_view';
+import { HomeWorkScoreView } from '#/features/lesson_homework_exam/home_work_score_view';
+import { LessonHomeworkExamView } from '#/features/lesson_homework_exam/lesson_homework_exam_view';
 
 export interface RouteEntry {
   name: RouteName;
@@ -63,4 +65,6 @@ export const routeTable: RouteEntry[] = [
   route('/lessonExamScreen', (a) => <LessonExamView modulelessonId={a.text('modulelessonId', '')} />),
   route('/LessonExamScoreView', (a) => <LessonExamScoreView modulelessonId={a.text('modulelessonId', '')} />),
   route('/LessonExamReviewAnswersView', () => <LessonExamReviewAnswersView />),
+  route('/lessonHomeworkExamScreen', (a) => <LessonHomeworkExamView modulelessonId={a.text('modulelessonId', '')} />),
+  route('/HomeWorkScoreView', (a) => <HomeWorkScoreView modulelessonId={a.text('modulelessonId', '')} />),
 ];

@@ -1,30 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import { doubleForTests, multipartForm, STUDENT_AUTH } from './test_forms';
 
-import { buildServer } from '../server';
+const double = doubleForTests();
+const auth = STUDENT_AUTH;
+const form = multipartForm;
 
-let app: FastifyInstance;
-let reset: () => void;
-const auth = { authorization: 'Bearer fixture-student-token' };
-
-function form(fields: Record<string, string>) {
-  const boundary = 'XyZ';
-  const payload =
-    Object.entries(fields)
-      .map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
-      .join('') + `--${boundary}--\r\n`;
-  return { payload, headers: { ...auth, 'content-type': `multipart/form-data; boundary=${boundary}` } };
-}
-
-const start = (id: string) => app.inject({ method: 'POST', url: '/api/fdb/exam/startExam', ...form({ id }) });
-const submit = (fields: Record<string, string>) => app.inject({ method: 'POST', url: '/api/fdb/exam/submitExam', ...form(fields) });
-
-beforeAll(async () => {
-  const built = await buildServer();
-  app = built.app;
-  reset = () => built.store.reset();
-});
-beforeEach(() => reset());
-afterAll(() => app.close());
+const start = (id: string) => double.app().inject({ method: 'POST', url: '/api/fdb/exam/startExam', ...form({ id }) });
+const submit = (fields: Record<string, string>) => double.app().inject({ method: 'POST', url: '/api/fdb/exam/submitExam', ...form(fields) });
 
 describe('the exam double', () => {
   it('starts an exam without telling which answers are right, and refuses a second start until it is submitted', async () => {
@@ -46,7 +27,7 @@ describe('the exam double', () => {
     expect(graded.json().data).toMatchObject({ grade: 20, numberOfRightAnswers: 2, status: 'Success', exam: { grade: 30 } });
     expect(graded.json().data.exam.questions[0].answers[0]).toMatchObject({ id: 711, isCorrect: 1 });
 
-    const summary = await app.inject({ method: 'GET', url: '/api/fdb/exam/getExam?lesson_module_id=101', headers: auth });
+    const summary = await double.app().inject({ method: 'GET', url: '/api/fdb/exam/getExam?lesson_module_id=101', headers: auth });
     expect(summary.json().data.examAnswer).toEqual({ grade: 20, status: 'Success' });
     expect((await submit({ id: '7', 'answers[0]': '' })).statusCode).toBe(422);
     expect((await start('7')).json().message).toBe('You have already finished this exam before');
@@ -68,7 +49,7 @@ describe('the exam double', () => {
   });
 
   it('serves the question pictures outside the API base', async () => {
-    const picture = await app.inject({ method: 'GET', url: '/storage/exams/q71.png' });
+    const picture = await double.app().inject({ method: 'GET', url: '/storage/exams/q71.png' });
     expect(picture.headers['content-type']).toBe('image/png');
   });
 });

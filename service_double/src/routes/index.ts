@@ -8,6 +8,7 @@ import { courseRoutes } from './courses';
 import { examRootRoutes, examRoutes } from './exams';
 import { foundationRoutes } from './foundation';
 import { homeRoutes } from './home';
+import { homeworkRoutes } from './homework';
 import { lessonRootRoutes, lessonRoutes } from './lessons';
 import { gatewayRoutes, paymentRoutes } from './payments';
 import { searchRoutes } from './search';
@@ -28,6 +29,7 @@ export const routeGroups: ((app: FastifyInstance, context: RouteContext) => void
   bankRoutes,
   paymentRoutes,
   examRoutes,
+  homeworkRoutes,
 ];
 
 /** Groups outside the API base: hosts the app reaches besides the REST service. */

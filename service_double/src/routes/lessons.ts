@@ -40,7 +40,7 @@ function moduleOf(store: RouteContext['store'], raw: unknown): Row | undefined {
   return moduleById(store, id);
 }
 
-/** Videos, files, the homework upload and the homework summaries of a module. */
+/** Videos, files and the homework upload of a module. */
 export function lessonRoutes(app: FastifyInstance, { store, student }: RouteContext): void {
   const video = (id: string) => (store.data.videos as Row[]).find((v) => String(v.id) === id);
 
@@ -84,30 +84,6 @@ export function lessonRoutes(app: FastifyInstance, { store, student }: RouteCont
     if (part.subarray(0, 5).toString('latin1') !== '%PDF-') return reply.code(422).send(fail('Validation Error', { file: ['The file must be a file of type: pdf.'] }));
     (store.data.homework_uploads as Row[]).push({ user_id: request.userId, lesson_module_id: module.id, size: part.length });
     return ok(null, 'File uploaded');
-  });
-
-  app.get('/homeWork/getHomeWork', { preHandler: student }, async (request, reply) => {
-    const moduleId = (request.query as Record<string, string>).lesson_module_id;
-    const module = moduleOf(store, moduleId);
-    if (module && !mayOpenModule(store, request.userId, module)) return reply.code(403).send(fail("You aren't subscribed to this lesson"));
-    const homework = (store.data.homeworks as Record<string, Row>)[String(moduleId)];
-    // The service's own text, trailing space included.
-    if (!homework) return reply.code(404).send(fail("There's no Homework for this lesson "));
-    const answer = (store.data.homework_answers as Row[]).find((a) => a.user_id === request.userId && a.homework_id === homework.id);
-    const { questions: _questions, ...summary } = homework;
-    return ok({ ...summary, user_id: request.userId, ...(answer ? { examAnswer: { grade: answer.grade, status: answer.status } } : {}) });
-  });
-
-  app.get('/homeWork/startHomeWork', { preHandler: student }, async (request, reply) => {
-    const moduleId = (request.query as Record<string, string>).lesson_module_id;
-    const homework = (store.data.homeworks as Record<string, Row>)[String(moduleId)];
-    if (!homework) return reply.code(404).send(fail("There's no Homework for this lesson "));
-    const questions = (homework.questions as Row[]).map((q) => ({
-      ...pick(q, ['id', 'title', 'grade']),
-      exam_id: homework.id,
-      answers: (q.answers as Row[]).map((a) => ({ id: a.id, question_id: q.id, title: a.title })),
-    }));
-    return { success: true, message: 'Success', data: { submission_id: 900 + homework.id, homeWork: { ...pick(homework, ['id', 'title', 'grade', 'starts_at', 'ends_at']), lesson_id: Number(moduleId), questions } } };
   });
 }
 

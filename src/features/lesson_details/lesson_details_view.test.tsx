@@ -40,6 +40,7 @@ async function openLessonPage(moduleId: string, fakes: Fakes = {}) {
   const homework: HomeworkWebServices = {
     getHomeworkAvailable: fakes.homework ?? (async (id) => okReply({ success: true, data: { id: Number(id), grade: 10 } })),
     getStartHomework: async () => okReply({ success: true, data: null }),
+    submitHomework: async () => okReply({ success: true, data: null }),
   };
   const subscriptions: SubscriptionsWebServices = { getUserSubscriptions: async () => okReply({ success: true, data: [] }) };
   const { saveit } = await setupTestApp({

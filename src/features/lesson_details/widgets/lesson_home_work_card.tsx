@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 
-import { go, pop } from '#/helpers/app_navigator';
+import { go } from '#/helpers/app_navigator';
 import { useHolder } from '#/helpers/app_providers';
 import { tr } from '#/helpers/localization/app_localizations';
 import { ScreenArgument } from '#/router/screen_argument';
@@ -29,11 +29,8 @@ export function LessonHomeWorkCard({ lessonId }: { lessonId: string; index: numb
       return;
     }
     void homework.getStartHomework(
-      () => {
-        pop();
-        void go('/lessonHomeworkExamScreen', new ScreenArgument({ lessonId, modulelessonId: lessonId }));
-      },
-      () => pop(),
+      () => void go('/lessonHomeworkExamScreen', new ScreenArgument({ lessonId, modulelessonId: lessonId })),
+      () => undefined,
       lessonId,
     );
   };

@@ -64,6 +64,7 @@ describe('a change of account', () => {
     const homework = {
       getHomeworkAvailable: () => new Promise<ApiReply>((resolve) => (answerHomework = resolve)),
       getStartHomework: async () => okReply({}),
+      submitHomework: async () => okReply({}),
     };
     await setupTestApp({ settings: { TOKEN: 'tok' }, fakes: { ExamWebServices: exams as ExamWebServices, HomeworkWebServices: homework } });
     const exam = sl.get('ExamCubit');

@@ -1,5 +1,6 @@
-import { Cubit } from '#/helpers/cubit';
 import { LatestOnly } from '#/helpers/latest_only';
+import { OneAtATime } from '#/helpers/one_at_a_time';
+import { QuestionStepsCubit } from '#/helpers/question_steps';
 import { tr } from '#/helpers/localization/app_localizations';
 import { logFailure } from '#/helpers/logger';
 import type { SaveitCubit } from '#/helpers/saveit_cubit';
@@ -29,7 +30,7 @@ export class ResetDataState extends ExamState {}
 type Callback = () => void;
 
 /** The lesson exam: its summary, the started exam, the chosen answers and the last result. */
-export class ExamCubit extends Cubit<ExamState> {
+export class ExamCubit extends QuestionStepsCubit<ExamState> {
   examData = ExamData.empty();
   isGetExamLoading = true;
   /** The module whose summary `examData` holds. */
@@ -38,18 +39,14 @@ export class ExamCubit extends Cubit<ExamState> {
   isStartExamLoading = false;
   submitExamModel = SubmitExamModel.empty();
   isCloseFinish = false;
-  /** At position q, the id of the answer last tapped on question q. */
-  userAnswersIds: string[] = [];
   /** The answer ids the last accepted submit sent: the ones the review marks as chosen. */
   submittedAnswerIds: string[] = [];
   /** "id" and, per question position, the confirmed answer: what a submit sends. */
   answersMap = new Map<string, number>();
-  pressedIndex = -1;
-  index = 0;
 
   private readonly summaryRequest = new LatestOnly();
   /** The submit on its way: Confirm, the time-over and the teardown share it. */
-  private submitting: Promise<boolean> | null = null;
+  private readonly submitting = new OneAtATime<boolean>();
   /** The exam on screen was accepted by the service; nothing more is sent for it. */
   private submitted = false;
 
@@ -58,6 +55,18 @@ export class ExamCubit extends Cubit<ExamState> {
     private readonly saveit: SaveitCubit,
   ) {
     super(new ExamInitial());
+  }
+
+  protected answersAt(position: number) {
+    return this.startExamModel.questions?.[position]?.answers;
+  }
+
+  protected pressedState(): ExamState {
+    return new CurrentPressedState();
+  }
+
+  protected previousState(): ExamState {
+    return new PreviousQuestionState();
   }
 
   /** After a log-out or deletion: the next account must not see this one's exam. */
@@ -113,18 +122,6 @@ export class ExamCubit extends Cubit<ExamState> {
     this.emit(new GetAvailableExamsState());
   }
 
-  currentPressed(position: number): void {
-    this.pressedIndex = position;
-    this.emit(new CurrentPressedState());
-  }
-
-  /** A tap on an answer: remembered for the current question and highlighted. */
-  chooseAnswer(position: number, answerId: string): void {
-    while (this.userAnswersIds.length < this.index) this.userAnswersIds.push('');
-    this.userAnswersIds[this.index] = answerId;
-    this.currentPressed(position);
-  }
-
   getKey(position: string): string {
     return `answers[${position}]`;
   }
@@ -146,22 +143,6 @@ export class ExamCubit extends Cubit<ExamState> {
     }
     this.pressedIndex = this.previousChoice();
     this.emit(new NextQuestionState());
-  }
-
-  previousQuestionFunction(): void {
-    if (this.index > 0) {
-      this.index -= 1;
-      this.pressedIndex = this.previousChoice();
-    }
-    this.emit(new PreviousQuestionState());
-  }
-
-  /** The position of the answer tapped earlier on the current question, -1 for none. */
-  private previousChoice(): number {
-    const chosen = this.userAnswersIds[this.index];
-    if (!chosen) return -1;
-    const answers = this.startExamModel.questions?.[this.index]?.answers ?? [];
-    return answers.findIndex((answer) => answer.id !== undefined && String(answer.id) === chosen);
   }
 
   updateIsCloseFinish(): void {
@@ -191,12 +172,7 @@ export class ExamCubit extends Cubit<ExamState> {
    */
   submitExam(onSuccess: Callback, onError: Callback, examId: number): Promise<boolean> {
     if (this.submitted) return Promise.resolve(true);
-    if (this.submitting) return this.submitting;
-    const run = this.send(onSuccess, onError, examId).finally(() => {
-      this.submitting = null;
-    });
-    this.submitting = run;
-    return run;
+    return this.submitting.run(() => this.send(onSuccess, onError, examId));
   }
 
   private async send(onSuccess: Callback, onError: Callback, examId: number): Promise<boolean> {

@@ -11,8 +11,8 @@ export const ExamAnswerStatus = {
 export const ExamAnswer = model({ grade: field.int, status: field.text });
 export type ExamAnswer = ModelOf<typeof ExamAnswer>;
 
-/** What a lesson's exam and homework summaries share; without an id the summary stands for none. */
-export const lessonTestSummaryFields = {
+/** The members every exam or homework record of the service has. */
+export const testRecordFields = {
   id: field.int,
   title: field.text,
   type: field.text,
@@ -22,6 +22,11 @@ export const lessonTestSummaryFields = {
   user_id: field.int,
   created_at: field.text,
   updated_at: field.text,
+};
+
+/** What a lesson's exam and homework summaries share; without an id the summary stands for none. */
+export const lessonTestSummaryFields = {
+  ...testRecordFields,
   lesson_modules_id: field.int,
   examAnswer: field.record(ExamAnswer),
 };

@@ -1,7 +1,6 @@
-import type { ApiClient } from '#/helpers/api/api_client';
 import { bearerOptions } from '#/helpers/api/bearer_options';
 import type { ApiReply } from '#/helpers/api/http_failure';
-import type { SaveitCubit } from '#/helpers/saveit_cubit';
+import { apiPath, WebServices } from '#/helpers/api/web_services';
 
 declare module '#/helpers/registry' {
   interface RegistryTypes {
@@ -9,23 +8,26 @@ declare module '#/helpers/registry' {
   }
 }
 
+/** The submit form: "submission_id", one "answers[position]" per answered question, "isDraft". */
+export type HomeworkSubmitForm = Record<string, string>;
+
 export interface HomeworkWebServices {
   getHomeworkAvailable(lessonModuleId: string): Promise<ApiReply>;
   getStartHomework(lessonModuleId: string): Promise<ApiReply>;
+  submitHomework(form: HomeworkSubmitForm): Promise<ApiReply>;
 }
 
-export class HomeworkWebServicesImp implements HomeworkWebServices {
-  constructor(
-    private readonly apiClient: ApiClient,
-    private readonly saveit: SaveitCubit,
-  ) {}
-
+export class HomeworkWebServicesImp extends WebServices implements HomeworkWebServices {
   getHomeworkAvailable(lessonModuleId: string): Promise<ApiReply> {
-    return this.apiClient.get(`/homeWork/getHomeWork?lesson_module_id=${lessonModuleId}`, bearerOptions(this.saveit, 'GET'));
+    return this.getWithToken(apiPath`/homeWork/getHomeWork?lesson_module_id=${lessonModuleId}`);
   }
 
   /** Named POST in its options; the client's get sends GET whatever they say. */
   getStartHomework(lessonModuleId: string): Promise<ApiReply> {
-    return this.apiClient.get(`/homeWork/startHomeWork?lesson_module_id=${lessonModuleId}`, bearerOptions(this.saveit, 'POST'));
+    return this.apiClient.get(apiPath`/homeWork/startHomeWork?lesson_module_id=${lessonModuleId}`, bearerOptions(this.saveit, 'POST'));
+  }
+
+  submitHomework(form: HomeworkSubmitForm): Promise<ApiReply> {
+    return this.postForm('/homeWork/submitHomeWork', form);
   }
 }

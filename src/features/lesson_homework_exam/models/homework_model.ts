@@ -1,92 +1,42 @@
-import { bool, int, list, obj, text } from '#/helpers/json_read';
+import { field, model, type ModelOf } from '#/helpers/schema';
+import { Answers, Questions } from '#/features/lesson_exam/models/start_exam_model';
 
-export class HomeworkAnswers {
-  id?: number;
-  question_id?: number;
-  title?: string;
+// A homework's questions and choices are the same service records as a started exam's.
+export const HomeworkAnswers = Answers;
+export type HomeworkAnswers = Answers;
+export const HomeworkQuestions = Questions;
+export type HomeworkQuestions = Questions;
 
-  static fromJson(raw: unknown): HomeworkAnswers {
-    const json = obj(raw) ?? {};
-    const answer = new HomeworkAnswers();
-    answer.id = int(json.id);
-    answer.question_id = int(json.question_id);
-    answer.title = text(json.title);
-    return answer;
-  }
-}
+export const HomeWork = model({
+  id: field.int,
+  title: field.text,
+  grade: field.int,
+  starts_at: field.text,
+  ends_at: field.text,
+  lesson_id: field.int,
+  questions: field.list(HomeworkQuestions),
+});
+export type HomeWork = ModelOf<typeof HomeWork>;
 
-export class HomeworkQuestions {
-  id?: number;
-  image?: string;
-  exam_id?: number;
-  title?: string;
-  grade?: number;
-  answers?: HomeworkAnswers[];
+export const Data = model({
+  /** The submission this attempt writes to; every form sends it back. */
+  submission_id: field.int,
+  /**
+   * The saved draft as the service sent it: one entry per question from the first on, the
+   * chosen answer's id as text; absent when none is saved. Entries are read where they are used.
+   */
+  draft: field.json,
+  homeWork: field.record(HomeWork),
+});
+export type Data = ModelOf<typeof Data>;
 
-  static fromJson(raw: unknown): HomeworkQuestions {
-    const json = obj(raw) ?? {};
-    const question = new HomeworkQuestions();
-    question.id = int(json.id);
-    question.image = text(json.image);
-    question.exam_id = int(json.exam_id);
-    question.title = text(json.title);
-    question.grade = int(json.grade);
-    question.answers = list(json.answers, HomeworkAnswers.fromJson);
-    return question;
-  }
-}
+/** The started homework: the whole start reply; without "data", nothing was started. */
+export const HomeworkModel = model({ success: field.bool, message: field.text, data: field.record(Data) });
+export type HomeworkModel = ModelOf<typeof HomeworkModel>;
 
-export class HomeWork {
-  id?: number;
-  title?: string;
-  grade?: number;
-  starts_at?: string;
-  ends_at?: string;
-  lesson_id?: number;
-  questions?: HomeworkQuestions[];
-
-  static fromJson(raw: unknown): HomeWork {
-    const json = obj(raw) ?? {};
-    const homework = new HomeWork();
-    homework.id = int(json.id);
-    homework.title = text(json.title);
-    homework.grade = int(json.grade);
-    homework.starts_at = text(json.starts_at);
-    homework.ends_at = text(json.ends_at);
-    homework.lesson_id = int(json.lesson_id);
-    homework.questions = list(json.questions, HomeworkQuestions.fromJson);
-    return homework;
-  }
-}
-
-export class Data {
-  submission_id?: number;
-  /** The saved draft: one entry per question from the first on; absent when none is saved. */
-  draft?: unknown[];
-  homeWork?: HomeWork;
-
-  static fromJson(raw: unknown): Data {
-    const json = obj(raw) ?? {};
-    const data = new Data();
-    data.submission_id = int(json.submission_id);
-    data.draft = Array.isArray(json.draft) ? [...json.draft] : undefined;
-    if (obj(json.homeWork)) data.homeWork = HomeWork.fromJson(json.homeWork);
-    return data;
-  }
-}
-
-/** The started homework: the whole start reply. */
-export class HomeworkModel {
-  success?: boolean;
-  message?: string;
-  data?: Data;
-
-  static fromJson(raw: unknown): HomeworkModel {
-    const json = obj(raw) ?? {};
-    const model = new HomeworkModel();
-    model.success = bool(json.success);
-    model.message = text(json.message);
-    if (obj(json.data)) model.data = Data.fromJson(json.data);
-    return model;
-  }
+/** The draft's entries by question position; an entry that is not a text chose nothing. */
+export function draftEntries(data: Data | undefined): string[] | undefined {
+  const draft = data?.draft;
+  if (!Array.isArray(draft)) return undefined;
+  return draft.map((entry) => (typeof entry === 'string' ? entry : ''));
 }

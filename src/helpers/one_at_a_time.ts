@@ -1,0 +1,13 @@
+/** One run at a time: a call while one is on its way gets that one's outcome instead of a second run. */
+export class OneAtATime<T> {
+  private running: Promise<T> | null = null;
+
+  run(start: () => Promise<T>): Promise<T> {
+    if (this.running) return this.running;
+    const run = start().finally(() => {
+      this.running = null;
+    });
+    this.running = run;
+    return run;
+  }
+}
