@@ -32,7 +32,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   scheme: 'tavel',
-  ios: { supportsTablet: true, bundleIdentifier: 'com.tavel.student', buildNumber: '1', googleServicesFile: googleServiceInfoPlist },
+  ios: {
+    supportsTablet: true,
+    bundleIdentifier: 'com.tavel.student',
+    buildNumber: '1',
+    googleServicesFile: googleServiceInfoPlist,
+    // Saved lesson files and certificates live in the app's documents: the Files app shows them.
+    infoPlist: { UIFileSharingEnabled: true, LSSupportsOpeningDocumentsInPlace: true },
+  },
   android: {
     package: 'com.tavel.student',
     versionCode: 1,

@@ -122,14 +122,13 @@ jest.mock('react-native-pdf', () => {
   return { __esModule: true, default: Pdf };
 });
 jest.mock('react-native-blob-util', () => ({ __esModule: true, default: {} }));
-jest.mock('expo-file-system/legacy', () => ({
-  documentDirectory: 'file:///documents/',
-  cacheDirectory: 'file:///cache/',
-  createDownloadResumable: jest.fn(() => ({ downloadAsync: jest.fn(async () => ({ status: 200 })) })),
-  getInfoAsync: jest.fn(async () => ({ exists: false })),
-  moveAsync: jest.fn(async () => undefined),
-  deleteAsync: jest.fn(async () => undefined),
-}));
+// The file system refuses places outside the app's folders and the granted ones, as on a phone.
+jest.mock('expo-file-system/legacy', () => require('./src/test_support/expo_file_system_double').legacy);
+jest.mock('expo-file-system', () => {
+  const fs = require('./src/test_support/expo_file_system_double');
+  return { __esModule: true, File: fs.File, Directory: fs.Directory, Paths: fs.Paths };
+});
+jest.mock('expo-sharing', () => require('./src/test_support/expo_file_system_double').sharing);
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })) }));
 jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: jest.fn(async () => undefined), deactivateKeepAwake: jest.fn(async () => undefined) }));
 jest.mock('expo-screen-orientation', () => ({

@@ -1,10 +1,8 @@
-import { type FileSystemService, joinPath } from './file_system_types';
+import { type FileSystemService, freeFileName, joinPath } from './file_system_types';
 
-export type { FileSystemService } from './file_system_types';
+export type { FileSystemService, SavedFile } from './file_system_types';
 
-const FOLDER = 'downloads';
-
-/** Running downloads live in memory; "moving" one into the folder hands it to the browser. */
+/** Running downloads live in memory; saving one hands it to the browser's downloads. */
 const pending = new Map<string, Blob>();
 const saved = new Set<string>();
 
@@ -22,9 +20,6 @@ function saveWithAnchor(blob: Blob, fileName: string): void {
 }
 
 export const fileSystem: FileSystemService = {
-  downloadFolder() {
-    return FOLDER;
-  },
   tempPath(name) {
     return joinPath('tmp', name);
   },
@@ -51,17 +46,20 @@ export const fileSystem: FileSystemService = {
     }
     pending.set(path, new Blob(chunks, { type: reply.headers.get('content-type') ?? 'application/octet-stream' }));
   },
-  async exists(path) {
-    return pending.has(path) || saved.has(path);
-  },
-  async move(from, to) {
-    const blob = pending.get(from);
-    if (!blob) throw new Error('nothing to move');
-    pending.delete(from);
-    saved.add(to);
-    saveWithAnchor(blob, to.slice(to.lastIndexOf('/') + 1));
-  },
   async remove(path) {
     pending.delete(path);
+  },
+  async requestDownloadsAccess() {
+    return true;
+  },
+  async saveToDownloads(path, fileName, mimeType) {
+    const blob = pending.get(path);
+    if (!blob) throw new Error('nothing to save');
+    pending.delete(path);
+    // The browser renames clashes itself; the names kept here are those of this run.
+    const name = freeFileName(fileName, saved);
+    saved.add(name);
+    saveWithAnchor(blob.type === mimeType ? blob : new Blob([blob], { type: mimeType }), name);
+    return { name, uri: name };
   },
 };

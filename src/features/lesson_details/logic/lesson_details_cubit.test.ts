@@ -1,5 +1,6 @@
 import type { FilePart } from '#/helpers/api/multipart';
 import type { FileSystemService } from '#/platform/file_system';
+import { freeFileName } from '#/platform/file_system/file_system_types';
 import { TeacherModuleModel } from '#/helpers/models/module_record';
 import { DriveFile, FilesModel } from '#/features/lesson_details/models/files_model';
 import { type DownloadFeedback, LessonDetailsCubit } from './lesson_details_cubit';
@@ -9,10 +10,16 @@ import type { LessonDetailsRepo } from './lesson_details_repo';
 class FakeFileSystem implements FileSystemService {
   readonly files = new Map<string, string>();
   readonly downloads: { url: string; path: string; progress: (r: number, t: number) => void; finish: () => void; fail: () => void }[] = [];
+  /** Whether the student lets the app save into the Download folder. */
+  grants = true;
+  private waiting: (() => void)[] = [];
 
-  downloadFolder() {
-    return '/Download';
+  /** Settles once `count` downloads have begun (the folder is settled before a download starts). */
+  started(count: number): Promise<void> {
+    if (this.downloads.length >= count) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push(() => this.downloads.length >= count && resolve()));
   }
+
   tempPath(name: string) {
     return `/cache/${name}`;
   }
@@ -29,19 +36,24 @@ class FakeFileSystem implements FileSystemService {
         },
         fail: () => reject(new Error('network')),
       });
+      for (const check of this.waiting) check();
     });
-  }
-  async exists(path: string) {
-    return this.files.has(path);
-  }
-  async move(from: string, to: string) {
-    const body = this.files.get(from);
-    if (body === undefined) throw new Error('missing');
-    this.files.delete(from);
-    this.files.set(to, body);
   }
   async remove(path: string) {
     this.files.delete(path);
+  }
+  async requestDownloadsAccess() {
+    return this.grants;
+  }
+  async saveToDownloads(path: string, fileName: string) {
+    if (!this.grants) return null;
+    const body = this.files.get(path);
+    if (body === undefined) throw new Error('missing');
+    const taken = [...this.files.keys()].filter((p) => p.startsWith('/Download/')).map((p) => p.slice('/Download/'.length));
+    const name = freeFileName(fileName, taken);
+    this.files.delete(path);
+    this.files.set(`/Download/${name}`, body);
+    return { name, uri: `/Download/${name}` };
   }
 }
 
@@ -55,6 +67,9 @@ function setup(repo: Partial<LessonDetailsRepo> = {}) {
     failed() {
       this.log.push('failed');
     },
+    refused() {
+      this.log.push('refused');
+    },
   };
   const picker = { pickOne: jest.fn(async () => null) };
   const cubit = new LessonDetailsCubit(repo as LessonDetailsRepo, fs, picker, feedback);
@@ -66,6 +81,7 @@ describe('downloading a lesson file', () => {
     const { cubit, fs, feedback } = setup();
     const done = cubit.downloadFile('Motion notes', 'https://d/uc?id=A');
     expect(cubit.downloadProgress.get('https://d/uc?id=A')).toBe(0);
+    await fs.started(1);
     const [download] = fs.downloads;
     download.progress(50, 200);
     expect(cubit.downloadProgress.get('https://d/uc?id=A')).toBe(0.25);
@@ -83,6 +99,7 @@ describe('downloading a lesson file', () => {
   it('leaves no file after a failure, and can be started again', async () => {
     const { cubit, fs, feedback } = setup();
     const first = cubit.downloadFile('Sheet', 'https://d/uc?id=B');
+    await fs.started(1);
     fs.downloads[0].progress(10, 100);
     fs.downloads[0].fail();
     await first;
@@ -92,6 +109,7 @@ describe('downloading a lesson file', () => {
     expect(feedback.log).toEqual(['failed']);
 
     const retry = cubit.downloadFile('Sheet', 'https://d/uc?id=B');
+    await fs.started(2);
     expect(fs.downloads).toHaveLength(2);
     fs.downloads[1].finish();
     await retry;
@@ -103,6 +121,7 @@ describe('downloading a lesson file', () => {
     const { cubit, fs } = setup();
     const first = cubit.downloadFile('Sheet', 'https://d/uc?id=B');
     await cubit.downloadFile('Sheet', 'https://d/uc?id=B');
+    await fs.started(1);
     expect(fs.downloads).toHaveLength(1);
     fs.downloads[0].finish();
     await first;
@@ -112,6 +131,7 @@ describe('downloading a lesson file', () => {
     const { cubit, fs } = setup();
     const a = cubit.downloadFile('Motion notes', 'https://d/uc?id=LESSON1');
     const b = cubit.downloadFile('Motion notes', 'https://d/uc?id=LESSON2');
+    await fs.started(2);
     expect(fs.downloads).toHaveLength(2);
     fs.downloads[1].progress(1, 4);
     expect(cubit.downloadProgress.get('https://d/uc?id=LESSON1')).toBe(0);
@@ -125,14 +145,26 @@ describe('downloading a lesson file', () => {
   it('never writes outside the Download folder, whatever the name', async () => {
     const { cubit, fs } = setup();
     const done = cubit.downloadFile('../../data/app/secret', 'https://d/uc?id=C');
+    await fs.started(1);
     fs.downloads[0].finish();
     await done;
     expect([...fs.files.keys()]).toEqual(['/Download/_._data_app_secret.pdf']);
   });
 
+  it('starts no download when the student refuses the Download folder, and says why', async () => {
+    const { cubit, fs, feedback } = setup();
+    fs.grants = false;
+    await cubit.downloadFile('Sheet', 'https://d/uc?id=F');
+    expect(fs.downloads).toHaveLength(0);
+    expect(cubit.downloadProgress.has('https://d/uc?id=F')).toBe(false);
+    expect(cubit.isDownloading('https://d/uc?id=F')).toBe(false);
+    expect(feedback.log).toEqual(['refused']);
+  });
+
   it('finishes a download of unknown size as done', async () => {
     const { cubit, fs, feedback } = setup();
     const done = cubit.downloadFile('Sheet', 'https://d/uc?id=D');
+    await fs.started(1);
     fs.downloads[0].progress(500, -1);
     expect(cubit.downloadProgress.get('https://d/uc?id=D')).toBe(0);
     fs.downloads[0].finish();

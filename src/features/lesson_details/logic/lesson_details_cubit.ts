@@ -4,7 +4,6 @@ import { LatestOnly } from '#/helpers/latest_only';
 import { logFailure, logger } from '#/helpers/logger';
 import type { DocumentPicker, PickedFile } from '#/platform/document_picker';
 import type { FileSystemService } from '#/platform/file_system';
-import { joinPath } from '#/platform/file_system/file_system_types';
 import { TeacherModuleModel } from '#/helpers/models/module_record';
 import { type DriveFile, IframeResponseModel } from '#/features/lesson_details/models/files_model';
 import { LessonDataModel } from '#/features/lesson_details/models/lesson_data_model';
@@ -30,6 +29,8 @@ type Callback = () => void;
 export interface DownloadFeedback {
   succeeded(): void;
   failed(): void;
+  /** The student did not let the app save into the Download folder. */
+  refused(): void;
 }
 
 /** The lesson page's data: the module, a video's record, the files, downloads and the homework upload. */
@@ -47,7 +48,6 @@ export class LessonDetailsCubit extends Cubit<LessonDetailsState> {
   watchedProgress = 0;
 
   private readonly running = new Set<string>();
-  private readonly reservedTargets = new Set<string>();
   private readonly moduleRequest = new LatestOnly();
   private readonly lessonRequest = new LatestOnly();
   private readonly filesRequest = new LatestOnly();
@@ -158,7 +158,7 @@ export class LessonDetailsCubit extends Cubit<LessonDetailsState> {
 
   /**
    * Saves a file as its name plus ".pdf" in the Download folder. It is written to a private
-   * file first and moved into place only when complete, under a name no other file holds, so a
+   * file first and handed over only when complete, under a name no other file holds there, so a
    * failed download leaves nothing behind and can be started again. `key` identifies the file
    * (two files of the same name are different downloads); one file downloads once at a time.
    */
@@ -168,40 +168,39 @@ export class LessonDetailsCubit extends Cubit<LessonDetailsState> {
     this.downloadProgress.set(key, 0);
     this.emit(new DownloadProgressState());
     const temp = this.fileSystem.tempPath(`download-${Date.now()}-${++this.tempCounter}.part`);
-    let target: string | undefined;
+    const forget = async () => {
+      await this.fileSystem.remove(temp).catch(logFailure('the partial download could not be removed'));
+      this.downloadProgress.delete(key);
+      this.emit(new DownloadProgressState());
+    };
     try {
+      // Where the file goes is settled first, so the student does not wait for a file that cannot be kept.
+      if (!(await this.fileSystem.requestDownloadsAccess())) {
+        await forget();
+        this.feedback.refused();
+        return;
+      }
       await this.fileSystem.download(url, temp, (received, total) => {
         if (total <= 0) return;
-        // The last step is the move into place: until then the file is not done.
+        // The last step is the hand-over: until then the file is not done.
         this.downloadProgress.set(key, Math.min(received / total, 0.99));
         this.emit(new DownloadProgressState());
       });
-      target = await this.freeTarget(safeFileName(name));
-      await this.fileSystem.move(temp, target);
+      const saved = await this.fileSystem.saveToDownloads(temp, `${safeFileName(name)}.pdf`, 'application/pdf');
+      if (saved === null) {
+        await forget();
+        this.feedback.refused();
+        return;
+      }
       this.downloadProgress.set(key, 1);
       this.emit(new DownloadProgressState());
       this.feedback.succeeded();
     } catch (error) {
       logger.warn('a lesson file download failed', error);
-      await this.fileSystem.remove(temp).catch(logFailure('the partial download could not be removed'));
-      this.downloadProgress.delete(key);
-      this.emit(new DownloadProgressState());
+      await forget();
       this.feedback.failed();
     } finally {
-      if (target) this.reservedTargets.delete(target);
       this.running.delete(key);
-    }
-  }
-
-  /** "name.pdf", or "name (2).pdf" and so on when that one is taken. */
-  private async freeTarget(baseName: string): Promise<string> {
-    const folder = this.fileSystem.downloadFolder();
-    for (let n = 1; ; n += 1) {
-      const candidate = joinPath(folder, n === 1 ? `${baseName}.pdf` : `${baseName} (${n}).pdf`);
-      if (this.reservedTargets.has(candidate)) continue;
-      this.reservedTargets.add(candidate);
-      if (!(await this.fileSystem.exists(candidate))) return candidate;
-      this.reservedTargets.delete(candidate);
     }
   }
 }

@@ -8,8 +8,9 @@ import { sp, w } from '#/helpers/theme/app_size';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { SnackBarMessage } from '#/features/global_widgets/snack_bar_message';
 import type { DownloadFeedback } from '#/features/lesson_details/logic/lesson_details_cubit';
+import { ui } from '#/helpers/ui_feedback';
 
-/** The download's closing word: a green snack bar, or an alert that a tap outside closes. */
+/** The download's closing word: a green snack bar, an alert that a tap outside closes, or why nothing was saved. */
 export const downloadFeedback: DownloadFeedback = {
   succeeded() {
     SnackBarMessage.get(tr('downloaded_successfully'), { isSuccess: true });
@@ -24,6 +25,9 @@ export const downloadFeedback: DownloadFeedback = {
       ),
       { barrierDismissible: true },
     );
+  },
+  refused() {
+    void ui().errorDialog(tr('download_folder_refused'), { isOkDialog: true });
   },
 };
 
