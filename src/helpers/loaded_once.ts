@@ -10,6 +10,7 @@ export class LoadedOnce<T> {
   loaded = 0;
   isLoading: boolean;
   private readonly guard = new LatestOnly();
+  private fetching = false;
 
   constructor(
     private readonly empty: () => T,
@@ -26,9 +27,11 @@ export class LoadedOnce<T> {
       const isLatest = this.guard.begin();
       this.value = this.empty();
       this.isLoading = true;
+      this.fetching = true;
       changed();
       const value = await fetch();
       if (!isLatest()) return;
+      this.fetching = false;
       this.value = value;
       this.loaded = 1;
     }
@@ -39,7 +42,19 @@ export class LoadedOnce<T> {
   /** Forgets the value and drops the fetch on its way. */
   reset(): void {
     this.guard.cancel();
+    this.fetching = false;
     this.value = this.empty();
     this.loaded = 0;
+  }
+
+  /**
+   * Empties the value and drops a fetch on its way (a change of account), keeping the loaded
+   * mark: only a refresh fetches again. A dropped fetch no longer counts as loading.
+   */
+  clear(): void {
+    this.guard.cancel();
+    if (this.fetching) this.isLoading = false;
+    this.fetching = false;
+    this.value = this.empty();
   }
 }

@@ -15,7 +15,68 @@ class CountingRepo implements SubscriptionsRepo {
   }
 }
 
+/** A service whose replies the test releases by hand, for the account that asked. */
+class HeldRepo implements SubscriptionsRepo {
+  pending: { kind: string; release: () => void }[] = [];
+  constructor(private account: { courseId: number; lessonId: number }) {}
+  signIn(account: { courseId: number; lessonId: number }) {
+    this.account = account;
+  }
+  getUserSubscriptionsCourse() {
+    const { courseId } = this.account;
+    return new Promise<SubscriptionCoursData[]>((resolve) =>
+      this.pending.push({ kind: 'Course', release: () => resolve([SubscriptionCoursData.fromJson({ id: 1, course_id: courseId })]) }),
+    );
+  }
+  getUserSubscriptionsLesson() {
+    const { lessonId } = this.account;
+    return new Promise<SubscriptionLessonData[]>((resolve) =>
+      this.pending.push({ kind: 'Lesson', release: () => resolve([SubscriptionLessonData.fromJson({ id: 2, lesson_id: lessonId })]) }),
+    );
+  }
+}
+
 describe('SubscriptionsCubit', () => {
+  it("drops the replies of an account that signed out, so the next one never holds its purchases", async () => {
+    const repo = new HeldRepo({ courseId: 7, lessonId: 70 });
+    const cubit = new SubscriptionsCubit(repo);
+    const oldLoad = cubit.initUserSubscription({ isRefresh: true });
+    cubit.clearLists();
+    for (const reply of repo.pending.splice(0)) reply.release();
+    await oldLoad;
+    expect(cubit.courseSubscriptions).toEqual([]);
+    expect(cubit.lessonSubscriptions).toEqual([]);
+    expect(cubit.isSubscriptionCourse(7)).toBe(false);
+    expect(cubit.isSubscriptionLesson('70')).toBe(false);
+    expect([cubit.isCoursesLoading, cubit.isLessonsLoading]).toEqual([false, false]);
+    expect(cubit.subscriptionsLoaded).toBe(0);
+
+    repo.signIn({ courseId: 8, lessonId: 80 });
+    const newLoad = cubit.initUserSubscription({ isRefresh: true });
+    for (const reply of repo.pending.splice(0)) reply.release();
+    await newLoad;
+    expect(cubit.isSubscriptionCourse(8)).toBe(true);
+    expect(cubit.isSubscriptionLesson('80')).toBe(true);
+    expect(cubit.isSubscriptionCourse(7)).toBe(false);
+  });
+
+  it('lets the new account\'s load win over an old reply that comes last', async () => {
+    const repo = new HeldRepo({ courseId: 7, lessonId: 70 });
+    const cubit = new SubscriptionsCubit(repo);
+    const oldLoad = cubit.initUserSubscription({ isRefresh: true });
+    const oldReplies = repo.pending.splice(0);
+    cubit.clearLists();
+    repo.signIn({ courseId: 8, lessonId: 80 });
+    const newLoad = cubit.initUserSubscription({ isRefresh: true });
+    for (const reply of repo.pending.splice(0)) reply.release();
+    await newLoad;
+    for (const reply of oldReplies) reply.release();
+    await oldLoad;
+    expect(cubit.courseSubscriptions.map((s) => s.course_id)).toEqual([8]);
+    expect(cubit.lessonSubscriptions.map((s) => s.lesson_id)).toEqual([80]);
+    expect(cubit.subscriptionsLoaded).toBe(1);
+  });
+
   it('fetches once for the home page, and both kinds again on refresh', async () => {
     const repo = new CountingRepo();
     const cubit = new SubscriptionsCubit(repo);

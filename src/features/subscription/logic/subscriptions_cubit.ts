@@ -1,4 +1,5 @@
 import { Cubit } from '#/helpers/cubit';
+import { LatestOnly } from '#/helpers/latest_only';
 import { LoadedOnce } from '#/helpers/loaded_once';
 import {
   type SubscriptionCoursData,
@@ -28,6 +29,7 @@ export class SubscriptionsCubit extends Cubit<SubscriptionsState> {
   private readonly courses = new LoadedOnce<SubscriptionCoursData[]>(() => [], { isLoading: true });
   private readonly lessons = new LoadedOnce<SubscriptionLessonData[]>(() => [], { isLoading: true });
   subscriptionsLoaded = 0;
+  private readonly account = new LatestOnly();
   /** A purchase changed the wallet balance; the wallet screen reloads the profile. */
   isRefreshProfileInfo = false;
 
@@ -62,8 +64,10 @@ export class SubscriptionsCubit extends Cubit<SubscriptionsState> {
   async initUserSubscription({ isHome = false, isRefresh = false }: { isHome?: boolean; isRefresh?: boolean } = {}): Promise<void> {
     if (isRefresh) this.subscriptionsLoaded = 0;
     if (this.subscriptionsLoaded === 1 && isHome) return;
+    const sameAccount = this.account.begin();
     await Promise.all([this.getCourses({ isRefresh }), this.getLessons({ isRefresh })]);
-    this.subscriptionsLoaded = 1;
+    // A load the sign-out overtook loaded nothing for the account that follows.
+    if (sameAccount()) this.subscriptionsLoaded = 1;
   }
 
   getCourses({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
@@ -95,9 +99,13 @@ export class SubscriptionsCubit extends Cubit<SubscriptionsState> {
     this.emit(new ChangeIndexState());
   }
 
-  /** The sign-out: both lists emptied without an emission; the loaded marks stay. */
+  /**
+   * The sign-out: both lists emptied without an emission; the loaded marks stay. A fetch still
+   * on its way belongs to the account that left, so its reply is dropped.
+   */
   clearLists(): void {
-    this.courses.value = [];
-    this.lessons.value = [];
+    this.account.cancel();
+    this.courses.clear();
+    this.lessons.clear();
   }
 }
