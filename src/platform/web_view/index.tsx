@@ -1,10 +1,10 @@
 import React from 'react';
 import { WebView } from 'react-native-webview';
 
-import { type LockedWebViewProps, staysOnHost } from './web_view_types';
+import { allowsLoad, type LockedWebViewProps } from './web_view_types';
 
 export type { LockedWebViewProps } from './web_view_types';
-export { staysOnHost } from './web_view_types';
+export { allowsLoad, staysOnHost } from './web_view_types';
 
 /** A web view for one outside page: scripts run, but it has no file access and no bridge to the app. */
 export function LockedWebView({ uri, headers, reloadKey, onPageStarted, onPageFinished, onResourceError, style, accessibilityLabel }: LockedWebViewProps) {
@@ -23,7 +23,7 @@ export function LockedWebView({ uri, headers, reloadKey, onPageStarted, onPageFi
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
       originWhitelist={['https://*', `${new URL(uri).protocol}//*`]}
-      onShouldStartLoadWithRequest={(request) => staysOnHost(uri, request.url)}
+      onShouldStartLoadWithRequest={(request) => allowsLoad(uri, request)}
       onLoadStart={() => onPageStarted?.()}
       onLoadEnd={() => onPageFinished?.()}
       onError={() => onResourceError?.()}

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { LockedWebViewProps } from './web_view_types';
 
 export type { LockedWebViewProps } from './web_view_types';
-export { staysOnHost } from './web_view_types';
+export { allowsLoad, staysOnHost } from './web_view_types';
 
 /**
  * The browser's frame: sandboxed so the page cannot open windows or move the app. A page on the

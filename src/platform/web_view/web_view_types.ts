@@ -25,3 +25,21 @@ export function staysOnHost(pageUri: string, targetUri: string): boolean {
     return false;
   }
 }
+
+/**
+ * Whether the view may follow a load. The same-host rule is for the page itself: iOS also asks
+ * for every frame inside it, and the embedded player builds its own frames on other hosts, so a
+ * sub-frame may load any web page (never another scheme, such as an app link).
+ */
+export function allowsLoad(pageUri: string, request: { url: string; isTopFrame?: boolean }): boolean {
+  if (request.isTopFrame === false) {
+    if (request.url === 'about:blank' || request.url === 'about:srcdoc') return true;
+    try {
+      const protocol = new URL(request.url).protocol;
+      return protocol === 'https:' || protocol === new URL(pageUri).protocol;
+    } catch {
+      return false;
+    }
+  }
+  return staysOnHost(pageUri, request.url);
+}
