@@ -18,6 +18,17 @@ function jsonEnv(name: string): Record<string, unknown> | undefined {
   throw new Error(`${name} must hold a JSON object`);
 }
 
+// A list of origins, separated by commas or spaces: "https://host", "https://host:port" or "https://*.host".
+function originsEnv(name: string): string[] | undefined {
+  const raw = env(name);
+  if (raw === undefined) return undefined;
+  const origins = raw.split(/[\s,]+/).filter((item) => item !== '');
+  const pattern = /^https?:\/\/(\*\.)?([a-z0-9-]+(\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(:\d{1,5})?\/?$/i;
+  const wrong = origins.filter((origin) => !pattern.test(origin));
+  if (wrong.length > 0) throw new Error(`${name} must list origins such as https://host or https://*.host, not ${wrong.join(', ')}`);
+  return origins;
+}
+
 // The push project's service files; without them a phone build has no cloud messaging.
 const googleServicesFile = env('TAVEL_GOOGLE_SERVICES_FILE');
 const googleServiceInfoPlist = env('TAVEL_GOOGLE_SERVICE_INFO_PLIST');
@@ -73,6 +84,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     serviceOrigin: env('TAVEL_SERVICE_ORIGIN'),
     driveOrigin: env('TAVEL_DRIVE_ORIGIN'),
+    driveDownloadOrigins: originsEnv('TAVEL_DRIVE_DOWNLOAD_ORIGINS'),
+    playerOrigins: originsEnv('TAVEL_PLAYER_ORIGINS'),
     paymentGatewayOrigin: env('TAVEL_PAYMENT_GATEWAY_ORIGIN'),
     cloudProjectOptions: jsonEnv('TAVEL_CLOUD_PROJECT_OPTIONS'),
     androidStoreId: env('TAVEL_ANDROID_STORE_ID'),

@@ -11,8 +11,10 @@ if [ -n "${TAVEL_SERVICE_ORIGIN:-}" ]; then
   echo "Building against the service at ${TAVEL_SERVICE_ORIGIN}"
 else
   export TAVEL_SERVICE_ORIGIN="$local_origin"
-  # The double also serves the lesson files' share links.
+  # The double also serves the lesson files' share links, their downloads and the player pages.
   export TAVEL_DRIVE_ORIGIN="${TAVEL_DRIVE_ORIGIN:-$local_origin}"
+  export TAVEL_DRIVE_DOWNLOAD_ORIGINS="${TAVEL_DRIVE_DOWNLOAD_ORIGINS:-$local_origin}"
+  export TAVEL_PLAYER_ORIGINS="${TAVEL_PLAYER_ORIGINS:-$local_origin}"
   # ... and the payment gateway's pages.
   export TAVEL_PAYMENT_GATEWAY_ORIGIN="${TAVEL_PAYMENT_GATEWAY_ORIGIN:-$local_origin}"
   echo "Building against the service double at ${TAVEL_SERVICE_ORIGIN}"

@@ -4,6 +4,10 @@ import Constants from 'expo-constants';
 export interface AppSettings {
   serviceOrigin?: string;
   driveOrigin?: string;
+  /** The file service's download origins its redirects may lead to ("https://*.host" allowed). */
+  driveDownloadOrigins?: string[];
+  /** The origins of the embedded player pages the service names. */
+  playerOrigins?: string[];
   paymentGatewayOrigin?: string;
   cloudProjectOptions?: Record<string, unknown>;
   androidStoreId?: string;
@@ -16,6 +20,8 @@ export interface AppSettings {
 const envNames: Record<keyof AppSettings, string> = {
   serviceOrigin: 'TAVEL_SERVICE_ORIGIN',
   driveOrigin: 'TAVEL_DRIVE_ORIGIN',
+  driveDownloadOrigins: 'TAVEL_DRIVE_DOWNLOAD_ORIGINS',
+  playerOrigins: 'TAVEL_PLAYER_ORIGINS',
   paymentGatewayOrigin: 'TAVEL_PAYMENT_GATEWAY_ORIGIN',
   cloudProjectOptions: 'TAVEL_CLOUD_PROJECT_OPTIONS',
   androidStoreId: 'TAVEL_ANDROID_STORE_ID',
@@ -55,6 +61,12 @@ export function requiredSetting<K extends keyof AppSettings>(key: K): NonNullabl
 /** The service origin without a trailing slash. */
 export function serviceOrigin(): string {
   return requiredSetting('serviceOrigin').replace(/\/+$/, '');
+}
+
+/** A list setting; empty when the build did not set it. */
+export function listSetting(key: 'driveDownloadOrigins' | 'playerOrigins'): string[] {
+  const value = optionalSetting(key);
+  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 }
 
 /** Lets tests run against settings of their own. */

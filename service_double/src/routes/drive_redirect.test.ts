@@ -19,7 +19,7 @@ describe('reading where a file address redirects, over real HTTP', () => {
     const address = directDownloadAddress('https://drive.google.com/file/d/MOTION_NOTES_1/view?usp=sharing', origin)!;
     const location = await readLocation(nodeFetch, address, { redirect: 'manual' });
     expect(location).toBe(`${origin}/drive-files/MOTION_NOTES_1.pdf`);
-    expect(acceptedLocation(location, origin)).toBe(location);
+    expect(acceptedLocation(location, [origin])).toBe(location);
   });
 
   it('gives the address the browser ended at when the redirect is followed', async () => {

@@ -33,13 +33,17 @@ describe('the Drive link rule', () => {
     ['file:///etc/passwd', null],
     ['https://user:pw@files.example/doc.pdf', null],
     ['', ''],
+    // only the file service's own download origins, whatever the scheme
+    ['https://elsewhere.example/doc.pdf', null],
+    ['https://doc-0s-1c.usercontent.example/x.pdf', 'https://doc-0s-1c.usercontent.example/x.pdf'],
+    [`${DRIVE}/uc?id=A&confirm=t`, `${DRIVE}/uc?id=A&confirm=t`],
   ])('the location %p opens %p', (location, accepted) => {
-    expect(acceptedLocation(location, DRIVE)).toBe(accepted);
+    expect(acceptedLocation(location, [DRIVE, 'https://files.example', 'https://*.usercontent.example'])).toBe(accepted);
   });
 
   it('accepts a plain-http location only on the configured file service itself', () => {
-    expect(acceptedLocation('http://127.0.0.1:9/drive-files/a.pdf', 'http://127.0.0.1:9')).toBe('http://127.0.0.1:9/drive-files/a.pdf');
-    expect(acceptedLocation('http://127.0.0.1:10/a.pdf', 'http://127.0.0.1:9')).toBeNull();
+    expect(acceptedLocation('http://127.0.0.1:9/drive-files/a.pdf', ['http://127.0.0.1:9'])).toBe('http://127.0.0.1:9/drive-files/a.pdf');
+    expect(acceptedLocation('http://127.0.0.1:10/a.pdf', ['http://127.0.0.1:9'])).toBeNull();
   });
 });
 

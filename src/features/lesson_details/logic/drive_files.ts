@@ -1,3 +1,5 @@
+import { onAllowedOrigin } from '#/helpers/allowed_origins';
+
 /**
  * Lesson files are shared Drive links. The file id is the piece after the last "d/" up to the
  * next "/"; it must be a plain id before it goes into the file service's address.
@@ -17,18 +19,11 @@ export function directDownloadAddress(link: string | undefined, driveOrigin: str
 }
 
 /**
- * The reader's address from a redirect's "location": kept when it is https, or when it stays on
- * the file service's own configured origin; anything else is refused (null). An empty location
- * stays empty, as the service gave none.
+ * The reader's address from a redirect's "location": kept only when it lies on the file
+ * service's own origin or one of its download origins (`allowedOrigins`); anything else is
+ * refused (null). An empty location stays empty, as the service gave none.
  */
-export function acceptedLocation(location: string, driveOrigin: string): string | null {
+export function acceptedLocation(location: string, allowedOrigins: readonly string[]): string | null {
   if (location === '') return '';
-  try {
-    const url = new URL(location);
-    if (url.username !== '' || url.password !== '') return null;
-    if (url.protocol === 'https:') return url.toString();
-    return url.origin === new URL(driveOrigin).origin ? url.toString() : null;
-  } catch {
-    return null;
-  }
+  return onAllowedOrigin(location, allowedOrigins) ? new URL(location).toString() : null;
 }

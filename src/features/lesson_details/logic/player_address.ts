@@ -1,9 +1,9 @@
-import { acceptedLocation } from './drive_files';
+import { onAllowedOrigin } from '#/helpers/allowed_origins';
 
-/** The embedded player page: https, or the service's own origin; anything else is not shown. */
-export function acceptedPlayerUrl(iframe: string | undefined, serviceOrigin: string): string | null {
-  if (!iframe) return null;
-  return acceptedLocation(iframe, serviceOrigin) || null;
+/** The embedded player page, only on one of the player origins the build lists: its scripts run in the view. */
+export function acceptedPlayerUrl(iframe: string | undefined, playerOrigins: readonly string[]): string | null {
+  if (!iframe || !onAllowedOrigin(iframe, playerOrigins)) return null;
+  return new URL(iframe).toString();
 }
 
 export type PlayerChoice = { kind: 'stream'; link: string } | { kind: 'iframe'; lessonId: string };

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useHolder, useRegistered } from '#/helpers/app_providers';
+import { tr } from '#/helpers/localization/app_localizations';
+import { ui } from '#/helpers/ui_feedback';
 import { w } from '#/helpers/theme/app_size';
 import { PdfDocumentView } from '#/platform/pdf_viewer';
 import { CustomAppBar } from '#/features/global_widgets/custom_app_bar';
@@ -33,7 +35,7 @@ export function PdfView({ name, url, fileKey }: { name: string; url: string; fil
         </View>
         <ReaderDownloadButton name={name} url={url} fileKey={fileKey ?? url} />
       </View>
-      {url === '' ? <View style={{ flex: 1 }} /> : <PdfDocumentView uri={url} style={{ flex: 1 }} />}
+      {url === '' ? <View style={{ flex: 1 }} /> : <PdfDocumentView uri={url} style={{ flex: 1 }} onError={() => void ui().errorDialog(tr('file_not_available'), { isOkDialog: true })} />}
     </SafeAreaView>
   );
 }

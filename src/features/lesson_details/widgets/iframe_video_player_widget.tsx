@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRegistered } from '#/helpers/app_providers';
-import { serviceOrigin } from '#/helpers/app_config';
+import { listSetting, serviceOrigin } from '#/helpers/app_config';
 import { tr } from '#/helpers/localization/app_localizations';
 import { AppSize, sp } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
@@ -28,7 +28,7 @@ export function IframeVideoPlayerWidget({ lessonId }: { lessonId: string }): Rea
     void cubit.getIframe(
       (model) => {
         if (!alive.current) return;
-        const url = acceptedPlayerUrl(model.data?.iframe, serviceOrigin());
+        const url = acceptedPlayerUrl(model.data?.iframe, listSetting('playerOrigins'));
         if (url === null) {
           state.current.isLoading = false;
           setIsLoading(false);

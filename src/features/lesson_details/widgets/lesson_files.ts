@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { goOnWidget, showOverlay } from '#/helpers/app_navigator';
-import { optionalSetting } from '#/helpers/app_config';
+import { listSetting, optionalSetting } from '#/helpers/app_config';
 import { tr } from '#/helpers/localization/app_localizations';
 import { logger } from '#/helpers/logger';
 import { BRAND_ORANGE } from '#/helpers/theme/colors';
@@ -31,7 +31,7 @@ export async function openFileInReader(file: DriveFile, probe: HttpProbe): Promi
   });
   let location: string | null;
   try {
-    location = acceptedLocation(await probe.redirectLocation(address), optionalSetting('driveOrigin') ?? '');
+    location = acceptedLocation(await probe.redirectLocation(address), [optionalSetting('driveOrigin') ?? '', ...listSetting('driveDownloadOrigins')]);
   } catch (error) {
     logger.warn('where a lesson file leads could not be asked', error);
     location = null;
