@@ -1,20 +1,23 @@
 import * as ExpoDocumentPicker from 'expo-document-picker';
 
-import { type DocumentPicker, hasExtension } from './document_picker_types';
+import { type DocumentPicker, FileNotAcceptedError, isAccepted, mimeTypesOf } from './document_picker_types';
 
 export type { DocumentPicker, PickedFile } from './document_picker_types';
+export { FileNotAcceptedError } from './document_picker_types';
 
 export const documentPicker: DocumentPicker = {
   async pickOne(extensions) {
+    const types = mimeTypesOf(extensions);
     const result = await ExpoDocumentPicker.getDocumentAsync({
-      type: 'application/pdf',
+      type: types.length > 0 ? types : '*/*',
       multiple: false,
       copyToCacheDirectory: true,
     });
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return null;
-    // Some pickers let other types through; only the asked extensions count as a pick.
-    if (!hasExtension(asset.name, extensions)) return null;
-    return { name: asset.name, uri: asset.uri, mimeType: asset.mimeType ?? undefined };
+    const file = { name: asset.name, uri: asset.uri, mimeType: asset.mimeType ?? undefined };
+    // Some pickers let other kinds through.
+    if (!isAccepted(file, extensions)) throw new FileNotAcceptedError(asset.name);
+    return file;
   },
 };

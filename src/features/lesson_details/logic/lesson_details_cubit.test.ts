@@ -1,4 +1,8 @@
 import type { FilePart } from '#/helpers/api/multipart';
+import { tr } from '#/helpers/localization/app_localizations';
+import { setUiFeedback, type UiFeedback } from '#/helpers/ui_feedback';
+import { FileNotAcceptedError } from '#/platform/document_picker';
+import { setupTestApp } from '#/test_support/test_app';
 import type { FileSystemService } from '#/platform/file_system';
 import { freeFileName } from '#/platform/file_system/file_system_types';
 import { TeacherModuleModel } from '#/helpers/models/module_record';
@@ -56,6 +60,13 @@ class FakeFileSystem implements FileSystemService {
     return { name, uri: `/Download/${name}` };
   }
 }
+
+const fakeUi: UiFeedback = {
+  loading: () => ({ close: () => undefined }) as never,
+  errorDialog: async () => undefined,
+  snackBar: () => undefined,
+  pop: () => undefined,
+};
 
 function setup(repo: Partial<LessonDetailsRepo> = {}) {
   const fs = new FakeFileSystem();
@@ -253,5 +264,23 @@ describe('homework upload', () => {
     expect(picker.pickOne).toHaveBeenLastCalledWith(['pdf', 'PDF']);
     const file = (submitHomeWorkFile.mock.calls[0] as unknown[])[3] as FilePart;
     expect(file).toMatchObject({ name: 'Algebra_1.pdf', type: 'application/pdf', uri: 'file:///scan.pdf' });
+  });
+});
+
+describe('a homework file of another kind', () => {
+  it('is refused with a message that says why, and nothing is uploaded', async () => {
+    await setupTestApp();
+    const submitHomeWorkFile = jest.fn(async () => undefined);
+    const { cubit, picker } = setup({ submitHomeWorkFile });
+    const shown: string[] = [];
+    setUiFeedback({ ...fakeUi, errorDialog: async (message: string) => void shown.push(message) });
+    picker.pickOne.mockRejectedValueOnce(new FileNotAcceptedError('notes.docx') as never);
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    await cubit.submitHomeWorkFile(onSuccess, onError, '101');
+    expect(submitHomeWorkFile).not.toHaveBeenCalled();
+    expect([onSuccess.mock.calls.length, onError.mock.calls.length]).toEqual([0, 0]);
+    expect(shown).toEqual([tr('homework_file_not_pdf')]);
+    setUiFeedback(null);
   });
 });

@@ -2,7 +2,9 @@ import { filePart } from '#/helpers/api/multipart';
 import { Cubit } from '#/helpers/cubit';
 import { LatestOnly } from '#/helpers/latest_only';
 import { logFailure, logger } from '#/helpers/logger';
-import type { DocumentPicker, PickedFile } from '#/platform/document_picker';
+import { type DocumentPicker, FileNotAcceptedError, type PickedFile } from '#/platform/document_picker';
+import { tr } from '#/helpers/localization/app_localizations';
+import { ui } from '#/helpers/ui_feedback';
 import type { FileSystemService } from '#/platform/file_system';
 import { TeacherModuleModel } from '#/helpers/models/module_record';
 import { type DriveFile, IframeResponseModel } from '#/features/lesson_details/models/files_model';
@@ -141,7 +143,15 @@ export class LessonDetailsCubit extends Cubit<LessonDetailsState> {
 
   /** Uploads a picked PDF as the homework answer, named after the module whatever it was called. */
   async submitHomeWorkFile(onSuccess: Callback, onError: Callback, moduleId: string): Promise<void> {
-    const picked = await this.pickFile();
+    let picked: PickedFile | null;
+    try {
+      picked = await this.pickFile();
+    } catch (error) {
+      if (!(error instanceof FileNotAcceptedError)) throw error;
+      // A file of another kind is not dropped without a word.
+      void ui().errorDialog(tr('homework_file_not_pdf'), { isOkDialog: true });
+      return;
+    }
     if (!picked) return;
     const file = filePart({
       name: `${safeFileName(this.moduleDetails.name, 'homework')}.pdf`,
