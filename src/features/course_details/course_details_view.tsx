@@ -16,46 +16,67 @@ import { CustomCourseDetailsTopCardInfo, openTelegramGroup, SimmerCustomCourseDe
 
 const CLOSE_MARK_MS = 4000;
 
-/** The floating messenger button: dragged freely, a long press offers to close it for this page. */
-function TelegramFloatingButton({ link }: { link: string | undefined }): React.ReactElement | null {
-  const launcher = useRegistered('UrlLauncher');
-  const [position, setPosition] = useState({ left: w(280), top: h(550) });
-  const [showClose, setShowClose] = useState(false);
-  const [closed, setClosed] = useState(false);
+interface FloatingButtonState {
+  position: { left: number; top: number };
+  showClose: boolean;
+  closed: boolean;
+}
+
+/**
+ * The messenger button's place and its closed state belong to the page: the button itself
+ * goes while the course reloads (pull-to-refresh) and must come back where the student left it.
+ */
+function useFloatingButtonState() {
+  const [state, setState] = useState<FloatingButtonState>(() => ({ position: { left: w(280), top: h(550) }, showClose: false, closed: false }));
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const place = useRef(state.position);
   useEffect(() => () => clearTimeout(timer.current), []);
+  const [actions] = useState(() => ({
+    /** Where the button is now, for a drag that starts. */
+    currentPosition: () => place.current,
+    moveTo: (position: FloatingButtonState['position']) => {
+      place.current = position;
+      setState((s) => ({ ...s, position }));
+    },
+    offerClose: () => {
+      setState((s) => ({ ...s, showClose: true }));
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => setState((s) => ({ ...s, showClose: false })), CLOSE_MARK_MS);
+    },
+    close: () => setState((s) => ({ ...s, closed: true })),
+  }));
+  return { ...state, ...actions };
+}
+
+type FloatingButton = ReturnType<typeof useFloatingButtonState>;
+
+/** The floating messenger button: dragged freely, a long press offers to close it for this page. */
+function TelegramFloatingButton({ link, button }: { link: string | undefined; button: FloatingButton }): React.ReactElement | null {
+  const launcher = useRegistered('UrlLauncher');
   const [pan] = useState(() => {
     let start = { left: 0, top: 0 };
-    let latest = { left: w(280), top: h(550) };
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > 4,
       onPanResponderGrant: () => {
-        start = latest;
+        start = button.currentPosition();
       },
-      onPanResponderMove: (_e, g) => {
-        latest = { left: start.left + g.dx, top: start.top + g.dy };
-        setPosition(latest);
-      },
+      onPanResponderMove: (_e, g) => button.moveTo({ left: start.left + g.dx, top: start.top + g.dy }),
     });
   });
-  if (closed) return null;
+  if (button.closed) return null;
   return (
-    <View style={[styles.floating, position]} {...pan.panHandlers}>
+    <View style={[styles.floating, button.position]} {...pan.panHandlers}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="telegram"
         style={styles.fab}
         onPress={() => openTelegramGroup(link, (url) => launcher.launch(url, 'externalApplication'))}
-        onLongPress={() => {
-          setShowClose(true);
-          clearTimeout(timer.current);
-          timer.current = setTimeout(() => setShowClose(false), CLOSE_MARK_MS);
-        }}
+        onLongPress={button.offerClose}
       >
         <Image source={telegramIcon} style={{ width: sp(30), height: sp(30) }} />
       </Pressable>
-      {showClose ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="close telegram" style={styles.close} onPress={() => setClosed(true)}>
+      {button.showClose ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="close telegram" style={styles.close} onPress={button.close}>
           <CustomText text="✕" color={Colors.white} fontSize={sp(10)} />
         </Pressable>
       ) : null}
@@ -69,6 +90,7 @@ export function CourseDetailsView({ courseId, index }: { courseId: string; index
   const homework = useRegistered('HomeworkCubit');
   const subscriptions = useHolder('SubscriptionsCubit');
   const refreshControl = useRefreshControl(() => cubit.getCourse(courseId, { index: -1, isRefresh: true }));
+  const floatingButton = useFloatingButtonState();
 
   useLayoutEffect(() => {
     homework.resetLastRequestKey();
@@ -90,7 +112,7 @@ export function CourseDetailsView({ courseId, index }: { courseId: string; index
         <View style={[styles.divider, { backgroundColor: BRAND_ORANGE }]} />
         {cubit.isLoading ? <ShimmerCourseLessonsCardListView /> : <CourseLessonsCard isFree={isFreePrice(model.price)} modules={model.modules} />}
       </ScrollView>
-      {!cubit.isLoading && showsTelegram(model, subscribed) ? <TelegramFloatingButton link={model.Telegram_link} /> : null}
+      {!cubit.isLoading && showsTelegram(model, subscribed) ? <TelegramFloatingButton link={model.Telegram_link} button={floatingButton} /> : null}
     </SafeAreaView>
   );
 }
