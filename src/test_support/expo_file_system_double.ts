@@ -65,7 +65,8 @@ function baseName(uri: string): string {
   return decodeURIComponent(t.slice(t.lastIndexOf('/') + 1));
 }
 
-export class File {
+/** A place by its address, as both kinds of entry are. */
+class Entry {
   readonly uri: string;
   constructor(...parts: (string | { uri: string })[]) {
     this.uri = join(...parts);
@@ -73,6 +74,9 @@ export class File {
   get name(): string {
     return baseName(this.uri);
   }
+}
+
+export class File extends Entry {
   get exists(): boolean {
     if (!allowed(this.uri)) return false;
     return fileSystemState.files.has(this.uri);
@@ -120,14 +124,7 @@ export class File {
   }
 }
 
-export class Directory {
-  readonly uri: string;
-  constructor(...parts: (string | { uri: string })[]) {
-    this.uri = join(...parts);
-  }
-  get name(): string {
-    return baseName(this.uri);
-  }
+export class Directory extends Entry {
   get exists(): boolean {
     if (!allowed(this.uri)) throw new Error(`Permission Denial: ${this.uri}`);
     return folderExists(this.uri);
