@@ -136,6 +136,10 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),
   OrientationLock: { PORTRAIT_UP: 1 },
 }));
+// The certificate's drawing and saving libraries have no native side under Jest; tests give
+// the registry fakes of the canvas and the saver.
+jest.mock('@shopify/react-native-skia', () => ({ Skia: {}, AlphaType: {}, ColorType: {}, FontWeight: {}, ImageFormat: {}, TextAlign: {}, TextDirection: {} }));
+jest.mock('expo-media-library', () => ({ requestPermissionsAsync: jest.fn(), Album: { get: jest.fn(), create: jest.fn() }, Asset: { create: jest.fn() } }));
 jest.mock('expo/fetch', () => ({ fetch: (...args) => global.fetch(...args) }));
 // The list library measures its rows natively; under Jest it gets fixed sizes instead (its own
 // setup file swaps in a component this version no longer exports, so only the sizes are mocked).

@@ -49,6 +49,9 @@ import { ApiClient } from './api/api_client';
 import { MyStatisticsCubit } from '#/features/statistics/logic/mystatistics_cubit';
 import { MystatisticsRepoImp } from '#/features/statistics/logic/mystatistics_repo';
 import { MyStatisticsWebServicesImp } from '#/features/statistics/logic/my_statistics_web_services';
+import { CertificateMaker } from '#/features/statistics/logic/certificate_maker';
+import { certificateCanvas } from '#/platform/certificate_canvas';
+import { imageSaver } from '#/platform/image_saver';
 import { type Registry, type RegistryName, sl } from './registry';
 import { setUiFeedback } from './ui_feedback';
 import { widgetUiFeedback } from '#/features/global_widgets/ui_feedback';
@@ -174,6 +177,10 @@ export const registrations: Registration[] = [
     setStorePurchaseOpener((courseId, lessonId, options) => showPurchaseDialog(courseId, lessonId, options));
     registerWalletScreens();
   },
+  // the certificate: drawn on the platform's canvas, saved to its downloads
+  (r) => r.register('CertificateCanvas', () => certificateCanvas),
+  (r) => r.register('ImageSaver', () => imageSaver),
+  (r) => r.register('CertificateMaker', (g) => new CertificateMaker(g.get('CertificateCanvas'), g.get('ImageSaver'), g.get('ProfileCubit'))),
   // the feedback that logic opens and closes
   () => setUiFeedback(widgetUiFeedback),
   // the failure mapping's forced log-out goes through the account holder of this registry

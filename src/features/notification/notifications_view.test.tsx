@@ -29,6 +29,15 @@ class StatsService implements MyStatisticsWebServices {
       this.release = () => resolve(okReply(this.body));
     });
   }
+  getMyExamAnswers(): never {
+    throw new Error('not asked here');
+  }
+  getMyHomeWorkAnswers(): never {
+    throw new Error('not asked here');
+  }
+  getMyHomeWorkFiles(): never {
+    throw new Error('not asked here');
+  }
 }
 
 async function openNotifications(body: unknown, settings: Record<string, BoxValue> = { TOKEN: 'tok' }) {

@@ -1,7 +1,5 @@
-import type { ApiClient } from '#/helpers/api/api_client';
-import { bearerOptions } from '#/helpers/api/bearer_options';
 import type { ApiReply } from '#/helpers/api/http_failure';
-import type { SaveitCubit } from '#/helpers/saveit_cubit';
+import { apiPath, WebServices } from '#/helpers/api/web_services';
 
 declare module '#/helpers/registry' {
   interface RegistryTypes {
@@ -9,17 +7,29 @@ declare module '#/helpers/registry' {
   }
 }
 
+/** The student's statistics calls; `courseId` is the course id as text, `page` counts from 1. */
 export interface MyStatisticsWebServices {
   getUserStatus(): Promise<ApiReply>;
+  getMyExamAnswers(courseId: string, page: number): Promise<ApiReply>;
+  getMyHomeWorkAnswers(courseId: string, page: number): Promise<ApiReply>;
+  getMyHomeWorkFiles(courseId: string, page: number): Promise<ApiReply>;
 }
 
-export class MyStatisticsWebServicesImp implements MyStatisticsWebServices {
-  constructor(
-    private readonly apiClient: ApiClient,
-    private readonly saveit: SaveitCubit,
-  ) {}
-
+export class MyStatisticsWebServicesImp extends WebServices implements MyStatisticsWebServices {
   getUserStatus(): Promise<ApiReply> {
-    return this.apiClient.get('/stats', bearerOptions(this.saveit, 'GET'));
+    return this.getWithToken('/stats');
+  }
+
+  getMyExamAnswers(courseId: string, page: number): Promise<ApiReply> {
+    return this.getWithToken(apiPath`/exam/myExamAnswers?page=${page}&course_id=${courseId}`);
+  }
+
+  getMyHomeWorkAnswers(courseId: string, page: number): Promise<ApiReply> {
+    return this.getWithToken(apiPath`/homeWork/myHomeWorkAnswers?page=${page}&course_id=${courseId}`);
+  }
+
+  /** A POST: the page goes in the query, the course id in a JSON body. */
+  getMyHomeWorkFiles(courseId: string, page: number): Promise<ApiReply> {
+    return this.postJson(apiPath`/homeWork/myHomeWorkFiles?page=${page}`, { course_id: courseId });
   }
 }
