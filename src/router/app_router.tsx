@@ -30,6 +30,8 @@ import { LessonExamReviewAnswersView } from '#/features/lesson_exam/lesson_exam_
 import { LessonExamScoreView } from '#/features/lesson_exam/lesson_exam_score_view';
 import { HomeWorkScoreView } from '#/features/lesson_homework_exam/home_work_score_view';
 import { LessonHomeworkExamView } from '#/features/lesson_homework_exam/lesson_homework_exam_view';
+import { StatisticsView } from '#/features/statistics/statistics_view';
+import { CourseStatisticsDetailsView } from '#/features/statistics/screens/course_statistics_details_view';
 
 export interface RouteEntry {
   name: RouteName;
@@ -61,6 +63,10 @@ export const routeTable: RouteEntry[] = [
   route('/CourseDetailsView', (a) => <CourseDetailsView courseId={a.text('courseId', '')} index={a.int('index', -1)} />),
   route('/QuistionsBankView', () => <QuistionsBankView />),
   route('/buyCourseScreen', () => <BuyCourseView />),
+  route('/statisticsScreen', () => <StatisticsView />),
+  route('/CourseStatisticsDetailsView', (a) => (
+    <CourseStatisticsDetailsView courseId={a.text('courseId', '')} name={a.text('name', '')} description={a.text('description', '')} index={a.int('index', -1)} />
+  )),
   route('/lessonDetailsScreen', (a) => <LessonDetailsView lessonId={a.text('lessonId', '')} isAvailableFile={a.int('isAvailableFile', 0)} index={a.int('index', -1)} />,),
   route('/lessonExamScreen', (a) => <LessonExamView modulelessonId={a.text('modulelessonId', '')} />),
   route('/LessonExamScoreView', (a) => <LessonExamScoreView modulelessonId={a.text('modulelessonId', '')} />),

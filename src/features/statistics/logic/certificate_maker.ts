@@ -40,7 +40,6 @@ const TITLE_LIMIT = 80;
 export function certificateFileName(title: string): string {
   const safe = Array.from(
     title
-      // eslint-disable-next-line no-control-regex
       .replace(/[\u0000-\u001f\u007f-\u009f]/g, '')
       .replace(/[/\\:*?"<>|]/g, '-')
       .replace(/\.{2,}/g, '.')
@@ -67,6 +66,13 @@ export function pngDataUri(bytes: Uint8Array): string {
     out += i + 2 < bytes.length ? BASE64[n & 63] : '=';
   }
   return `data:image/png;base64,${out}`;
+}
+
+/** The width and height a PNG's header gives; null for bytes that are no PNG. */
+export function pngSize(bytes: Uint8Array): { width: number; height: number } | null {
+  if (bytes.length < 24 || bytes[0] !== 137 || bytes[1] !== 80 || bytes[2] !== 78 || bytes[3] !== 71) return null;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  return { width: view.getUint32(16), height: view.getUint32(20) };
 }
 
 /** Draws a passed exam's certificate for the signed-in student and saves it to the downloads. */

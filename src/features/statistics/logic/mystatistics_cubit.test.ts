@@ -1,10 +1,10 @@
 import { HttpFailure } from '#/helpers/api/http_failure';
 import { ScriptedStatistics } from '#/test_support/scripted_statistics';
+import { sl } from '#/helpers/registry';
 import { setupTestApp } from '#/test_support/test_app';
 import { UserStatus } from '#/features/statistics/models/user_status';
 import { MystatisticsRepoImp } from './mystatistics_repo';
 import { MyStatisticsCubit } from './mystatistics_cubit';
-import type { MyStatisticsWebServices } from './my_statistics_web_services';
 
 
 /** A web service whose answers the test releases one by one. */
@@ -257,4 +257,20 @@ describe('MyStatisticsCubit course lists', () => {
     await late;
     expect([cubit.examAnswers.length, cubit.homeworkAnswers.length, cubit.examCourseId, cubit.homeworkCourseId]).toEqual([0, 0, null, null]);
   });
+});
+
+it("signing out forgets the student's summary and lists, so the next account sees none of them", async () => {
+  const web = new ScriptedStatistics();
+  await setupTestApp({ settings: { TOKEN: 'tok' }, fakes: { MyStatisticsWebServices: web } });
+  const cubit = sl.get('MyStatisticsCubit');
+  const summary = cubit.getUserStatus();
+  await tick();
+  web.answer(body);
+  await summary;
+  const exams = cubit.getMyExamAnswersPagination('3', { reset: true });
+  await tick();
+  web.answer({ data: { data: [{ id: 1 }], next_page_url: null } });
+  await exams;
+  await new Promise<void>((resolve, reject) => void sl.get('AuthCubit').logOut(resolve, reject));
+  expect([cubit.userStatus.data, cubit.examAnswers.length, cubit.examCourseId, cubit.isStatusLoading]).toEqual([undefined, 0, null, true]);
 });
