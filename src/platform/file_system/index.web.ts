@@ -1,3 +1,4 @@
+import { saveWithAnchor } from './browser_download';
 import { type FileSystemService, freeFileName, joinPath } from './file_system_types';
 
 export type { FileSystemService, SavedFile } from './file_system_types';
@@ -5,19 +6,6 @@ export type { FileSystemService, SavedFile } from './file_system_types';
 /** Running downloads live in memory; saving one hands it to the browser's downloads. */
 const pending = new Map<string, Blob>();
 const saved = new Set<string>();
-
-function saveWithAnchor(blob: Blob, fileName: string): void {
-  const href = URL.createObjectURL(blob);
-  const anchor = document.createElement('a');
-  anchor.href = href;
-  anchor.download = fileName;
-  anchor.rel = 'noopener';
-  anchor.style.display = 'none';
-  document.body.appendChild(anchor);
-  anchor.click();
-  anchor.remove();
-  setTimeout(() => URL.revokeObjectURL(href), 60_000);
-}
 
 export const fileSystem: FileSystemService = {
   tempPath(name) {

@@ -1,3 +1,4 @@
+import { saveWithAnchor } from '#/platform/file_system/browser_download';
 import type { ImageSaver } from './image_saver_types';
 
 export type { ImageSaver, SaveResult } from './image_saver_types';
@@ -5,17 +6,7 @@ export type { ImageSaver, SaveResult } from './image_saver_types';
 /** The browser's own download of the picture, under its file name. */
 export const imageSaver: ImageSaver = {
   async savePng(bytes, fileName) {
-    const copy = new Uint8Array(bytes);
-    const href = URL.createObjectURL(new Blob([copy.buffer], { type: 'image/png' }));
-    const anchor = document.createElement('a');
-    anchor.href = href;
-    anchor.download = fileName;
-    anchor.rel = 'noopener';
-    anchor.style.display = 'none';
-    document.body.appendChild(anchor);
-    anchor.click();
-    anchor.remove();
-    setTimeout(() => URL.revokeObjectURL(href), 60_000);
+    saveWithAnchor(new Blob([new Uint8Array(bytes).buffer], { type: 'image/png' }), fileName);
     return { kind: 'saved', location: fileName };
   },
 };

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { model, type ModelOf } from '#/helpers/schema';
+import { answerFields, examFields } from './answer_fields';
 import { readStrict, strictField, strictModel } from './strict_model';
 
 /** One course of the summary. */
@@ -17,40 +18,11 @@ export const TheData = strictModel(
 export type TheData = ModelOf<typeof TheData>;
 
 /** The exam of one attempt in the summary. */
-export const Exam = strictModel(
-  {
-    id: strictField.int,
-    title: strictField.text,
-    exam_time: strictField.int,
-    starts_at: strictField.text,
-    grade: strictField.int,
-    ends_at: strictField.text,
-    user_id: strictField.int,
-    course_id: strictField.int,
-    created_at: strictField.text,
-    updated_at: strictField.text,
-  },
-  'an exam of the summary',
-);
+export const Exam = strictModel({ ...examFields, exam_time: strictField.int }, 'an exam of the summary');
 export type Exam = ModelOf<typeof Exam>;
 
 /** One exam attempt of the summary (kept, shown nowhere). */
-export const Exams = strictModel(
-  {
-    id: strictField.int,
-    user_grade: strictField.int,
-    numberOfRightAnswers: strictField.int,
-    status: strictField.text,
-    starts_at: strictField.text,
-    expires_at: strictField.text,
-    exam_id: strictField.int,
-    user_id: strictField.int,
-    created_at: strictField.text,
-    updated_at: strictField.text,
-    exam: strictField.record(Exam),
-  },
-  'an exam attempt of the summary',
-);
+export const Exams = strictModel({ ...answerFields, exam: strictField.record(Exam) }, 'an exam attempt of the summary');
 export type Exams = ModelOf<typeof Exams>;
 
 /** ISO 8601 date-times only; anything else does not read. */
