@@ -52,6 +52,15 @@ import { MyStatisticsWebServicesImp } from '#/features/statistics/logic/my_stati
 import { CertificateMaker } from '#/features/statistics/logic/certificate_maker';
 import { certificateCanvas } from '#/platform/certificate_canvas';
 import { imageSaver } from '#/platform/image_saver';
+import { ParentAuthCubit } from '#/features/parent/login/logic/parent_auth_cubit';
+import { ParentAuthRepoImp } from '#/features/parent/login/logic/parent_auth_repo';
+import { ParentAuthWebServicesImp } from '#/features/parent/login/logic/parent_auth_web_services';
+import { ParentSession } from '#/features/parent/login/logic/parent_session';
+import { ChildStatsCubit } from '#/features/parent/stats/logic/child_stats_cubit';
+import { ChildStatsRepoImp } from '#/features/parent/stats/logic/child_stats_repo';
+import { ChildStatsWebServicesImp } from '#/features/parent/stats/logic/child_stats_web_services';
+import { registerParentEntry } from '#/features/parent/parent_entry_points';
+import { serviceOrigin } from './app_config';
 import { type Registry, type RegistryName, sl } from './registry';
 import { setUiFeedback } from './ui_feedback';
 import { widgetUiFeedback } from '#/features/global_widgets/ui_feedback';
@@ -181,6 +190,15 @@ export const registrations: Registration[] = [
   (r) => r.register('CertificateCanvas', () => certificateCanvas),
   (r) => r.register('ImageSaver', () => imageSaver),
   (r) => r.register('CertificateMaker', (g) => new CertificateMaker(g.get('CertificateCanvas'), g.get('ImageSaver'), g.get('ProfileCubit'))),
+  // the parent side: its account, each child's statistics, and its way in from the sign-in and the splash
+  (r) => r.register('ParentSession', (g) => new ParentSession(g.get('SaveitCubit'))),
+  (r) => r.register('ParentAuthWebServices', (g) => new ParentAuthWebServicesImp(g.get('ApiClient'))),
+  (r) => r.register('ParentAuthRepo', (g) => new ParentAuthRepoImp(g.get('ParentSession'), g.get('ParentAuthWebServices'))),
+  (r) => r.register('ParentAuthCubit', (g) => new ParentAuthCubit(g.get('ParentAuthRepo'), g.get('ParentSession'))),
+  (r) => r.register('ChildStatsWebServices', (g) => new ChildStatsWebServicesImp(g.get('ApiClient'))),
+  (r) => r.register('ChildStatsRepo', (g) => new ChildStatsRepoImp(g.get('ChildStatsWebServices'), serviceOrigin)),
+  (r) => r.register('ChildStatsCubit', (g) => new ChildStatsCubit(g.get('ChildStatsRepo'))),
+  () => registerParentEntry(),
   // the feedback that logic opens and closes
   () => setUiFeedback(widgetUiFeedback),
   // the failure mapping's forced log-out goes through the account holder of this registry

@@ -11,6 +11,7 @@ import { homeRoutes } from './home';
 import { homeworkRoutes } from './homework';
 import { lessonRootRoutes, lessonRoutes } from './lessons';
 import { gatewayRoutes, paymentRoutes } from './payments';
+import { parentRoutes } from './parent';
 import { searchRoutes } from './search';
 import { statsRoutes } from './stats';
 import { subscriptionRoutes } from './subscriptions';
@@ -30,6 +31,7 @@ export const routeGroups: ((app: FastifyInstance, context: RouteContext) => void
   paymentRoutes,
   examRoutes,
   homeworkRoutes,
+  parentRoutes,
 ];
 
 /** Groups outside the API base: hosts the app reaches besides the REST service. */

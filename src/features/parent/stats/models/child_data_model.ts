@@ -1,0 +1,155 @@
+import { field, model, type ModelOf } from '#/helpers/schema';
+
+/** A course of a subscription. */
+export const Course = model({
+  id: field.int,
+  created_at: field.text,
+  updated_at: field.text,
+  name: field.text,
+  description: field.text,
+  duration: field.text,
+  price: field.text,
+  image: field.text,
+  teacher_id: field.int,
+  level: field.text,
+  isPayByModule: field.int,
+});
+export type Course = ModelOf<typeof Course>;
+
+export const Subscriptions = model({
+  id: field.int,
+  type: field.text,
+  expires_at: field.text,
+  created_at: field.text,
+  updated_at: field.text,
+  user_id: field.int,
+  course_id: field.int,
+  lesson_modules_id: field.json,
+  payment_code_id: field.int,
+  course: field.record(Course),
+});
+export type Subscriptions = ModelOf<typeof Subscriptions>;
+
+/** The exam or homework an answer is for: "type" is "Exam" or "HomeWork". */
+export const Exam = model({
+  id: field.int,
+  title: field.text,
+  exam_time: field.int,
+  type: field.text,
+  /** The full mark. */
+  grade: field.int,
+  starts_at: field.text,
+  ends_at: field.text,
+  user_id: field.int,
+  created_at: field.text,
+  updated_at: field.text,
+  lesson_modules_id: field.int,
+  course_id: field.int,
+});
+export type Exam = ModelOf<typeof Exam>;
+
+/** One answer of the child to a lesson exam or a homework. */
+export const ExamAnswers = model({
+  id: field.int,
+  /** The child's mark. */
+  grade: field.int,
+  numberOfRightAnswers: field.int,
+  isDraft: field.int,
+  status: field.text,
+  starts_at: field.text,
+  expires_at: field.text,
+  answers: field.texts,
+  exam_id: field.int,
+  user_id: field.int,
+  created_at: field.text,
+  updated_at: field.text,
+  numberOfFails: field.int,
+  exam: field.record(Exam),
+});
+export type ExamAnswers = ModelOf<typeof ExamAnswers>;
+
+export const Module = model({
+  id: field.int,
+  name: field.text,
+  overview: field.text,
+  course_id: field.int,
+  prerequisite: field.json,
+  price: field.text,
+  created_at: field.text,
+  updated_at: field.text,
+  release_time: field.json,
+  drive: field.json,
+  isAvailableFile: field.int,
+});
+export type Module = ModelOf<typeof Module>;
+
+/** One homework answer file; "grade" comes as the service gives it (read as a text of a whole number). */
+export const HomeWorkFileData = model({
+  id: field.int,
+  path: field.text,
+  grade: field.json,
+  user_id: field.int,
+  lesson_modules_id: field.int,
+  created_at: field.text,
+  updated_at: field.text,
+  module: field.record(Module),
+});
+export type HomeWorkFileData = ModelOf<typeof HomeWorkFileData>;
+
+export const BookOrder = model({
+  id: field.int,
+  name: field.text,
+  phone: field.text,
+  landline: field.text,
+  secondary_phone: field.text,
+  telegram_username: field.text,
+  city: field.text,
+  town: field.text,
+  state: field.text,
+  station: field.text,
+  street: field.text,
+  building_number: field.text,
+  reservation_image: field.text,
+  reservation_phone: field.text,
+  reservation_date: field.text,
+  book_id: field.int,
+  user_id: field.int,
+  created_at: field.text,
+  updated_at: field.text,
+  isConfirmed: field.int,
+  quantity: field.int,
+});
+export type BookOrder = ModelOf<typeof BookOrder>;
+
+/** The child's watch record of a lesson; "progress" is the share watched in percent. */
+export const PivotModel = model({ user_id: field.int, lesson_id: field.int, isSeen: field.int, progress: field.int });
+export type PivotModel = ModelOf<typeof PivotModel>;
+
+/** A lesson with the child's watch record; its course when the document gives one. */
+export const LessonModel = model({ id: field.int, name: field.text, course_id: field.int, pivot: field.record(PivotModel) });
+export type LessonModel = ModelOf<typeof LessonModel>;
+
+/** Everything a parent may see of one child. */
+export const ChildDataModel = model({
+  id: field.int,
+  city: field.text,
+  email: field.text,
+  phone: field.text,
+  parent_phone: field.text,
+  phone_verified_at: field.json,
+  email_verified_at: field.json,
+  fcm_token: field.json,
+  created_at: field.text,
+  updated_at: field.text,
+  first_name: field.text,
+  last_name: field.text,
+  gender: field.text,
+  banned_until: field.json,
+  parents_id: field.int,
+  subscriptions: field.list(Subscriptions),
+  exam_answers: field.list(ExamAnswers),
+  homework_files: field.list(HomeWorkFileData),
+  book_orders: field.list(BookOrder),
+  lessons: field.list(LessonModel),
+});
+export type ChildDataModel = ModelOf<typeof ChildDataModel>;
