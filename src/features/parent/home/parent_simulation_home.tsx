@@ -50,7 +50,7 @@ export function ParentSimulationHome(): React.ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  behind: { filter: [{ blur: 6 }] },
+  behind: { filter: 'blur(6px)' },
   veil: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.35)' },
   card: {
     backgroundColor: Colors.white,
