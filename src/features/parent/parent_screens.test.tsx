@@ -92,6 +92,16 @@ async function signIn(phone = '01099999999', password = 'password123') {
   await settle();
 }
 
+/** From the notice, through the change screen, with the new password twice. */
+async function changePassword(password: string) {
+  fireEvent.press(screen.getByRole('button', { name: tr('change_password') }));
+  await settle();
+  fireEvent.changeText(screen.getByLabelText(tr('new_password')), password);
+  fireEvent.changeText(screen.getByLabelText(tr('confirm_new_password')), password);
+  fireEvent.press(screen.getByRole('button', { name: tr('change') }));
+  await settle();
+}
+
 describe('the parent sign-in', () => {
   it("the student sign-in's parent link opens it; a valid form leads to the children", async () => {
     const { parents, saveit } = await openParentSignIn();
@@ -123,12 +133,7 @@ describe('the parent sign-in', () => {
     };
     await signIn('01088887777', 'temporary1');
     expect(screen.getByText(tr('password_warning'))).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: tr('change_password') }));
-    await settle();
-    fireEvent.changeText(screen.getByLabelText(tr('new_password')), 'renewed123');
-    fireEvent.changeText(screen.getByLabelText(tr('confirm_new_password')), 'renewed123');
-    fireEvent.press(screen.getByRole('button', { name: tr('change') }));
-    await settle();
+    await changePassword('renewed123');
     expect(parents.changes).toEqual([{ phone: '01088887777', password: 'temporary1', new_password: 'renewed123' }]);
     expect(parents.logins.at(-1)).toEqual({ phone: '01088887777', password: 'renewed123' });
     expect(screen.getByText(tr('password_changed_successfully'))).toBeTruthy();
@@ -143,12 +148,7 @@ describe('the parent sign-in', () => {
     };
     parents.changeAnswer = () => okReply({ success: false, message: 'Bad credentials.' });
     await signIn('01088887777', 'temporary1');
-    fireEvent.press(screen.getByRole('button', { name: tr('change_password') }));
-    await settle();
-    fireEvent.changeText(screen.getByLabelText(tr('new_password')), 'renewed123');
-    fireEvent.changeText(screen.getByLabelText(tr('confirm_new_password')), 'renewed123');
-    fireEvent.press(screen.getByRole('button', { name: tr('change') }));
-    await settle();
+    await changePassword('renewed123');
     expect(parents.logins).toHaveLength(1);
     expect(screen.getAllByText(tr('change')).length).toBeGreaterThan(0);
     expect(screen.queryByText(tr('password_changed_successfully'))).toBeNull();

@@ -1,12 +1,10 @@
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView } from 'react-native';
 
 import { goOnWidget } from '#/helpers/app_navigator';
 import { tr } from '#/helpers/localization/app_localizations';
-import { AppColorTheme } from '#/helpers/theme/app_theme';
-import { sp, w } from '#/helpers/theme/app_size';
-import { CustomAppBar } from '#/features/global_widgets/custom_app_bar';
+import { sp } from '#/helpers/theme/app_size';
+import { StatisticsPage } from '#/features/global_widgets/statistics_page';
 import { CourseStatisticsMenu } from '#/features/global_widgets/statistics_cards';
 import { CourseExamStatisticsView, CourseHomeworkFilesStatisticsView, CourseHomeworkStatisticsView } from './course_statistics_lists_views';
 
@@ -21,8 +19,7 @@ export interface CourseStatisticsDetailsViewProps {
 /** One course's statistics menu: its exams, its homework and its graded files. */
 export function CourseStatisticsDetailsView({ courseId, name, description, index }: CourseStatisticsDetailsViewProps): React.ReactElement {
   return (
-    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: AppColorTheme.scaffoldTheme(), paddingHorizontal: w(16) }]}>
-      <CustomAppBar title={tr('course_statistics')} isBack noPadding hideCodeAction />
+    <StatisticsPage title={tr('course_statistics')}>
       <ScrollView contentContainerStyle={{ paddingVertical: sp(16), gap: sp(6) }}>
         <CourseStatisticsMenu
           name={name}
@@ -34,10 +31,6 @@ export function CourseStatisticsDetailsView({ courseId, name, description, index
           ]}
         />
       </ScrollView>
-    </SafeAreaView>
+    </StatisticsPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

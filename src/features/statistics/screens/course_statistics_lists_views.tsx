@@ -1,11 +1,7 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tr, type TextKey } from '#/helpers/localization/app_localizations';
-import { AppColorTheme } from '#/helpers/theme/app_theme';
-import { w } from '#/helpers/theme/app_size';
-import { CustomAppBar } from '#/features/global_widgets/custom_app_bar';
+import { StatisticsPage } from '#/features/global_widgets/statistics_page';
 import {
   type CourseListProps,
   CustomExamAnswersListView,
@@ -14,12 +10,7 @@ import {
 } from '#/features/statistics/widgets/course_statistics_lists';
 
 function ListPage({ title, children }: { title: TextKey; children: React.ReactNode }): React.ReactElement {
-  return (
-    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: AppColorTheme.scaffoldTheme(), paddingHorizontal: w(16) }]}>
-      <CustomAppBar title={tr(title)} isBack noPadding hideCodeAction />
-      {children}
-    </SafeAreaView>
-  );
+  return <StatisticsPage title={tr(title)}>{children}</StatisticsPage>;
 }
 
 export function CourseExamStatisticsView(props: CourseListProps): React.ReactElement {
@@ -45,7 +36,3 @@ export function CourseHomeworkFilesStatisticsView(props: CourseListProps): React
     </ListPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

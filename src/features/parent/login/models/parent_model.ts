@@ -1,7 +1,7 @@
 import { field, model, type ModelOf } from '#/helpers/schema';
 
-/** One child of the parent's sign-in reply; a member of another type reads as absent. */
-export const Child = model({
+/** A child's profile as the parent's replies give it. */
+export const childProfileFields = {
   id: field.int,
   city: field.text,
   email: field.text,
@@ -18,6 +18,11 @@ export const Child = model({
   gender: field.text,
   banned_until: field.json,
   parents_id: field.int,
+};
+
+/** One child of the parent's sign-in reply; a member of another type reads as absent. */
+export const Child = model({
+  ...childProfileFields,
   /** The absolute address of the child's statistics document. */
   url: field.text,
 });

@@ -1,4 +1,6 @@
 import { field, model, type ModelOf } from '#/helpers/schema';
+import { lessonTestSummaryFields } from '#/features/lesson_exam/models/get_exam_model';
+import { childProfileFields } from '#/features/parent/login/models/parent_model';
 
 /** A course of a subscription. */
 export const Course = model({
@@ -30,22 +32,10 @@ export const Subscriptions = model({
 });
 export type Subscriptions = ModelOf<typeof Subscriptions>;
 
+const { examAnswer: _answer, ...examFields } = lessonTestSummaryFields;
+
 /** The exam or homework an answer is for: "type" is "Exam" or "HomeWork". */
-export const Exam = model({
-  id: field.int,
-  title: field.text,
-  exam_time: field.int,
-  type: field.text,
-  /** The full mark. */
-  grade: field.int,
-  starts_at: field.text,
-  ends_at: field.text,
-  user_id: field.int,
-  created_at: field.text,
-  updated_at: field.text,
-  lesson_modules_id: field.int,
-  course_id: field.int,
-});
+export const Exam = model({ ...examFields, exam_time: field.int, course_id: field.int });
 export type Exam = ModelOf<typeof Exam>;
 
 /** One answer of the child to a lesson exam or a homework. */
@@ -131,21 +121,7 @@ export type LessonModel = ModelOf<typeof LessonModel>;
 
 /** Everything a parent may see of one child. */
 export const ChildDataModel = model({
-  id: field.int,
-  city: field.text,
-  email: field.text,
-  phone: field.text,
-  parent_phone: field.text,
-  phone_verified_at: field.json,
-  email_verified_at: field.json,
-  fcm_token: field.json,
-  created_at: field.text,
-  updated_at: field.text,
-  first_name: field.text,
-  last_name: field.text,
-  gender: field.text,
-  banned_until: field.json,
-  parents_id: field.int,
+  ...childProfileFields,
   subscriptions: field.list(Subscriptions),
   exam_answers: field.list(ExamAnswers),
   homework_files: field.list(HomeWorkFileData),

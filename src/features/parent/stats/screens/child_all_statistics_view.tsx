@@ -1,14 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, View } from 'react-native';
 
 import { goOnWidget } from '#/helpers/app_navigator';
 import { useHolder } from '#/helpers/app_providers';
 import { tr } from '#/helpers/localization/app_localizations';
 import { logFailure } from '#/helpers/logger';
-import { AppColorTheme } from '#/helpers/theme/app_theme';
-import { AppSize, sp, w } from '#/helpers/theme/app_size';
-import { CustomAppBar } from '#/features/global_widgets/custom_app_bar';
+import { AppSize, sp } from '#/helpers/theme/app_size';
+import { StatisticsPage } from '#/features/global_widgets/statistics_page';
 import { EmptyWidget } from '#/features/global_widgets/empty_widget';
 import { StatisticsCourseCard } from '#/features/global_widgets/statistics_cards';
 import { CourseStatisticsCardShimmerListView } from '#/features/global_widgets/statistics_shimmers';
@@ -63,13 +61,8 @@ export function ChildCustomStatisticsCourseListView({ child }: { child: Child })
 /** One child's course subscriptions. */
 export function ChildAllStatisticsView({ child }: { child: Child }): React.ReactElement {
   return (
-    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: AppColorTheme.scaffoldTheme(), paddingHorizontal: w(16) }]}>
-      <CustomAppBar title={tr('all_statistics')} isBack noPadding hideCodeAction />
+    <StatisticsPage title={tr('all_statistics')}>
       <ChildCustomStatisticsCourseListView child={child} />
-    </SafeAreaView>
+    </StatisticsPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -1,15 +1,14 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goOnWidget } from '#/helpers/app_navigator';
 import { useHolder } from '#/helpers/app_providers';
 import { progressColor } from '#/helpers/grade_rules';
 import { tr, type TextKey } from '#/helpers/localization/app_localizations';
 import { AppColorTheme } from '#/helpers/theme/app_theme';
-import { AppSize, sp, w } from '#/helpers/theme/app_size';
+import { AppSize, sp } from '#/helpers/theme/app_size';
 import { CusomLinerProgress } from '#/features/global_widgets/cusom_liner_progress';
-import { CustomAppBar } from '#/features/global_widgets/custom_app_bar';
+import { StatisticsPage } from '#/features/global_widgets/statistics_page';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { EmptyWidget } from '#/features/global_widgets/empty_widget';
 import { PositionBadge } from '#/features/global_widgets/position_badge';
@@ -19,12 +18,7 @@ import { watchState } from '#/features/parent/stats/logic/child_stats_cubit';
 import type { LessonModel } from '#/features/parent/stats/models/child_data_model';
 
 function Page({ title, children }: { title: TextKey; children: React.ReactNode }): React.ReactElement {
-  return (
-    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: AppColorTheme.scaffoldTheme(), paddingHorizontal: w(16) }]}>
-      <CustomAppBar title={tr(title)} isBack noPadding hideCodeAction />
-      {children}
-    </SafeAreaView>
-  );
+  return <StatisticsPage title={tr(title)}>{children}</StatisticsPage>;
 }
 
 function Rows({ children }: { children: React.ReactNode[] }): React.ReactElement {
@@ -133,7 +127,6 @@ export function ChildCourseStatisticsDetailsView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   card: { flexDirection: 'row', alignItems: 'center', borderRadius: 10 },
   nameRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
 });
