@@ -80,6 +80,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-iap',
+    // The certificate is saved to the pictures; it reads none.
+    ['expo-media-library', { photosPermission: false, savePhotosPermission: 'Allow $(PRODUCT_NAME) to save your certificates.', granularPermissions: ['photo'] }],
   ],
   extra: {
     serviceOrigin: env('TAVEL_SERVICE_ORIGIN'),
