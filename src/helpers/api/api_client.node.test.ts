@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { setSettingsForTests } from '#/helpers/app_config';
 import { ApiClient, AppEndPoint, apiClientTuning } from './api_client';
 import { FormatError, HttpFailure } from './http_failure';
-import { MultipartForm } from './multipart';
+import { filePart, MultipartForm } from './multipart';
 
 interface Seen {
   method: string;
@@ -122,7 +122,8 @@ describe('ApiClient', () => {
   });
 
   it.each([
-    ['no answer at all', 'connectionTimeout', (response: ServerResponse) => void response],
+    // The server took the whole request and stays silent: the reply is what is late.
+    ['no answer at all', 'receiveTimeout', (response: ServerResponse) => void response],
     [
       'an answer that stops half way',
       'receiveTimeout',
@@ -149,5 +150,124 @@ describe('ApiClient', () => {
     apiClientTuning.baseUrl = `http://127.0.0.1:${port}/api/fdb`;
     const failure = await new ApiClient().get('/version').catch((error: unknown) => error);
     expect((failure as HttpFailure).kind).toBe('connectionError');
+  });
+
+  describe('the clock of an upload', () => {
+    const CHUNK = 64 * 1024;
+
+    /**
+     * A file part that hands its bytes over one chunk at a time, each after `gate` allows it, the
+     * way a slow uplink takes a large homework file.
+     */
+    function tricklingFile(chunks: number, gate: (index: number) => Promise<void>): Blob {
+      const bytes = new Uint8Array(CHUNK).fill(0x25);
+      return {
+        size: chunks * CHUNK,
+        type: 'application/pdf',
+        name: 'answer.pdf',
+        [Symbol.toStringTag]: 'File',
+        stream() {
+          let index = 0;
+          return new ReadableStream({
+            async pull(controller) {
+              if (index >= chunks) return controller.close();
+              await gate(index);
+              index += 1;
+              controller.enqueue(bytes);
+            },
+          });
+        },
+        arrayBuffer() {
+          throw new Error('read as a stream');
+        },
+      } as unknown as Blob;
+    }
+
+    const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+    function uploadForm(file: Blob): MultipartForm {
+      return MultipartForm.fromMap({ lesson_module_id: 7, file: filePart({ name: 'answer.pdf', type: 'application/pdf', blob: file }) });
+    }
+
+    beforeEach(() => {
+      apiClientTuning.connectTimeoutMs = 1000;
+      apiClientTuning.receiveTimeoutMs = 1000;
+    });
+
+    it('lets an upload that keeps flowing run past the clock', async () => {
+      let bytes = 0;
+      handler = (_request, response, body) => {
+        bytes = body.length;
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.end(JSON.stringify({ success: true, data: null }));
+      };
+      // Twelve chunks, each well inside the clock, together well beyond it.
+      const file = tricklingFile(12, () => pause(220));
+      const reply = await new ApiClient().post('/homeWork/submitHomeWorkFile', uploadForm(file), bearer);
+      expect(reply.status).toBe(200);
+      expect(bytes).toBeGreaterThan(12 * CHUNK);
+    });
+
+    it('fails an upload that stops half way as the send time-out', async () => {
+      handler = (_request, response) => response.end();
+      const file = tricklingFile(4, (index) => (index < 2 ? Promise.resolve() : new Promise<void>(() => undefined)));
+      const failure = await new ApiClient().post('/homeWork/submitHomeWorkFile', uploadForm(file), bearer).catch((error: unknown) => error);
+      expect(failure).toMatchObject({ kind: 'sendTimeout' });
+    });
+
+    it('waits for the reply once the body is out: a server that reads the form and stays silent is the receive time-out', async () => {
+      let read = false;
+      handler = () => {
+        read = true;
+      };
+      const failure = await new ApiClient().post('/homeWork/submitHomeWorkFile', uploadForm(tricklingFile(3, async () => undefined)), bearer).catch((error: unknown) => error);
+      expect(read).toBe(true);
+      expect(failure).toBeInstanceOf(HttpFailure);
+      expect((failure as HttpFailure).kind).toBe('receiveTimeout');
+    });
+  });
+
+  describe('redirects', () => {
+    let other: Server;
+    let otherOrigin = '';
+    let otherHits = 0;
+
+    beforeAll(async () => {
+      other = createServer((_request, response) => {
+        otherHits += 1;
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.end(JSON.stringify({ success: true, data: 'elsewhere' }));
+      });
+      await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+      otherOrigin = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
+    });
+    afterAll(() => new Promise((resolve) => other.close(resolve)));
+    beforeEach(() => {
+      otherHits = 0;
+    });
+
+    it('follows a redirect within the service', async () => {
+      handler = (request, response) => {
+        if (request.url === '/api/fdb/old') {
+          response.writeHead(302, { location: '/api/fdb/new' });
+          response.end();
+          return;
+        }
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.end(JSON.stringify({ success: true, data: request.url }));
+      };
+      expect((await new ApiClient().get('/old', bearer)).data).toEqual({ success: true, data: '/api/fdb/new' });
+    });
+
+    it('follows none to another origin, and the token never reaches it', async () => {
+      handler = (_request, response) => {
+        response.writeHead(302, { location: `${otherOrigin}/steal` });
+        response.end();
+      };
+      const failure = await new ApiClient().get('/users/getCurrent', bearer).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(HttpFailure);
+      expect((failure as HttpFailure).kind).toBe('connectionError');
+      expect(otherHits).toBe(0);
+    });
   });
 });

@@ -92,9 +92,41 @@ const certificateCodes = new Set([
   'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
 
-function failureOf(error: AxiosError, timedOut: HttpFailureKind | null): HttpFailure | FormatError {
+/** A redirect to another origin: the reply of that origin is not the service's. */
+class CrossOriginRedirect extends Error {
+  constructor(target: string) {
+    super(`refused a redirect to another origin: ${target}`);
+    this.name = 'CrossOriginRedirect';
+  }
+}
+
+function causedByCrossOriginRedirect(error: unknown): boolean {
+  for (let cause = error, depth = 0; cause && depth < 5; cause = (cause as { cause?: unknown }).cause, depth += 1) {
+    if (cause instanceof CrossOriginRedirect) return true;
+  }
+  return false;
+}
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** Where the browser's or the phone's request ended, when it followed a redirect on its own. */
+function finalAddressOf(request: unknown): string | undefined {
+  const address = (request as { responseURL?: unknown } | undefined)?.responseURL;
+  return typeof address === 'string' && address !== '' ? address : undefined;
+}
+
+function failureOf(error: AxiosError, timedOut: HttpFailureKind | null, serviceOrigin: string | null): HttpFailure | FormatError {
   if (timedOut) return new HttpFailure(timedOut, undefined, error.message);
+  if (causedByCrossOriginRedirect(error)) return new HttpFailure('connectionError', undefined, error.message);
   if (error.response) {
+    const ended = finalAddressOf(error.request);
+    if (ended && originOf(ended) !== serviceOrigin) return new HttpFailure('connectionError', undefined, `a reply from another origin: ${ended}`);
     const body = decodeBody(error.response);
     const reply: ApiReply = {
       status: error.response.status,
@@ -114,6 +146,39 @@ function failureOf(error: AxiosError, timedOut: HttpFailureKind | null): HttpFai
     kind = 'connectionError';
   }
   return new HttpFailure(kind, undefined, error.message);
+}
+
+/**
+ * The request's clock. It runs while the request connects and while its body goes out (every
+ * step of the upload restarts it), then while the reply is awaited and while it arrives (every
+ * chunk restarts it). When it runs out the request is cancelled and fails with the kind of the
+ * stage it was in. A request without a body is out as soon as it connects, which no transport
+ * of the app reports, so its clock is the reply's from the start.
+ */
+class RequestClock {
+  expired: HttpFailureKind | null = null;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly abort: AbortController) {}
+
+  arm(kind: HttpFailureKind, ms: number): void {
+    this.stop();
+    this.timer = setTimeout(() => {
+      this.expired = kind;
+      this.abort.abort();
+    }, ms);
+  }
+
+  /** An upload step: the clock restarts, and once the whole body is out it waits for the reply. */
+  uploaded(loaded: number, total: number | undefined): void {
+    if (total !== undefined && loaded < total) this.arm('sendTimeout', apiClientTuning.connectTimeoutMs);
+    else this.arm('receiveTimeout', apiClientTuning.receiveTimeoutMs);
+  }
+
+  stop(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
 }
 
 /** The one client of the REST service; every instance shares one connection. */
@@ -142,19 +207,12 @@ export class ApiClient {
       headers['Content-Type'] = 'multipart/form-data';
     }
 
-    // Two clocks: one until the reply starts arriving, then one that restarts on every chunk.
+    const http = connection();
+    const serviceOrigin = originOf(http.defaults.baseURL ?? '');
     const abort = new AbortController();
-    let timedOut: HttpFailureKind | null = null;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (kind: HttpFailureKind, ms: number) => {
-      if (timer) clearTimeout(timer);
-      timer = setTimeout(() => {
-        timedOut = kind;
-        abort.abort();
-      }, ms);
-    };
+    const clock = new RequestClock(abort);
     try {
-      const response = await connection().request({
+      const response = await http.request({
         method,
         url: path,
         data: body,
@@ -162,23 +220,33 @@ export class ApiClient {
         headers,
         signal: abort.signal,
         maxRedirects: options?.followRedirects === false ? 0 : 5,
-        onDownloadProgress: () => arm('receiveTimeout', apiClientTuning.receiveTimeoutMs),
+        // Where the client follows redirects itself, it follows none to another origin (the
+        // browser and the phones follow on their own; their final address is checked below).
+        beforeRedirect: (next: { href?: string; protocol?: string; hostname?: string; host?: string; port?: string | number }) => {
+          const target = next.href ?? `${next.protocol ?? ''}//${next.hostname ?? next.host ?? ''}${next.port ? `:${next.port}` : ''}`;
+          if (originOf(target) !== serviceOrigin) throw new CrossOriginRedirect(target);
+        },
+        onUploadProgress: (event) => clock.uploaded(event.loaded, event.total),
+        onDownloadProgress: () => clock.arm('receiveTimeout', apiClientTuning.receiveTimeoutMs),
         // The clock starts once the 200 ms wait is over.
         transformRequest: [
           (payload: unknown) => {
-            arm('connectionTimeout', apiClientTuning.connectTimeoutMs);
+            if (body === undefined) clock.arm('receiveTimeout', apiClientTuning.receiveTimeoutMs);
+            else clock.arm('connectionTimeout', apiClientTuning.connectTimeoutMs);
             return payload;
           },
           ...(Array.isArray(axios.defaults.transformRequest) ? axios.defaults.transformRequest : []),
         ],
       });
+      const ended = finalAddressOf(response.request);
+      if (ended && originOf(ended) !== serviceOrigin) throw new HttpFailure('connectionError', undefined, `a reply from another origin: ${ended}`);
       return toReply(response);
     } catch (error) {
-      if (error instanceof FormatError) throw error;
-      if (isAxiosError(error)) throw failureOf(error, timedOut);
+      if (error instanceof FormatError || error instanceof HttpFailure) throw error;
+      if (isAxiosError(error)) throw failureOf(error, clock.expired, serviceOrigin);
       throw error;
     } finally {
-      if (timer) clearTimeout(timer);
+      clock.stop();
     }
   }
 }
