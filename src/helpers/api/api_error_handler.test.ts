@@ -1,8 +1,11 @@
 import { goAndReplaceAll, overlayCount, pop } from '#/helpers/app_navigator';
 import { tr, type TextKey } from '#/helpers/localization/app_localizations';
 import { setupTestApp } from '#/test_support/test_app';
+import * as fc from 'fast-check';
+
+import * as uiFeedback from '#/helpers/ui_feedback';
 import { ApiErrorHandler, serviceTexts, setAccountHolder } from './api_error_handler';
-import { HttpFailure, type HttpFailureKind } from './http_failure';
+import { FormatError, HttpFailure, type HttpFailureKind } from './http_failure';
 
 jest.mock('#/helpers/app_navigator', () => ({
   ...jest.requireActual('#/helpers/app_navigator'),
@@ -18,12 +21,14 @@ function reply(status: number, data: unknown, statusText = `status ${status}`): 
   return new HttpFailure('badResponse', { status, statusText, headers: {}, data });
 }
 
-/** An account whose log-out succeeds (or fails) at once. */
+/** An account whose log-out succeeds (or fails) at once; `loading` is its own dialog. */
 function fakeAccount(outcome: 'success' | 'failure' = 'success') {
+  const loading = { close: jest.fn(), closed: Promise.resolve(undefined), isOpen: true };
   const account = {
-    logOut: jest.fn(async (callback: () => void, errorCallback: () => void) => {
-      if (outcome === 'success') callback();
-      else errorCallback();
+    loading,
+    logOut: jest.fn(async (callback: (dialog: typeof loading) => void, errorCallback: (dialog: typeof loading) => void) => {
+      if (outcome === 'success') callback(loading);
+      else errorCallback(loading);
     }),
   };
   setAccountHolder(account);
@@ -116,6 +121,83 @@ describe('status rules', () => {
     expect(ApiErrorHandler.getMessage(reply(422, '<html>oops</html>'))).toBe(tr('unexpected_reply'));
     expect(tr('unexpected_reply')).not.toBe('');
   });
+
+  it.each<[number, unknown]>([
+    [404, '<html>Not Found</html>'],
+    [500, '<html>Server Error</html>'],
+    [503, null],
+    [403, '<html>Forbidden</html>'],
+  ])('the status rule comes before the body: %i with a body that is not an object', (status, data) => {
+    const expected = status === 403 ? tr('forbidden_without_message') : 'The Status';
+    expect(ApiErrorHandler.getMessage(reply(status, data, 'The Status'))).toBe(expected);
+  });
+
+  it.each([
+    [503, {}, {}],
+    [404, '<html></html>', {}],
+    [422, { errors: { code: ['x'] } }, {}],
+  ])('an empty status text (HTTP/2) gives a text of ours with the status: %i', (status, data, flags) => {
+    expect(tr('request_failed_with_status')).not.toBe('');
+    expect(ApiErrorHandler.getMessage(reply(status, data, ''), flags)).toBe(`${tr('request_failed_with_status')} (${status})`);
+  });
+
+  it.each<[string, unknown, { isRegister?: boolean; isSignIn?: boolean }, string | { key: TextKey }]>([
+    ['an object entry is passed over for the next text', { errors: { phone: [{ toString: 1 }, 'Phone not found'] } }, {}, key('phone_not_found')],
+    ['no text at all in the phone list gives the empty text', { errors: { phone: [{ a: 1 }, 7, null] } }, {}, ''],
+    ['a sign-up field whose list is not a list', { errors: { phone: 'The phone has already been taken.' } }, { isRegister: true }, ''],
+    ['a deviceId entry that is a number', { errors: { deviceId: [5] } }, { isSignIn: true }, ''],
+    ['an inherited name is not a field', { message: 'Validation Error', errors: {} }, { isSignIn: true }, key('validation_error')],
+  ])('field lists take only their texts: %s', (_name, data, flags, expected) => {
+    expect(ApiErrorHandler.getMessage(reply(422, data), flags)).toBe(resolve(expected));
+  });
+
+  it('a reply the client could not read shows the unexpected-reply text', () => {
+    expect(ApiErrorHandler.getMessage(new FormatError())).toBe(tr('unexpected_reply'));
+  });
+});
+
+describe('any failed reply', () => {
+  const json: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown }>((tie) => ({
+    value: fc.oneof(
+      { depthSize: 'small' },
+      fc.constant(null),
+      fc.boolean(),
+      fc.double(),
+      fc.string(),
+      fc.constantFrom('Forbidden', 'unauthenticated', 'Wrong OTP', 'Your account has been banned until 2026.'),
+      fc.array(tie('value'), { maxLength: 3 }),
+      fc.dictionary(fc.constantFrom('message', 'errors', 'phone', 'deviceId', 'toString', 'constructor', '__proto__', 'x'), tie('value'), { maxKeys: 4 }),
+    ),
+  })).value;
+  // A field's entry: a text, anything else, or an object that cannot be turned into a text.
+  const entry = fc.oneof(json, fc.record({ toString: json }), fc.record({ toString: json, valueOf: json }));
+  const field = fc.constantFrom('phone', 'deviceId', 'email', 'toString', 'constructor', '__proto__');
+  const body = fc.oneof(
+    json,
+    fc.record(
+      { message: fc.oneof(fc.string(), json), errors: fc.oneof(json, fc.dictionary(field, fc.oneof(json, fc.array(entry, { maxLength: 3 })), { maxKeys: 3 })) },
+      { requiredKeys: [] },
+    ),
+  );
+
+  it('gets a text, and the dialog shows it, whatever the body, status and flags', () => {
+    const shown = jest.spyOn(uiFeedback.ui(), 'errorDialog');
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 100, max: 599 }),
+        fc.oneof(fc.string(), fc.constant('')),
+        body,
+        fc.record({ isRegister: fc.boolean(), isSignIn: fc.boolean() }),
+        (status, statusText, data, flags) => {
+          shown.mockClear();
+          const text = ApiErrorHandler.getMessage(reply(status, data, statusText), flags);
+          expect(typeof text).toBe('string');
+          expect(shown).toHaveBeenCalledWith(text, { isOkDialog: true });
+        },
+      ),
+      { numRuns: 3000 },
+    );
+  });
 });
 
 describe('service texts', () => {
@@ -174,10 +256,11 @@ describe('forced log-out', () => {
     if (!flags.isRegister) expect(text).toBe('Forbidden');
   });
 
-  it('a failed log-out only closes the top dialog', () => {
-    fakeAccount('failure');
+  it('a failed log-out closes its own loading dialog, not the error dialog above it', () => {
+    const account = fakeAccount('failure');
     ApiErrorHandler.getMessage(reply(401, { message: 'unauthenticated' }));
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(account.loading.close).toHaveBeenCalledTimes(1);
+    expect(pop).not.toHaveBeenCalled();
     expect(goAndReplaceAll).not.toHaveBeenCalled();
   });
 });

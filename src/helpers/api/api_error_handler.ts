@@ -1,13 +1,17 @@
 import { goAndReplaceAll } from '#/helpers/app_navigator';
 import { tr, type TextKey } from '#/helpers/localization/app_localizations';
-import { logFailure } from '#/helpers/logger';
+import { logFailure, logger } from '#/helpers/logger';
 import { ui } from '#/helpers/ui_feedback';
 import { ErrorBody, isObject } from './envelopes';
-import { type HttpFailureKind, isHttpFailure } from './http_failure';
+import { type ApiReply, FormatError, type HttpFailureKind, isHttpFailure } from './http_failure';
+import type { OverlayHandle } from '#/helpers/app_navigator';
 
-/** What the failure mapping needs of the account: its log-out (filled by the account feature). */
+/**
+ * What the failure mapping needs of the account: its log-out (filled by the account feature).
+ * The callbacks get the log-out's own loading dialog.
+ */
 export interface AccountLogOut {
-  logOut(callback: () => void, errorCallback: () => void): Promise<void>;
+  logOut(callback: (loading: OverlayHandle) => void, errorCallback: (loading: OverlayHandle) => void): Promise<void>;
 }
 
 let accountHolder: AccountLogOut | null = null;
@@ -77,8 +81,14 @@ export function translateServiceText(text: string): string {
   return text;
 }
 
+/** The first text of a field's list; entries of another type are passed over. */
 function firstText(list: unknown): string | undefined {
-  return Array.isArray(list) && list.length > 0 ? String(list[0]) : undefined;
+  return Array.isArray(list) ? list.find((entry): entry is string => typeof entry === 'string') : undefined;
+}
+
+/** The reply's status text, or a text of ours when it came empty (as over HTTP/2). */
+function statusTextOf({ status, statusText }: ApiReply): string {
+  return typeof statusText === 'string' && statusText.trim() !== '' ? statusText : `${tr('request_failed_with_status')} (${status})`;
 }
 
 function startLogOut(): void {
@@ -88,36 +98,39 @@ function startLogOut(): void {
         ui().pop();
         goAndReplaceAll('/signInScreen');
       },
-      () => ui().pop(),
+      // The log-out's own dialog: the error dialog that started it sits above it.
+      (loading) => loading?.close(),
     )
     .catch(logFailure('the forced log-out failed'));
 }
 
 /** The raw text of a failure, before the service's texts are translated; may start the log-out. */
 function rawText(error: unknown, isRegister: boolean, isSignIn: boolean): string {
+  if (error instanceof FormatError) return tr('unexpected_reply');
   if (!isHttpFailure(error)) return tr('Unexpected error occured');
   if (error.kind !== 'badResponse' || !error.response) return tr(kindKeys[error.kind === 'badResponse' ? 'unknown' : error.kind]);
 
-  const { status, statusText, data } = error.response;
-  if (!isObject(data)) return tr('unexpected_reply');
-  const body = ErrorBody.fromJson(data);
-  const message = body.message;
-  const errors = isObject(body.errors) ? body.errors : undefined;
-
+  const { status, data } = error.response;
+  // The status rules come first: an error page of the server is not an object.
+  const body = isObject(data) ? ErrorBody.fromJson(data) : undefined;
+  const message = body?.message;
   if (status === 403) return message ?? tr('forbidden_without_message');
-  if (status === 404 || status === 500 || status === 503) return statusText;
+  if (status === 404 || status === 500 || status === 503) return statusTextOf(error.response);
+  if (!body) return tr('unexpected_reply');
 
+  const errors = isObject(body.errors) ? body.errors : undefined;
+  const has = (field: string) => errors !== undefined && Object.hasOwn(errors, field);
   if (message === 'Forbidden') startLogOut();
   if (isRegister) {
     const firstField = errors ? Object.keys(errors)[0] : undefined;
     return (firstField !== undefined ? firstText(errors![firstField]) : undefined) ?? '';
   }
   if (isSignIn) {
-    if (errors && 'deviceId' in errors) return firstText(errors.deviceId) ?? '';
+    if (has('deviceId')) return firstText(errors!.deviceId) ?? '';
     return message ?? '';
   }
-  if (errors && 'phone' in errors) return firstText(errors.phone) ?? '';
-  const text = message ?? statusText;
+  if (has('phone')) return firstText(errors!.phone) ?? '';
+  const text = message ?? statusTextOf(error.response);
   if (text === 'unauthenticated') startLogOut();
   return text;
 }
@@ -125,6 +138,8 @@ function rawText(error: unknown, isRegister: boolean, isSignIn: boolean): string
 export const ApiErrorHandler = {
   /** Turns a failed request into the text the user sees, shows it in the error dialog and returns it. */
   getMessage(error: unknown, { isRegister = false, isSignIn = false }: { isRegister?: boolean; isSignIn?: boolean } = {}): string {
+    // Told to the user, and not unseen: the service (or something in between) sent it.
+    if (error instanceof FormatError) logger.error('a reply could not be read', error);
     const text = translateServiceText(rawText(error, isRegister, isSignIn));
     void ui().errorDialog(text, { isOkDialog: true });
     return text;

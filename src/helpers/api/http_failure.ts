@@ -42,6 +42,14 @@ export function isHttpFailure(error: unknown): error is HttpFailure {
   return error instanceof HttpFailure;
 }
 
+/**
+ * The failures of a request that the user is told about: the HTTP failure, and a reply the
+ * client could not read (a captive portal's page, a cut-off body).
+ */
+export function isRequestFailure(error: unknown): error is HttpFailure | FormatError {
+  return error instanceof HttpFailure || error instanceof FormatError;
+}
+
 /** The service's "message" of a failed reply, or its status text when there is none. */
 export function failureMessage(error: unknown): string {
   if (!isHttpFailure(error) || !error.response) return '';

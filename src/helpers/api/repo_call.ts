@@ -4,8 +4,7 @@
  */
 import { ui } from '#/helpers/ui_feedback';
 import { ApiErrorHandler } from './api_error_handler';
-import type { ApiReply } from './http_failure';
-import { isHttpFailure } from './http_failure';
+import { type ApiReply, isHttpFailure, isRequestFailure } from './http_failure';
 
 export interface FailureMapping {
   isRegister?: boolean;
@@ -13,7 +12,7 @@ export interface FailureMapping {
 }
 
 /**
- * A fetch: the parsed reply, or `empty` after an HTTP failure (whose message is shown unless
+ * A fetch: the parsed reply, or `empty` after a failed request (whose message is shown unless
  * `quiet` says the service's message needs none). Other errors reach the caller.
  */
 export async function fetchModel<T>(
@@ -25,8 +24,8 @@ export async function fetchModel<T>(
   try {
     return parse(await call());
   } catch (error) {
-    if (!isHttpFailure(error)) throw error;
-    if (!quiet?.(error)) ApiErrorHandler.getMessage(error, mapping);
+    if (!isRequestFailure(error)) throw error;
+    if (!(isHttpFailure(error) && quiet?.(error))) ApiErrorHandler.getMessage(error, mapping);
     return empty();
   }
 }
@@ -52,6 +51,7 @@ export async function runAction<T = ApiReply>(
   { succeeded = () => true, parse, changeLoading = false, noLoading = false, ...mapping }: ActionOptions<T> = {},
 ): Promise<T | undefined> {
   if (!noLoading) ui().loading({ changeLoading });
+  let model: T;
   try {
     const reply = await call();
     if (!succeeded(reply)) {
@@ -60,16 +60,15 @@ export async function runAction<T = ApiReply>(
       ApiErrorHandler.getMessage(new Error('unexpected reply'), mapping);
       return undefined;
     }
-    const model = parse ? parse(reply) : (reply as unknown as T);
-    callback(model);
-    return model;
+    model = parse ? parse(reply) : (reply as unknown as T);
   } catch (error) {
-    if (!isHttpFailure(error)) {
-      errorCallback(error);
-      throw error;
-    }
     errorCallback(error);
+    if (!isRequestFailure(error)) throw error;
     ApiErrorHandler.getMessage(error, mapping);
     return undefined;
   }
+  // Outside the guard: a callback that throws has already closed its dialog, and must not
+  // close another one through the error callback.
+  callback(model);
+  return model;
 }

@@ -1,5 +1,5 @@
 import { ApiErrorHandler } from '#/helpers/api/api_error_handler';
-import { isHttpFailure } from '#/helpers/api/http_failure';
+import { isRequestFailure } from '#/helpers/api/http_failure';
 import { logger } from '#/helpers/logger';
 import { TeacherDataModel } from '#/features/all_teacher_courses/models/teacher_data_model';
 import type { AllTeacherCoursesWebServices } from './all_teacher_courses_web_services';
@@ -23,7 +23,7 @@ export class AllTeacherCoursesRepoImp implements AllTeacherCoursesRepo {
       const reply = await this.webServices.getTeacherData(teacherId);
       return TeacherDataModel.fromJson(reply.data);
     } catch (error) {
-      if (isHttpFailure(error)) ApiErrorHandler.getMessage(error);
+      if (isRequestFailure(error)) ApiErrorHandler.getMessage(error);
       else logger.warn('the teacher reply could not be read', error);
       return TeacherDataModel.empty();
     }

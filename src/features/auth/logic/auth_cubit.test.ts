@@ -12,6 +12,21 @@ import { SubscriptionCoursData } from '#/features/subscription/models/subscripti
 import { UserModel } from '#/features/auth/models/user_model';
 import type { AuthWebServices } from './auth_web_services';
 import { setDeviceInfoForTests } from './device_description';
+import { setLogSink } from '#/helpers/logger';
+import * as uiFeedback from '#/helpers/ui_feedback';
+import { tr } from '#/helpers/localization/app_localizations';
+
+/** A phone without the push service: every topic call fails. */
+class NoPushService extends RecordingPush {
+  override async subscribeToTopic(topic: string): Promise<void> {
+    this.calls.push(`subscribe ${topic}`);
+    throw new Error('SERVICE_NOT_AVAILABLE');
+  }
+  override async unsubscribeFromTopic(topic: string): Promise<void> {
+    this.calls.push(`unsubscribe ${topic}`);
+    throw new Error('SERVICE_NOT_AVAILABLE');
+  }
+}
 
 function reply(status: number, data: unknown): ApiReply {
   return { status, statusText: '', headers: {}, data };
@@ -73,10 +88,10 @@ let web: FakeAuthWebServices;
 let subsRepo: FakeSubscriptionsRepo;
 let push: RecordingPush;
 
-async function setup(settings: Record<string, string | number | boolean> = {}) {
+async function setup(settings: Record<string, string | number | boolean> = {}, pushService: RecordingPush = new RecordingPush()) {
   web = new FakeAuthWebServices();
   subsRepo = new FakeSubscriptionsRepo();
-  push = new RecordingPush();
+  push = pushService;
   const app = await setupTestApp({
     settings: { CURRENT_LANG: 'en', ...settings },
     fakes: { AuthWebServices: web, SubscriptionsRepo: subsRepo, SaveitCubit: new SaveitCubit(push) },
@@ -353,5 +368,117 @@ describe('AuthCubit recovery', () => {
     await auth.forgetPassword(callback, errorCallback);
     expect(callback).not.toHaveBeenCalled();
     expect(errorCallback).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a phone without the push service', () => {
+  const signedIn = { TOKEN: 'old-token', USER_ID: '9', STUDENT_PHONE: '010', RESET_TOKEN: 'r', PARENT_PHONE: '011', PARENT_PASS: 'pp', LAST_EXAM_ID: 44 };
+  let logged: string[];
+  beforeEach(() => {
+    logged = [];
+    setLogSink((level, message) => logged.push(`${level}: ${message}`));
+  });
+  afterEach(() => setLogSink());
+
+  it('signs in all the same: keys, callback, subscriptions, and the failure logged', async () => {
+    const { auth, saveit } = await setup({}, new NoPushService());
+    web.next = loginReply('student');
+    const callback = jest.fn(() => navigator.pop());
+    await auth.signIn(callback, jest.fn());
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(overlayCount()).toBe(0);
+    expect(saveit.getString('TOKEN')).toBe('session-token');
+    expect(subsRepo.calls).toBe(2);
+    expect(logged).toEqual(['warn: sign-in: the push topics could not be subscribed']);
+  });
+
+  it.each(['log-out', 'deletion'] as const)('the %s forgets the account and calls back', async (road) => {
+    const { auth, saveit } = await setup(signedIn, new NoPushService());
+    web.next = reply(200, { success: true, message: 'Account deleted', data: null });
+    const callback = jest.fn(() => navigator.pop());
+    const errorCallback = jest.fn();
+    if (road === 'log-out') await auth.logOut(callback, errorCallback);
+    else await auth.deleteAccount(callback, errorCallback);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(errorCallback).not.toHaveBeenCalled();
+    expect(overlayCount()).toBe(0);
+    for (const key of ['TOKEN', 'USER_ID', 'STUDENT_PHONE', 'RESET_TOKEN', 'PARENT_PHONE', 'PARENT_PASS'] as const) expect(saveit.getString(key)).toBe('');
+    expect(saveit.getInt()).toBe(-1);
+    expect(logged).toEqual(['warn: account: the push topics could not be removed']);
+  });
+
+  it('the log-out that a refused token starts ends on the sign-in screen', async () => {
+    const { saveit } = await setup(signedIn, new NoPushService());
+    ApiErrorHandler.getMessage(failure(401, { message: 'unauthenticated' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigator.goAndReplaceAll).toHaveBeenCalledWith('/signInScreen');
+    expect(saveit.getString('TOKEN')).toBe('');
+  });
+});
+
+describe('the account deletion', () => {
+  it('drops the running exam too, so the next account does not submit it', async () => {
+    const { auth, saveit, storage } = await setup({ TOKEN: 't', USER_ID: '9', LAST_EXAM_ID: 44 });
+    web.next = reply(200, { success: true, data: null });
+    await auth.deleteAccount(() => navigator.pop(), jest.fn());
+    expect(saveit.getInt()).toBe(-1);
+    expect(JSON.parse(storage.items.get('GLOBAL_BOX')!).LAST_EXAM_ID).toBe(-1);
+  });
+});
+
+describe('a settings write that fails', () => {
+  beforeEach(() => setLogSink(() => undefined));
+  afterEach(() => setLogSink());
+
+  function failingSecrets(secure: { setItem: unknown; deleteItem: unknown }) {
+    secure.setItem = async () => {
+      throw new Error('keystore unavailable');
+    };
+    secure.deleteItem = secure.setItem;
+  }
+
+  it('at sign-in closes the dialog, tells the student and signs nobody in', async () => {
+    const { auth, saveit, secure } = await setup();
+    failingSecrets(secure);
+    web.next = loginReply('student');
+    const callback = jest.fn();
+    const errorCallback = jest.fn(() => navigator.pop());
+    const shown = jest.spyOn(ApiErrorHandler, 'getMessage');
+    await auth.signIn(callback, errorCallback);
+    expect(callback).not.toHaveBeenCalled();
+    expect(errorCallback).toHaveBeenCalledTimes(1);
+    expect(shown.mock.results[0].value).toBe(tr('Unexpected error occured'));
+    expect(overlayCount()).toBe(1);
+    expect(saveit.isSignedIn()).toBe(false);
+    expect(subsRepo.calls).toBe(0);
+  });
+
+  it('at the code check closes the dialog and tells the student', async () => {
+    const { auth, secure } = await setup();
+    failingSecrets(secure);
+    web.next = reply(200, { success: true, data: { token: 'reset-1' } });
+    const callback = jest.fn();
+    const errorCallback = jest.fn(() => navigator.pop());
+    await auth.checkPhoneOTPForget(callback, errorCallback);
+    expect(callback).not.toHaveBeenCalled();
+    expect(errorCallback).toHaveBeenCalledTimes(1);
+    expect(overlayCount()).toBe(1);
+  });
+
+  it('in the forced log-out closes the log-out\'s own dialog', async () => {
+    const { storage } = await setup({ TOKEN: 't', USER_ID: '9' });
+    storage.setItem = async () => {
+      throw new Error('disk full');
+    };
+    const loading = jest.spyOn(uiFeedback.ui(), 'loading');
+    ApiErrorHandler.getMessage(failure(401, { message: 'unauthenticated' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loading).toHaveBeenCalledTimes(1);
+    expect(loading.mock.results[0].value.isOpen).toBe(false);
+    // The two messages are left: the refused token's and the log-out's.
+    expect(overlayCount()).toBe(2);
+    expect(navigator.goAndReplaceAll).not.toHaveBeenCalled();
   });
 });

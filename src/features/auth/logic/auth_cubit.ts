@@ -12,6 +12,7 @@ import { getDeviceInfo } from './device_description';
 import { GetUserCity, GetUserGenderValue, governorateList } from './handel_user_data';
 import { TextController } from '#/helpers/text_controller';
 import { ui } from '#/helpers/ui_feedback';
+import type { OverlayHandle } from '#/helpers/app_navigator';
 
 declare module '#/helpers/registry' {
   interface RegistryTypes {
@@ -31,6 +32,8 @@ export class LoadEgyCitysJsonState extends AuthState {}
 export class ChangePasswordState extends AuthState {}
 
 type Callback = () => void;
+/** A log-out callback; it gets the log-out's loading dialog, which it may close by its handle. */
+export type LogOutCallback = (loading: OverlayHandle) => void;
 
 /**
  * A holder that keeps one account's data. At log-out and deletion the account holder calls
@@ -156,22 +159,21 @@ export class AuthCubit extends Cubit<AuthState> {
     );
   }
 
-  /** Local log-out: no request. */
-  async logOut(callback: Callback, errorCallback: Callback): Promise<void> {
-    ui().loading();
+  /** Local log-out: no request. The callbacks get the log-out's own loading dialog. */
+  async logOut(callback: LogOutCallback, errorCallback: LogOutCallback): Promise<void> {
+    const loading = ui().loading();
     this.subscriptions.clearLists();
     AppInitCashed.studentAnswers = -1;
     this.forgetAccountData();
     try {
-      // No exam of this account may be submitted under the next one.
-      await Promise.all([forgetAccountKeys(this.saveit), this.saveit.saveInt(-1)]);
+      await forgetAccountKeys(this.saveit);
       await this.saveit.reload();
     } catch (error) {
-      errorCallback();
+      errorCallback(loading);
       ApiErrorHandler.getMessage(error);
       return;
     }
-    callback();
+    callback(loading);
   }
 
   /** What the screens kept of the account and what the holders hold of it. */

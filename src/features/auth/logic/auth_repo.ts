@@ -1,8 +1,9 @@
 import { ApiErrorHandler } from '#/helpers/api/api_error_handler';
 import { dataOf, isObject } from '#/helpers/api/envelopes';
-import { type ApiReply, isHttpFailure } from '#/helpers/api/http_failure';
+import { type ApiReply, isRequestFailure } from '#/helpers/api/http_failure';
 import { runAction } from '#/helpers/api/repo_call';
 import { goAndReplaceAll } from '#/helpers/app_navigator';
+import { logFailure, logger } from '#/helpers/logger';
 import type { SaveitCubit } from '#/helpers/saveit_cubit';
 import { isStudentRole, readLoginUser, type UserModel } from '#/features/auth/models/user_model';
 import type { AuthWebServices } from './auth_web_services';
@@ -20,9 +21,25 @@ export const StudentSession = {
 /** Every key a log-out or a deletion blanks. */
 export const ACCOUNT_KEYS = ['TOKEN', 'USER_ID', 'STUDENT_PHONE', 'RESET_TOKEN', 'PARENT_PHONE', 'PARENT_PASS'] as const;
 
-/** Removes the push topics (named with the id still stored) and blanks the account keys, together. */
+/**
+ * Removes the push topics (named with the id still stored) and blanks the account keys and the
+ * running exam, together. A phone without the push service cannot drop its topics; that is
+ * logged and never keeps the account stored.
+ */
 export async function forgetAccountKeys(saveit: SaveitCubit): Promise<void> {
-  await Promise.all([saveit.unsubscribeFromTopic(), ...ACCOUNT_KEYS.map((key) => saveit.saveBool(key, ''))]);
+  await Promise.all([
+    saveit.unsubscribeFromTopic().catch(logFailure('account: the push topics could not be removed')),
+    ...ACCOUNT_KEYS.map((key) => saveit.saveBool(key, '')),
+    // No exam of this account may be submitted under the next one.
+    saveit.saveInt(-1),
+  ]);
+}
+
+/** A settings write that failed before the callback: the dialog closes and the student is told. */
+function failedToStore(error: unknown, errorCallback: Callback): void {
+  logger.error('account: the settings could not be stored', error);
+  errorCallback();
+  ApiErrorHandler.getMessage(error);
 }
 
 const bodySucceeded = (reply: ApiReply): boolean => isObject(reply.data) && reply.data.success === true;
@@ -50,7 +67,7 @@ export class AuthRepoImp implements AuthRepo {
       reply = await this.webServices.signIn(model);
     } catch (error) {
       errorCallback();
-      if (!isHttpFailure(error)) throw error;
+      if (!isRequestFailure(error)) throw error;
       ApiErrorHandler.getMessage(error, { isSignIn: true });
       return undefined;
     }
@@ -67,10 +84,18 @@ export class AuthRepoImp implements AuthRepo {
       goAndReplaceAll('/signInScreen');
       return reply;
     }
-    await this.saveit.saveBool(StudentSession.TOKEN, user.token);
-    await this.saveit.saveBool(StudentSession.STUDENT_PHONE, user.phone);
-    await this.saveit.saveBool(StudentSession.USER_ID, String(user.id));
-    await this.saveit.subscribeToTopic();
+    try {
+      await this.saveit.saveBool(StudentSession.TOKEN, user.token);
+      await this.saveit.saveBool(StudentSession.STUDENT_PHONE, user.phone);
+      await this.saveit.saveBool(StudentSession.USER_ID, String(user.id));
+    } catch (error) {
+      // A half-stored session must not sign anybody in at the next start.
+      for (const key of Object.values(StudentSession)) this.saveit.saveBool(key, '').catch(logFailure('sign-in: a session key could not be blanked'));
+      failedToStore(error, errorCallback);
+      return undefined;
+    }
+    // Phones without the push service still sign in; they just get no pushes.
+    await this.saveit.subscribeToTopic().catch(logFailure('sign-in: the push topics could not be subscribed'));
     callback();
     return reply;
   }
@@ -108,7 +133,12 @@ export class AuthRepoImp implements AuthRepo {
       },
     );
     if (result.token === null) return;
-    await this.saveit.saveBool('RESET_TOKEN', result.token);
+    try {
+      await this.saveit.saveBool('RESET_TOKEN', result.token);
+    } catch (error) {
+      failedToStore(error, errorCallback);
+      return;
+    }
     callback();
   }
 
@@ -143,8 +173,13 @@ export class AuthRepoImp implements AuthRepo {
       },
     );
     if (!result.deleted) return;
-    await forgetAccountKeys(this.saveit);
-    await this.saveit.reload();
+    try {
+      await forgetAccountKeys(this.saveit);
+      await this.saveit.reload();
+    } catch (error) {
+      failedToStore(error, errorCallback);
+      return;
+    }
     callback();
   }
 }

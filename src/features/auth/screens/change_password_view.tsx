@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { goAndReplaceAll, pop } from '#/helpers/app_navigator';
 import { useHolder, useRegistered } from '#/helpers/app_providers';
+import { logFailure } from '#/helpers/logger';
 import { tr } from '#/helpers/localization/app_localizations';
 import { sp } from '#/helpers/theme/app_size';
 import { AppForm, FormKey } from '#/features/global_widgets/app_form';
@@ -62,7 +63,7 @@ export function ChangePasswordView(): React.ReactElement {
         pop();
         forgetTypedPasswords();
         // The reset token has done its one job.
-        void saveit.saveBool('RESET_TOKEN', '');
+        saveit.saveBool('RESET_TOKEN', '').catch(logFailure('password reset: the used reset token could not be blanked'));
         SnackBarMessage.get(tr('password_reset_successfully'), { isSuccess: true });
         goAndReplaceAll('/signInScreen');
       },

@@ -1,6 +1,6 @@
 import { ApiErrorHandler } from '#/helpers/api/api_error_handler';
 import { dataOf } from '#/helpers/api/envelopes';
-import { isHttpFailure } from '#/helpers/api/http_failure';
+import { isRequestFailure } from '#/helpers/api/http_failure';
 import { fetchModel } from '#/helpers/api/repo_call';
 import { BarMessageModel } from '#/features/profile/models/bar_message_model';
 import { TeachersPaginationModel } from '#/helpers/models/teachers_pagination_model';
@@ -29,7 +29,7 @@ export class HomeRepoImp implements HomeRepo {
       const data = dataOf((await this.webServices.getAllBarMessage()).data);
       if (Array.isArray(data)) for (const raw of data) messages.push(BarMessageModel.fromJson(raw));
     } catch (error) {
-      if (!isHttpFailure(error)) throw error;
+      if (!isRequestFailure(error)) throw error;
       ApiErrorHandler.getMessage(error);
     }
     return messages;

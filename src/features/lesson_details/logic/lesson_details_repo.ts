@@ -1,5 +1,5 @@
 import { ApiErrorHandler } from '#/helpers/api/api_error_handler';
-import { failureMessage, isHttpFailure } from '#/helpers/api/http_failure';
+import { failureMessage, isRequestFailure } from '#/helpers/api/http_failure';
 import type { FilePart } from '#/helpers/api/multipart';
 import { fetchModel, runAction } from '#/helpers/api/repo_call';
 import { logger } from '#/helpers/logger';
@@ -70,7 +70,7 @@ export class LessonDetailsRepoImp implements LessonDetailsRepo {
       onSuccess();
     } catch (error) {
       try {
-        if (isHttpFailure(error)) {
+        if (isRequestFailure(error)) {
           ApiErrorHandler.getMessage(error);
           onError();
         } else {

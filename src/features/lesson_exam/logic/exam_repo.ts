@@ -1,5 +1,5 @@
 import { ApiErrorHandler, translateServiceText } from '#/helpers/api/api_error_handler';
-import { failureMessage, isHttpFailure } from '#/helpers/api/http_failure';
+import { failureMessage, isHttpFailure, isRequestFailure } from '#/helpers/api/http_failure';
 import { fetchModel, runAction } from '#/helpers/api/repo_call';
 import { dataOf } from '#/helpers/api/envelopes';
 import { ui } from '#/helpers/ui_feedback';
@@ -59,9 +59,9 @@ export class ExamRepoImp implements ExamRepo {
       onStarted();
       return model;
     } catch (error) {
-      if (!isHttpFailure(error)) throw error;
+      if (!isRequestFailure(error)) throw error;
       const message = failureMessage(error);
-      if (error.response && message.startsWith(ALREADY_STARTED_PREFIX)) {
+      if (isHttpFailure(error) && error.response && message.startsWith(ALREADY_STARTED_PREFIX)) {
         const text = translateServiceText(message);
         void this.submitExam(ExamSubmitForm.empty(examId), () => closing.onClosed(text), closing.onError);
         return StartExamModel.empty();

@@ -1,6 +1,6 @@
 import { ApiErrorHandler } from '#/helpers/api/api_error_handler';
 import { dataOf } from '#/helpers/api/envelopes';
-import { isHttpFailure } from '#/helpers/api/http_failure';
+import { isRequestFailure } from '#/helpers/api/http_failure';
 import { logger } from '#/helpers/logger';
 import {
   SubscriptionCoursData,
@@ -24,7 +24,7 @@ async function readList<T>(call: () => Promise<{ data: unknown }>, item: (raw: u
     for (const raw of data) list.push(item(raw));
   } catch (error) {
     // A reply that does not fit is dropped without a message, but not unseen.
-    if (isHttpFailure(error)) ApiErrorHandler.getMessage(error);
+    if (isRequestFailure(error)) ApiErrorHandler.getMessage(error);
     else logger.warn('a subscriptions reply could not be read in full', error);
   }
   return list;
