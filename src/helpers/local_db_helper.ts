@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { logger } from '#/helpers/logger';
 import { secureStore, type SecureStore } from '#/platform/secure_store';
 
 import { SECRET_KEYS, type SettingsKey } from './settings_keys';
@@ -15,13 +16,40 @@ export class BoxNotOpenError extends Error {
   }
 }
 
+/** Runs writes one after another, in the order they were asked for; a failed one does not stop the next. */
+class WriteQueue {
+  private last: Promise<void> = Promise.resolve();
+
+  add(write: () => Promise<void>): Promise<void> {
+    const next = this.last.then(write);
+    this.last = next.catch(() => undefined);
+    return next;
+  }
+}
+
+/** The stored box's entries; an unreadable box (cut off by a crash mid-write) reads as empty. */
+function storedEntries(raw: string | null, name: string): [string, unknown][] {
+  if (!raw) return [];
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return Object.entries(parsed as Record<string, unknown>);
+  } catch (error) {
+    logger.error(`settings: the box "${name}" could not be read and opens empty`, error);
+    return [];
+  }
+  logger.error(`settings: the box "${name}" does not hold entries and opens empty`);
+  return [];
+}
+
 /**
  * One key-value box, held in memory once it is open so that reads are synchronous and see a
- * write from the moment it starts. Writes reach the disk in the order they were made.
+ * write from the moment it starts. Writes reach the disk, and the secrets their store, in the
+ * order they were made.
  */
 export class Box {
   private values = new Map<string, BoxValue>();
-  private pending: Promise<void> = Promise.resolve();
+  private readonly boxWrites = new WriteQueue();
+  private readonly secretWrites = new WriteQueue();
 
   constructor(
     readonly name: string,
@@ -29,21 +57,21 @@ export class Box {
     private readonly secrets: SecureStore,
   ) {}
 
+  /** Reads the stored entries; an entry that cannot be read is absent, so the app still starts. */
   async open(): Promise<void> {
-    const raw = await this.storage.getItem(this.name);
     const values = new Map<string, BoxValue>();
-    if (raw) {
-      const parsed: unknown = JSON.parse(raw);
-      if (parsed && typeof parsed === 'object') {
-        for (const [key, value] of Object.entries(parsed as Record<string, unknown>)) {
-          if ((SECRET_KEYS as readonly string[]).includes(key)) continue;
-          if (typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') values.set(key, value);
-        }
-      }
+    for (const [key, value] of storedEntries(await this.storage.getItem(this.name), this.name)) {
+      if ((SECRET_KEYS as readonly string[]).includes(key)) continue;
+      if (typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') values.set(key, value);
     }
     for (const key of SECRET_KEYS) {
-      const secret = await this.secrets.getItem(key);
-      if (secret !== null) values.set(key, secret);
+      try {
+        const secret = await this.secrets.getItem(key);
+        if (secret !== null) values.set(key, secret);
+      } catch (error) {
+        // A secret the store can no longer decrypt (its key was reset) is as good as none.
+        logger.error(`settings: the secret "${key}" could not be read and counts as absent`, error);
+      }
     }
     this.values = values;
   }
@@ -68,17 +96,14 @@ export class Box {
 
   private writeSecret(key: SettingsKey, value: BoxValue): Promise<void> {
     const text = String(value);
-    return text === '' ? this.secrets.deleteItem(key) : this.secrets.setItem(key, text);
+    return this.secretWrites.add(() => (text === '' ? this.secrets.deleteItem(key) : this.secrets.setItem(key, text)));
   }
 
   private writeBox(): Promise<void> {
     const snapshot = JSON.stringify(
       Object.fromEntries([...this.values].filter(([key]) => !(SECRET_KEYS as readonly string[]).includes(key))),
     );
-    const write = this.pending.then(() => this.storage.setItem(this.name, snapshot));
-    // The caller gets a failure through `write`; the next write only waits for this one to end.
-    this.pending = Promise.allSettled([write]).then(() => undefined);
-    return write;
+    return this.boxWrites.add(() => this.storage.setItem(this.name, snapshot));
   }
 }
 

@@ -9,18 +9,14 @@ export interface RequestOptions {
 
 /**
  * The options of a signed-in student's call, with the token read at this call. A guest sends
- * the word null in its place unless `guestToken` says otherwise.
+ * nothing after "Bearer ", whether no token was ever stored or a log-out blanked it.
  */
-export function bearerOptions(
-  saveit: SaveitCubit,
-  method: 'GET' | 'POST',
-  guestToken: 'null' | '' = 'null',
-): RequestOptions {
+export function bearerOptions(saveit: SaveitCubit, method: 'GET' | 'POST'): RequestOptions {
   const token = saveit.getString('TOKEN');
   return {
     method,
     headers: {
-      Authorization: `Bearer ${token ?? guestToken}`,
+      Authorization: `Bearer ${token ?? ''}`,
       Accept: 'application/json',
       'Content-Type': 'application/json',
     },
@@ -32,7 +28,7 @@ export function resetTokenOptions(saveit: SaveitCubit, method: 'GET' | 'POST'): 
   return {
     method,
     headers: {
-      Authorization: `Bearer ${saveit.getString('RESET_TOKEN') ?? 'null'}`,
+      Authorization: `Bearer ${saveit.getString('RESET_TOKEN') ?? ''}`,
       Accept: 'application/json',
       'Content-Type': 'application/json',
     },

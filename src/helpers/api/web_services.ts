@@ -21,15 +21,9 @@ export abstract class WebServices {
     protected readonly saveit: SaveitCubit,
   ) {}
 
-  /**
-   * GET with the student's token (a guest sends `guestToken`, the word null unless said);
-   * the client encodes the `query` values.
-   */
-  protected getWithToken(
-    path: string,
-    { query, guestToken }: { query?: Record<string, unknown>; guestToken?: 'null' | '' } = {},
-  ): Promise<ApiReply> {
-    return this.apiClient.get(path, bearerOptions(this.saveit, 'GET', guestToken), query);
+  /** GET with the student's token; the client encodes the `query` values. */
+  protected getWithToken(path: string, { query }: { query?: Record<string, unknown> } = {}): Promise<ApiReply> {
+    return this.apiClient.get(path, bearerOptions(this.saveit, 'GET'), query);
   }
 
   /** POST of a multipart form built from the map, with the student's token unless the call gives its own options. */

@@ -68,7 +68,7 @@ export class LessonDetailsWebServicesImp extends WebServices implements LessonDe
     return this.apiClient.get(apiPath`/lesson/webVideo/${lessonId}`, {
       method: 'GET',
       headers: {
-        Authorization: `Bearer ${token ?? 'null'}`,
+        Authorization: `Bearer ${token ?? ''}`,
         'Content-Type': 'application/json',
         ...(onPhone ? { Referer: serviceOrigin() } : {}),
       },

@@ -8,7 +8,6 @@ export interface SubscriptionsWebServices {
 
 export class SubscriptionsWebServicesImp extends WebServices implements SubscriptionsWebServices {
   getUserSubscriptions(type: SubscriptionType): Promise<ApiReply> {
-    // Without a token the header carries an empty one.
-    return this.getWithToken(apiPath`/subscription/getUserSubscriptions?type=${type}`, { guestToken: '' });
+    return this.getWithToken(apiPath`/subscription/getUserSubscriptions?type=${type}`);
   }
 }
