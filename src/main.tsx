@@ -12,7 +12,7 @@ import { NoInternetScreen } from '#/features/no_internet_screen/no_internet_view
 import { MyNotification } from '#/features/notification/my_notification';
 import { optionalSetting } from '#/helpers/app_config';
 import { AppProviders, useHolder } from '#/helpers/app_providers';
-import { navigatorKey, OverlayHost, ROUTE_ERROR, setKnownRoutes, settleRemovedRoutes, WIDGET_ROUTE, widgetFor } from '#/helpers/app_navigator';
+import { navigatorKey, OverlayHost, ROUTE_ERROR, setKnownRoutes, settleRemovedRoutes, useOverlayShown, WIDGET_ROUTE, widgetFor } from '#/helpers/app_navigator';
 import { initRegistry } from '#/helpers/injection';
 import { LocalDbHelper } from '#/helpers/local_db_helper';
 import { isRtl } from '#/helpers/localization/app_localizations';
@@ -75,6 +75,8 @@ function WidgetScreen({ route }: { route?: { params?: unknown } }): React.ReactE
 function RoutedApp(): React.ReactElement {
   const screens = useMemo(() => routeTable.map((entry) => ({ name: entry.name, component: routeScreen(entry) })), []);
   useEffect(() => setKnownRoutes(routeTable.map((entry) => entry.name)), []);
+  // The swipe back would take the screen away from under an open dialog.
+  const overlayShown = useOverlayShown();
   const theme = currentTheme();
   const navigationTheme: Theme = {
     ...(theme.dark ? DarkTheme : DefaultTheme),
@@ -92,7 +94,7 @@ function RoutedApp(): React.ReactElement {
       onStateChange={settleRemovedRoutes}
       documentTitle={{ formatter: () => 'Tavel' }}
     >
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade_from_bottom' }}>
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade_from_bottom', gestureEnabled: !overlayShown }}>
         {screens.map((screen) => (
           <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
         ))}

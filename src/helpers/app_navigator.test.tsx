@@ -1,13 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { type RouteEntry, routeTable } from '#/router/app_router';
 import type { RouteName } from '#/router/route_args';
 import { ScreenArgument } from '#/router/screen_argument';
 import { renderApp, setupTestApp } from '#/test_support/test_app';
 import { setSettingsForTests } from './app_config';
-import { go, goAndReplace, goAndReplaceAll, goOnWidget, navigatorKey, overlayCount, pop, showOverlay } from './app_navigator';
+import {
+  BrowserBackGuard,
+  dismissTopOverlay,
+  go,
+  goAndReplace,
+  goAndReplaceAll,
+  goOnWidget,
+  navigatorKey,
+  overlayCount,
+  pop,
+  showOverlay,
+} from './app_navigator';
 
 // Routes of this test only; the app's own table knows no such names.
 const pageA = '/pageA' as RouteName;
@@ -132,4 +143,163 @@ it('pushes and replaces screen objects', async () => {
     goAndReplace(pageB);
   });
   expect(stackNames()).toEqual(['/', '/pageB']);
+});
+
+describe('back while an overlay shows', () => {
+  type Handler = () => boolean | null | undefined;
+  let handlers: Handler[];
+
+  beforeEach(() => {
+    handlers = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      handlers.push(handler as Handler);
+      return { remove: () => void (handlers = handlers.filter((h) => h !== handler)) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Android's back: the newest handler first; when none takes it, the navigator goes back. */
+  async function pressBack(): Promise<void> {
+    await act(async () => {
+      for (const handler of [...handlers].reverse()) if (handler()) return;
+      if (navigatorKey.canGoBack()) navigatorKey.goBack();
+    });
+  }
+
+  async function openStack(): Promise<void> {
+    await act(async () => {
+      go(pageA);
+      go(pageB);
+      go(pageA);
+    });
+  }
+
+  it('does nothing for a blocking overlay: the screens stay, and the callback\'s pop closes only the dialog', async () => {
+    await openStack();
+    await act(async () => {
+      showOverlay(() => <Text>loading</Text>, { barrierDismissible: false });
+    });
+    await pressBack();
+    expect(stackNames()).toEqual(['/', '/pageA', '/pageB', '/pageA']);
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(async () => pop());
+    expect(stackNames()).toEqual(['/', '/pageA', '/pageB', '/pageA']);
+    expect(overlayCount()).toBe(0);
+  });
+
+  it('closes a dismissible overlay and leaves the screen; the next back leaves the screen', async () => {
+    await openStack();
+    let closedWith: unknown = 'open';
+    await act(async () => {
+      showOverlay(() => <Text>question</Text>).then((result) => (closedWith = result));
+    });
+    await pressBack();
+    expect(screen.queryByText('question')).toBeNull();
+    expect(closedWith).toBeUndefined();
+    expect(stackNames()).toEqual(['/', '/pageA', '/pageB', '/pageA']);
+    await pressBack();
+    expect(stackNames()).toEqual(['/', '/pageA', '/pageB']);
+  });
+
+  it('closes the top overlay only, and says there was one to take the back', async () => {
+    await act(async () => {
+      showOverlay(() => <Text>under</Text>);
+      showOverlay(() => <Text>over</Text>);
+    });
+    let taken = false;
+    await act(async () => {
+      taken = dismissTopOverlay();
+    });
+    expect(taken).toBe(true);
+    expect(screen.getByText('under')).toBeTruthy();
+    expect(screen.queryByText('over')).toBeNull();
+    await act(async () => pop());
+    expect(dismissTopOverlay()).toBe(false);
+  });
+
+  it('turns the swipe back off while an overlay shows', async () => {
+    await act(async () => {
+      go(pageA);
+    });
+    expect(navigatorKey.getCurrentOptions()).toMatchObject({ gestureEnabled: true });
+    await act(async () => {
+      showOverlay(() => <Text>loading</Text>, { barrierDismissible: false });
+    });
+    expect(navigatorKey.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+    await act(async () => pop());
+    expect(navigatorKey.getCurrentOptions()).toMatchObject({ gestureEnabled: true });
+  });
+});
+
+describe('the browser\'s back', () => {
+  /** A page's history: entries, and a back that reports itself after the call, as browsers do. */
+  function fakePage() {
+    const listeners = new Set<() => void>();
+    const page = {
+      entries: ['app'] as string[],
+      pending: [] as (() => void)[],
+      history: {
+        pushState: () => void page.entries.push('overlay'),
+        back: () => {
+          page.entries.pop();
+          page.pending.push(() => listeners.forEach((l) => l()));
+        },
+      },
+      addEventListener: (_type: 'popstate', listener: () => void) => void listeners.add(listener),
+      removeEventListener: (_type: 'popstate', listener: () => void) => void listeners.delete(listener),
+      /** The user presses back. */
+      pressBack() {
+        page.history.back();
+        page.deliver();
+      },
+      deliver() {
+        while (page.pending.length) page.pending.shift()!();
+      },
+    };
+    return page;
+  }
+
+  function guarded(overlays: { dismissible: boolean }[]) {
+    const page = fakePage();
+    const guard = new BrowserBackGuard(page, () => overlays.length > 0, () => {
+      if (overlays.length && overlays[overlays.length - 1].dismissible) overlays.pop();
+    });
+    return { page, guard };
+  }
+
+  it('holds one entry while an overlay shows; a back closes a dismissible one and leaves the page where it was', () => {
+    const overlays = [{ dismissible: true }, { dismissible: true }];
+    const { page, guard } = guarded(overlays);
+    guard.sync();
+    expect(page.entries).toEqual(['app', 'overlay']);
+    page.pressBack();
+    expect(overlays).toHaveLength(1);
+    // One overlay is still up: its entry is back.
+    expect(page.entries).toEqual(['app', 'overlay']);
+    page.pressBack();
+    expect(overlays).toHaveLength(0);
+    expect(page.entries).toEqual(['app']);
+  });
+
+  it('keeps a blocking overlay, and the app, on a back', () => {
+    const overlays = [{ dismissible: false }];
+    const { page, guard } = guarded(overlays);
+    guard.sync();
+    page.pressBack();
+    expect(overlays).toHaveLength(1);
+    expect(page.entries).toEqual(['app', 'overlay']);
+  });
+
+  it('takes its entry back quietly when the overlays close by themselves', () => {
+    const overlays = [{ dismissible: false }];
+    const onBack = jest.fn();
+    const page = fakePage();
+    const guard = new BrowserBackGuard(page, () => overlays.length > 0, onBack);
+    guard.sync();
+    overlays.pop();
+    guard.sync();
+    page.deliver();
+    expect(page.entries).toEqual(['app']);
+    expect(onBack).not.toHaveBeenCalled();
+  });
 });

@@ -4,8 +4,8 @@
  * that open screens by route name or as screen objects.
  */
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import React, { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RouteArgs, RouteName } from '#/router/route_args';
 import { ScreenArgument } from '#/router/screen_argument';
@@ -119,6 +119,86 @@ export function overlayCount(): number {
   return overlays.filter((overlay) => isShown(overlay, routeKey)).length;
 }
 
+function topShownOverlay(): Overlay | undefined {
+  const routeKey = currentTopRouteKey();
+  return [...overlays].reverse().find((overlay) => isShown(overlay, routeKey));
+}
+
+/**
+ * The one rule for going back while an overlay shows (Android's back button, the browser's back,
+ * and any key that means back): the top overlay closes when it can be dismissed, a blocking one
+ * stays, and the screen beneath never moves. True when an overlay was there to take the back.
+ */
+export function dismissTopOverlay(): boolean {
+  const top = topShownOverlay();
+  if (!top) return false;
+  if (top.options.barrierDismissible) closeOverlay(top.id);
+  return true;
+}
+
+/** True while an overlay shows over the current screen (the swipe back is off meanwhile). */
+export function useOverlayShown(): boolean {
+  return useSyncExternalStore(
+    (listener) => overlayListeners.add(listener),
+    () => snapshot.overlays.some((overlay) => isShown(overlay, snapshot.topRouteKey)),
+  );
+}
+
+interface HistoryLike {
+  pushState(data: unknown, unused: string): void;
+  back(): void;
+}
+
+interface PopStateTarget {
+  history: HistoryLike;
+  addEventListener(type: 'popstate', listener: () => void): void;
+  removeEventListener(type: 'popstate', listener: () => void): void;
+}
+
+/**
+ * The browser's back while an overlay shows. The app keeps no browser history of its screens, so
+ * the back button would leave the app: while an overlay shows, one entry of ours stands in front
+ * of the page, and a back that takes it away goes through `dismissTopOverlay` (the entry comes
+ * back while an overlay is still up). When the overlays close by themselves the entry is taken
+ * back quietly.
+ */
+export class BrowserBackGuard {
+  private guarded = false;
+  private leaving = false;
+
+  constructor(
+    private readonly target: PopStateTarget,
+    private readonly overlayShown: () => boolean,
+    private readonly onBack: () => void,
+  ) {
+    target.addEventListener('popstate', this.onPopState);
+  }
+
+  /** Brings the entry in line with whether an overlay shows. */
+  sync(): void {
+    if (this.leaving) return;
+    const shown = this.overlayShown();
+    if (shown && !this.guarded) {
+      this.target.history.pushState({ tavelOverlay: true }, '');
+      this.guarded = true;
+    } else if (!shown && this.guarded) {
+      this.leaving = true;
+      this.target.history.back();
+    }
+  }
+
+  dispose(): void {
+    this.target.removeEventListener('popstate', this.onPopState);
+  }
+
+  private readonly onPopState = (): void => {
+    this.guarded = false;
+    if (this.leaving) this.leaving = false;
+    else this.onBack();
+    this.sync();
+  };
+}
+
 function closeOverlay(id: number, result?: unknown): void {
   const overlay = overlays.find((o) => o.id === id);
   if (!overlay) return;
@@ -132,14 +212,39 @@ function closeAllOverlays(): void {
   for (const overlay of open) overlay.resolve(undefined);
 }
 
-/** Draws the open overlays above the screens, topmost last. */
+function overlayShownNow(): boolean {
+  return snapshot.overlays.some((overlay) => isShown(overlay, snapshot.topRouteKey));
+}
+
+let browserBack: BrowserBackGuard | undefined;
+
+/** Draws the open overlays above the screens, topmost last, and takes the back while they show. */
 export function OverlayHost(): React.ReactElement | null {
   const current = useSyncExternalStore(
     (listener) => overlayListeners.add(listener),
     () => snapshot,
   );
   const open = current.overlays.filter((overlay) => isShown(overlay, current.topRouteKey));
-  if (open.length === 0) return null;
+  const shown = open.length > 0;
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.history) return;
+    browserBack = new BrowserBackGuard(window, overlayShownNow, () => dismissTopOverlay());
+    return () => {
+      browserBack?.dispose();
+      browserBack = undefined;
+    };
+  }, []);
+
+  useEffect(() => {
+    browserBack?.sync();
+    if (!shown) return;
+    // Registered while an overlay shows, so it runs before the screens' own back handlers.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => dismissTopOverlay());
+    return () => subscription.remove();
+  }, [shown]);
+
+  if (!shown) return null;
   return (
     <>
       {open.map((overlay) => (
@@ -258,8 +363,7 @@ export function goAndReplaceOnWidget<T = unknown>(screen: React.ReactElement): P
 
 /** One pop: closes the topmost overlay when one is open, otherwise goes back one screen. */
 export function pop(result?: unknown): void {
-  const routeKey = currentTopRouteKey();
-  const top = [...overlays].reverse().find((overlay) => isShown(overlay, routeKey));
+  const top = topShownOverlay();
   if (top) {
     closeOverlay(top.id, result);
     return;
