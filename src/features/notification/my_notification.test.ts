@@ -70,8 +70,21 @@ describe('MyNotification', () => {
     expect(goSpy).toHaveBeenCalledWith('/allTeachersScreen');
   });
 
-  it('a start by a tapped notification opens the teachers list; a plain start does not', async () => {
+  it('a start by a tapped notification opens the teachers list once the splash has routed; a plain start does not', async () => {
+    MyNotification.resetLaunchForTests();
     await MyNotification.getInitialMessage(push);
+    push.initialMessage = { notification: { title: 'A', body: 'B' } };
+    await MyNotification.getInitialMessage(push);
+    // Opened now, the splash's routing would replace it.
+    expect(goSpy).not.toHaveBeenCalled();
+    await MyNotification.afterSplashRouted();
+    expect(goSpy).toHaveBeenCalledWith('/allTeachersScreen');
+    expect(goSpy).toHaveBeenCalledTimes(1);
+  });
+
+  it('a launch tap that is read after the splash has routed opens the list at once', async () => {
+    MyNotification.resetLaunchForTests();
+    await MyNotification.afterSplashRouted();
     expect(goSpy).not.toHaveBeenCalled();
     push.initialMessage = { notification: { title: 'A', body: 'B' } };
     await MyNotification.getInitialMessage(push);

@@ -22,6 +22,12 @@ async function openTeachersList(): Promise<void> {
 
 let stopListening: (() => void)[] = [];
 
+/**
+ * A tap that started the app: the splash routes after its 5 seconds and would replace the list
+ * opened over it, so the list waits until the splash has routed.
+ */
+const launch = { tapHeld: false, splashRouted: false };
+
 /** The glue between the push service and the device's notifications. */
 export const MyNotification = {
   /** Local notifications, the permission, and the listeners that live for the whole run. */
@@ -51,10 +57,26 @@ export const MyNotification = {
     await service.show({ id: notificationIds.next(), title, body });
   },
 
-  /** A start of the app by a tap on a push notification opens the teachers list. */
+  /** A start of the app by a tap on a push notification opens the teachers list, once the splash has routed. */
   async getInitialMessage(push: PushMessaging = pushMessaging): Promise<void> {
     const message = await push.getInitialNotification();
-    if (message) await openTeachersList();
+    if (!message) return;
+    if (launch.splashRouted) await openTeachersList();
+    else launch.tapHeld = true;
+  },
+
+  /** The splash has routed: a tap that started the app opens the teachers list now. */
+  async afterSplashRouted(): Promise<void> {
+    launch.splashRouted = true;
+    if (!launch.tapHeld) return;
+    launch.tapHeld = false;
+    await openTeachersList();
+  },
+
+  /** A new run for a test: no tap held, the splash still to route. */
+  resetLaunchForTests(): void {
+    launch.tapHeld = false;
+    launch.splashRouted = false;
   },
 
   /** Background messages are shown by the system; nothing to do here. */

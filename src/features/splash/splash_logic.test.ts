@@ -3,7 +3,9 @@ import type { ApiClient } from '#/helpers/api/api_client';
 import { HttpFailure, type ApiReply } from '#/helpers/api/http_failure';
 import { MultipartForm } from '#/helpers/api/multipart';
 import { setLogSink } from '#/helpers/logger';
+import { RecordingPush } from '#/platform/push';
 import type { AppStore } from '#/platform/store';
+import { MyNotification } from '#/features/notification/my_notification';
 import { setupTestApp } from '#/test_support/test_app';
 import { minimumBuild, needsUpdate, readMinimumBuild, runSplashWork } from './splash_logic';
 
@@ -44,6 +46,13 @@ describe('the version rule', () => {
     ['1.0.0-1g-1h', false, 1],
     ['3-gg-h', false, 0],
     ['3-g1x-h2', false, 0],
+    ['3-g123456789-h1', false, 123456789],
+    ['3-g12345678901234567890-h1', false, 0],
+    ['3-g-12-h1', false, 0],
+    ['3-g1e3-h1', false, 0],
+    [{ toString: 'not a function' }, false, 0],
+    [['3', 'g12'], false, 0],
+    [312, false, 0],
   ])('%p from the gallery %p gives %p', (version, gallery, expected) => {
     expect(minimumBuild(version, gallery)).toBe(expected);
   });
@@ -150,5 +159,22 @@ describe('the splash start-up', () => {
     // The web build has no build number: no update is asked for.
     expect((await run({}, { build: null })).showUpdate).not.toHaveBeenCalled();
     expect((await run({}, { build: 11, version: '3' })).showUpdate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{}, '/onBoardingScreen'],
+    [{ TOKEN: 't' }, '/bottomNavbarControllerScreen'],
+  ])('opens the teachers list of a launch tap only after routing %p to %p', async (settings, route) => {
+    MyNotification.resetLaunchForTests();
+    const push = new RecordingPush();
+    push.initialMessage = { notification: { title: 'A', body: 'B' } };
+    await MyNotification.getInitialMessage(push);
+    jest.spyOn(navigator.navigatorKey, 'isReady').mockReturnValue(true);
+    jest.spyOn(navigator, 'go').mockImplementation(async (name) => {
+      routed.push(`go ${name}`);
+      return undefined;
+    });
+    await run(settings);
+    expect(routed).toEqual([route, 'go /allTeachersScreen']);
   });
 });

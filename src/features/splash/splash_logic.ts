@@ -6,6 +6,7 @@ import { logFailure, logger } from '#/helpers/logger';
 import type { SaveitCubit } from '#/helpers/saveit_cubit';
 import { appStore, type AppStore } from '#/platform/store';
 import { parentEntry } from '#/features/auth/parent_entry';
+import { MyNotification } from '#/features/notification/my_notification';
 import { submitLeftRunningExam } from '#/features/lesson_exam/left_running_exam';
 import { ui } from '#/helpers/ui_feedback';
 
@@ -13,12 +14,15 @@ export const SPLASH_MS = 5000;
 
 /**
  * The minimum build in a "version" text such as "3-g12-h10": the second part without its "g"s,
- * or for an AppGallery installation the third part without its "h"s; 0 when missing.
+ * or for an AppGallery installation the third part without its "h"s; 0 when missing. Only a
+ * plain number of at most nine digits counts (a build number is never longer), anything else
+ * is 0, so a damaged reply never forces the update dialog.
  */
 export function minimumBuild(version: unknown, fromAppGallery: boolean): number {
-  const parts = String(version ?? '').split('-');
+  if (typeof version !== 'string') return 0;
+  const parts = version.split('-');
   const part = fromAppGallery ? (parts[2] ?? '').replaceAll('h', '') : (parts[1] ?? '').replaceAll('g', '');
-  return /^\d+$/.test(part) ? Number(part) : 0;
+  return /^\d{1,9}$/.test(part) ? Number(part) : 0;
 }
 
 /** Reads the minimum build from "/version"; fails when the request or its body fails. */
@@ -125,7 +129,9 @@ export async function runSplashWork({
       current = store.currentBuild();
     }),
     resendRunningExam(examId, saveit, apiClient),
-    wait(SPLASH_MS).then(() => routeFromSplash(token, parentPhone, saveit, parent)),
+    wait(SPLASH_MS)
+      .then(() => routeFromSplash(token, parentPhone, saveit, parent))
+      .then(() => MyNotification.afterSplashRouted()),
   ]);
   if (needsUpdate(current, minimum)) showUpdate();
 }
