@@ -32,7 +32,8 @@ function originsEnv(name: string): string[] | undefined {
 // The push project's service files; without them a phone build has no cloud messaging.
 const googleServicesFile = env('TAVEL_GOOGLE_SERVICES_FILE');
 const googleServiceInfoPlist = env('TAVEL_GOOGLE_SERVICE_INFO_PLIST');
-const cloudPlugins = googleServicesFile || googleServiceInfoPlist ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [];
+const cloudPlugins =
+  googleServicesFile || googleServiceInfoPlist ? ['@react-native-firebase/app', '@react-native-firebase/messaging', '@react-native-firebase/crashlytics'] : [];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

@@ -66,6 +66,21 @@ jest.mock('expo-notifications', () => {
     },
   };
 });
+// The cloud crash reporter under Jest: it records what was logged, set and reported.
+jest.mock('@react-native-firebase/crashlytics', () => {
+  const state = { logs: [], attributes: {}, errors: [] };
+  return {
+    __esModule: true,
+    __state: state,
+    getCrashlytics: () => ({}),
+    log: (_crashlytics, message) => void state.logs.push(message),
+    recordError: (_crashlytics, error) => void state.errors.push(error),
+    setAttribute: async (_crashlytics, name, value) => {
+      state.attributes[name] = value;
+      return null;
+    },
+  };
+});
 jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
 // The cloud platform's app module under Jest: the default app exists once it was initialised
 // (or set up natively, which tests can mimic through `__state.apps`).

@@ -13,6 +13,39 @@ interface RejectionTarget {
   addEventListener(type: 'unhandledrejection', listener: (event: { reason: unknown; preventDefault(): void }) => void): void;
 }
 
+interface HermesLike {
+  enablePromiseRejectionTracker?(options: {
+    allRejections: boolean;
+    onUnhandled: (id: number, reason: unknown) => void;
+    onHandled: (id: number) => void;
+  }): void;
+}
+
+/**
+ * The phones' engine tells of an unhandled rejection only to the tracker the app turns on (the
+ * platform turns one on in development builds only, for its own warnings).
+ */
+export function hermesRejections(hermes: HermesLike | undefined = (globalThis as { HermesInternal?: HermesLike }).HermesInternal): RejectionTarget | undefined {
+  if (typeof hermes?.enablePromiseRejectionTracker !== 'function') return undefined;
+  return {
+    addEventListener: (_type, listener) =>
+      hermes.enablePromiseRejectionTracker!({
+        allRejections: true,
+        onUnhandled: (_id, reason) => {
+          // Development builds show it as well, as the platform's own tracker did.
+          if (__DEV__) console.warn('Unhandled promise rejection', reason);
+          listener({ reason, preventDefault: () => undefined });
+        },
+        onHandled: () => undefined,
+      }),
+  };
+}
+
+function defaultRejections(): RejectionTarget | undefined {
+  if (Platform.OS === 'web') return typeof window !== 'undefined' ? (window as unknown as RejectionTarget) : undefined;
+  return hermesRejections();
+}
+
 function stackLines(error: unknown): string[] {
   return error instanceof Error && error.stack ? error.stack.split('\n') : [];
 }
@@ -25,7 +58,7 @@ export function installCrashHooks(
   reporter: Pick<CloudServices, 'recordError'>,
   {
     errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils,
-    rejections = Platform.OS === 'web' && typeof window !== 'undefined' ? (window as unknown as RejectionTarget) : undefined,
+    rejections = defaultRejections(),
   }: { errorUtils?: ErrorUtilsLike; rejections?: RejectionTarget } = {},
 ): void {
   if (errorUtils) {

@@ -15,12 +15,14 @@ export class NoCloudOptionsError extends Error {
 
 /**
  * The phone builds' cloud start-up: the default app is made from the build's options unless the
- * native configuration already made it. Reports go to `reporter`.
+ * native configuration already made it. Reports go to `reporter` once the app exists; before
+ * that (or when the cloud start-up failed, or the reporter fails) they go to `fallback`.
  */
 export class NativeCloud implements CloudServices {
   constructor(
     private readonly app: CloudAppModule,
     private readonly reporter: Pick<CloudServices, 'recordError'>,
+    private readonly fallback: Pick<CloudServices, 'recordError'>,
   ) {}
 
   async initialize(options: Record<string, unknown> | undefined): Promise<void> {
@@ -30,6 +32,15 @@ export class NativeCloud implements CloudServices {
   }
 
   recordError(error: unknown, options: { fatal: boolean; reason?: string; information?: string[] }): void {
-    this.reporter.recordError(error, options);
+    if (this.app.getApps().length > 0) {
+      try {
+        this.reporter.recordError(error, options);
+        return;
+      } catch (reportError) {
+        // A report must never throw into the code that reports.
+        this.fallback.recordError(reportError, { fatal: false, reason: 'the crash report could not be sent' });
+      }
+    }
+    this.fallback.recordError(error, options);
   }
 }
