@@ -7,6 +7,8 @@ export interface DeviceInfoRecord {
 export interface DeviceInfo {
   /** The Android build fingerprint, or null where the platform has none. */
   buildFingerprint(): Promise<string | null>;
+  /** The id the platform gives this app on this device (iOS: the vendor id), or null where it has none. */
+  vendorId(): Promise<string | null>;
   /** The whole record the platform reports, names in the platform's order. */
   allInfo(): Promise<DeviceInfoRecord>;
 }

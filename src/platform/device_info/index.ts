@@ -11,6 +11,11 @@ export const deviceInfo: DeviceInfo = {
     return Platform.OS === 'android' ? (Device.osBuildFingerprint ?? null) : null;
   },
 
+  async vendorId() {
+    // Null for a moment after a restart, before the device is first unlocked.
+    return Platform.OS === 'ios' ? ((await Application.getIosIdForVendorAsync()) ?? null) : null;
+  },
+
   async allInfo(): Promise<DeviceInfoRecord> {
     return {
       brand: Device.brand,

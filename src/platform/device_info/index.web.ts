@@ -12,11 +12,17 @@ function browser(): { userAgent: string; platform: string; language: string; ven
   };
 }
 
-/** A browser has no build fingerprint; it is described by what stays the same across visits. */
+/**
+ * A browser has neither a build fingerprint nor a vendor id (its user-agent text changes with
+ * every browser update, so it cannot stand for the device); it is described by what it reports.
+ */
 export const deviceInfo: DeviceInfo = {
   async buildFingerprint() {
-    const b = browser();
-    return `web ${b.platform} ${b.userAgent}`.trim();
+    return null;
+  },
+
+  async vendorId() {
+    return null;
   },
 
   async allInfo(): Promise<DeviceInfoRecord> {

@@ -4,6 +4,7 @@ import { ApiErrorHandler } from '#/helpers/api/api_error_handler';
 import { HttpFailure, type ApiReply } from '#/helpers/api/http_failure';
 import { sl } from '#/helpers/registry';
 import { AppInitCashed, SaveitCubit } from '#/helpers/saveit_cubit';
+import { LocalDbHelper } from '#/helpers/local_db_helper';
 import { RecordingPush } from '#/platform/push';
 import { setupTestApp } from '#/test_support/test_app';
 import { ProfileModel } from '#/features/profile/models/profile_model';
@@ -102,6 +103,7 @@ async function setup(settings: Record<string, string | number | boolean> = {}, p
 beforeEach(() => {
   setDeviceInfoForTests({
     buildFingerprint: async () => ' google/pixel/7:14 ',
+    vendorId: async () => null,
     allInfo: async () => ({ brand: 'google', abis: ['arm64', 'x86'], os: { name: 'Android', api: 34 } }),
   });
   jest.spyOn(navigator, 'goAndReplaceAll').mockImplementation(() => undefined);
@@ -480,5 +482,47 @@ describe('a settings write that fails', () => {
     // The two messages are left: the refused token's and the log-out's.
     expect(overlayCount()).toBe(2);
     expect(navigator.goAndReplaceAll).not.toHaveBeenCalled();
+  });
+});
+
+describe('the device id sent at sign-in', () => {
+  const allInfo = async () => ({ brand: 'x' });
+  const sentDeviceId = () => UserModel.toJson(web.sent[web.sent.length - 1].model!).deviceId;
+
+  it('is the vendor id on a phone without a build fingerprint (iOS)', async () => {
+    setDeviceInfoForTests({ buildFingerprint: async () => null, vendorId: async () => 'A1B2-VENDOR', allInfo });
+    const { auth } = await setup();
+    web.next = failure(422, { message: 'Bad credentials.' });
+    await auth.signIn(() => navigator.pop(), () => navigator.pop());
+    expect(sentDeviceId()).toBe('android fingerprint: A1B2-VENDOR');
+  });
+
+  it('is an id kept for the install where the platform gives none (a browser), the same at every call and start', async () => {
+    setDeviceInfoForTests({ buildFingerprint: async () => null, vendorId: async () => null, allInfo });
+    const { auth, storage, secure } = await setup();
+    web.next = failure(422, { message: 'Bad credentials.' });
+    await auth.signIn(() => navigator.pop(), () => navigator.pop());
+    const first = sentDeviceId();
+    expect(first).toMatch(/^android fingerprint: [0-9a-f-]{32,36}$/);
+    await auth.checkPhoneOTPForget(() => navigator.pop(), () => navigator.pop());
+    expect(sentDeviceId()).toBe(first);
+
+    // Another start of the same install.
+    LocalDbHelper.close();
+    await LocalDbHelper.init(storage, secure);
+    await auth.signIn(() => navigator.pop(), () => navigator.pop());
+    expect(sentDeviceId()).toBe(first);
+  });
+
+  it('differs between two installs', async () => {
+    setDeviceInfoForTests({ buildFingerprint: async () => null, vendorId: async () => null, allInfo });
+    const ids: unknown[] = [];
+    for (let i = 0; i < 2; i += 1) {
+      const { auth } = await setup();
+      web.next = failure(422, { message: 'Bad credentials.' });
+      await auth.signIn(() => navigator.pop(), () => navigator.pop());
+      ids.push(sentDeviceId());
+    }
+    expect(ids[0]).not.toBe(ids[1]);
   });
 });

@@ -11,6 +11,7 @@ import type { AuthWebServices } from './auth_web_services';
 import { getDeviceInfo } from './device_description';
 import { GetUserCity, GetUserGenderValue, governorateList } from './handel_user_data';
 import { TextController } from '#/helpers/text_controller';
+import { installId } from '#/helpers/install_id';
 import { ui } from '#/helpers/ui_feedback';
 import type { OverlayHandle } from '#/helpers/app_navigator';
 
@@ -79,9 +80,14 @@ export class AuthCubit extends Cubit<AuthState> {
     return getDeviceInfo({ allInfo });
   }
 
+  /** The short description, with this install's id where the device gives none. */
+  private deviceId(): Promise<string> {
+    return getDeviceInfo({ installId: () => installId(this.saveit) });
+  }
+
   async signIn(callback: Callback, errorCallback: Callback): Promise<void> {
     Keyboard.dismiss();
-    const description = await AuthCubit.getDeviceInfo();
+    const description = await this.deviceId();
     const model: UserModel = {
       phone: this.phoneController.text.trim(),
       password: this.passwordController.text.trim(),
@@ -120,7 +126,7 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   async checkPhoneOTPForget(callback: Callback, errorCallback: Callback): Promise<void> {
-    const description = await AuthCubit.getDeviceInfo();
+    const description = await this.deviceId();
     const model: UserModel = {
       phone: this.phoneController.text.trim(),
       phoneOTP: this.otpController.text.trim(),

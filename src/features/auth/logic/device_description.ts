@@ -18,8 +18,13 @@ export function describeValue(value: DeviceInfoValue): string {
   return String(value);
 }
 
-/** The device description sign-in sends: the short form as "deviceId", the long one as "device_data". */
-export async function getDeviceInfo({ allInfo = false }: { allInfo?: boolean } = {}): Promise<string> {
+/**
+ * The device description sign-in sends: the short form as "deviceId", the long one as
+ * "device_data". The short form names the device by its build fingerprint; where the platform
+ * has none, by the id it gives the app (iOS), else by `installId`, an id kept for this install.
+ */
+export async function getDeviceInfo({ allInfo = false, installId }: { allInfo?: boolean; installId?: () => string } = {}): Promise<string> {
   if (allInfo) return `other: ${describeValue(await source.allInfo())}`;
-  return `android fingerprint: ${(await source.buildFingerprint()) ?? ''}`;
+  const id = (await source.buildFingerprint()) ?? (await source.vendorId()) ?? installId?.() ?? '';
+  return `android fingerprint: ${id}`;
 }
