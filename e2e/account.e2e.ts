@@ -120,7 +120,7 @@ test('a newcomer registers and is sent back to the sign-in', async () => {
   await page.getByRole('button', { name: t('chose_city') }).click();
   await page.getByRole('menuitem', { name: 'القاهرة' }).click();
   await page.getByRole('button', { name: t('sign_up') }).click();
-  await page.getByText('تم التسجيل بنجاح').waitFor({ timeout: 10_000 });
+  await page.getByText(t('registered_successfully')).waitFor({ timeout: 10_000 });
   await page.getByRole('button', { name: t('Sign_In_Text') }).last().waitFor();
 
   const users = await (await fetch(`${ORIGIN}/api/fdb/login`, {

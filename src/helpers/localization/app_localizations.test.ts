@@ -1,6 +1,6 @@
 import { setupTestApp } from '#/test_support/test_app';
 import { appFontFamily } from '#/helpers/theme/app_theme';
-import { AppCurrentLang, AppLocalHelper, isRtl, tr, type TextKey } from './app_localizations';
+import { AppCurrentLang, AppLocalHelper, currentLanguage, isRtl, tr, type TextKey } from './app_localizations';
 import ar from '#assets/language/ar.json';
 import en from '#assets/language/en.json';
 
@@ -25,6 +25,21 @@ describe('localization', () => {
     await setupTestApp({ settings: { CURRENT_LANG: 'fr' } });
     expect(tr('ok')).toBe(en.ok);
     expect(appFontFamily()).toBe('samim');
+  });
+
+  it.each([
+    ['fr', true],
+    ['en', true],
+    ['ar', false],
+    ['', false],
+  ])('tells the shown language by one rule: %p is English %p', async (stored, english) => {
+    const { registry } = await setupTestApp({ settings: { CURRENT_LANG: stored } });
+    expect(AppCurrentLang.isEn()).toBe(english);
+    expect(currentLanguage() === 'en').toBe(english);
+    expect(isRtl()).toBe(!english);
+    const auth = registry.get('AuthCubit');
+    auth.loadEgyCitysJson();
+    expect(auth.cities).toContain(english ? 'Cairo' : 'القاهرة');
   });
 
   it('a missing key is the empty text', async () => {

@@ -50,8 +50,9 @@ export function trIn(language: LanguageCode, key: TextKey): string {
 }
 
 export const AppCurrentLang = {
+  /** English is shown: the same rule as the texts', so a stored language it does not know counts as English. */
   isEn(): boolean {
-    return sl.get('SaveitCubit').getLang() === 'en';
+    return currentLanguage() === 'en';
   },
 };
 

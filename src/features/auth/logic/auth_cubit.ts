@@ -2,7 +2,7 @@ import { Keyboard } from 'react-native';
 
 import { ApiErrorHandler } from '#/helpers/api/api_error_handler';
 import { Cubit } from '#/helpers/cubit';
-import { tr } from '#/helpers/localization/app_localizations';
+import { AppLocalHelper, tr } from '#/helpers/localization/app_localizations';
 import { AppInitCashed, type SaveitCubit } from '#/helpers/saveit_cubit';
 import type { SubscriptionsCubit } from '#/features/subscription/logic/subscriptions_cubit';
 import type { UserModel } from '#/features/auth/models/user_model';
@@ -227,6 +227,13 @@ export class AuthCubit extends Cubit<AuthState> {
     this.emit(new GetTheValueState());
   }
 
+  /** What a sign-up dropdown shows: the choice its controller holds, in the current language; empty for none. */
+  chosenOption(kind: 'City' | 'Gender'): string {
+    if (kind === 'City') return this.cityController.text;
+    const gender = this.genderController.text;
+    return gender === 'male' || gender === 'female' ? tr(gender) : '';
+  }
+
   /** True when a governorate is chosen; otherwise the dropdown hints turn red. */
   isValidateOptionsEmpty(): boolean {
     this.isCityEmpty = this.cityController.text === '';
@@ -236,7 +243,8 @@ export class AuthCubit extends Cubit<AuthState> {
 
   loadEgyCitysJson(): void {
     this.cities = [];
-    const lang = this.saveit.getLang() === 'en' ? 'en' : 'ar';
+    // The language the texts are shown in.
+    const lang = AppLocalHelper.resolutionCallback(this.saveit.getLang()) === 'en' ? 'en' : 'ar';
     for (const entry of governorateList()) {
       this.cities.push(String(lang === 'en' ? entry.governorate_name_en : entry.governorate_name_ar));
     }

@@ -9,12 +9,13 @@ import { sp } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
 import { CustomText } from '#/features/global_widgets/custom_text';
 
-/** The sign-up dropdown; its choice lives as long as the screen. */
+/** The sign-up dropdown; it shows the choice its controller holds, which is what the form sends. */
 export function CustomDropDownBtn({ hint, kind, items }: { hint: string; kind: 'City' | 'Gender'; items: string[] }): React.ReactElement {
   const auth = useHolder('AuthCubit');
   // Language and dark mode apply at once.
   useHolder('SaveitCubit');
-  const [selectedValue, setSelectedValue] = useState<string | null>(null);
+  const chosen = auth.chosenOption(kind);
+  const selectedValue = chosen === '' ? null : chosen;
   const [isMenuOpen, setIsMenuOpen] = useState(false);
   const hintColor = auth.isCityEmpty ? Colors.red : Colors.grey;
   return (
@@ -46,7 +47,6 @@ export function CustomDropDownBtn({ hint, kind, items }: { hint: string; kind: '
               accessibilityRole="menuitem"
               accessibilityLabel={item}
               onPress={() => {
-                setSelectedValue(item);
                 setIsMenuOpen(false);
                 auth.getOptionValue(item, kind);
               }}

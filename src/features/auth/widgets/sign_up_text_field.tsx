@@ -22,7 +22,7 @@ export function SignUpTextField(): React.ReactElement {
   const callback = () => {
     auth.clearData();
     pop();
-    SnackBarMessage.get('تم التسجيل بنجاح', { isSuccess: true });
+    SnackBarMessage.get(tr('registered_successfully'), { isSuccess: true });
     void go('/signInScreen');
   };
   const errorCallback = () => pop();
