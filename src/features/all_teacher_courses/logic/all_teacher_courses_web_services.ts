@@ -1,5 +1,5 @@
 import type { ApiReply } from '#/helpers/api/http_failure';
-import { WebServices } from '#/helpers/api/web_services';
+import { apiPath, WebServices } from '#/helpers/api/web_services';
 
 declare module '#/helpers/registry' {
   interface RegistryTypes {
@@ -14,6 +14,6 @@ export interface AllTeacherCoursesWebServices {
 export class AllTeacherCoursesWebServicesImp extends WebServices implements AllTeacherCoursesWebServices {
   /** The id goes into the path exactly as it was passed. */
   getTeacherData(teacherId: string): Promise<ApiReply> {
-    return this.getWithToken(`/teacher?id=${teacherId}`);
+    return this.getWithToken(apiPath`/teacher?id=${teacherId}`);
   }
 }
