@@ -3,7 +3,11 @@ import { buildServer } from './server';
 async function start(): Promise<void> {
   const port = Number(process.env.PORT ?? 8787);
   const host = process.env.HOST ?? '127.0.0.1';
-  const { app } = await buildServer({ distDir: process.env.DIST_DIR ?? 'dist', logger: process.env.DOUBLE_LOG === '1' });
+  const { app } = await buildServer({
+    distDir: process.env.DIST_DIR ?? 'dist',
+    logger: process.env.DOUBLE_LOG === '1',
+    origin: process.env.DOUBLE_ORIGIN ?? `http://${host}:${port}`,
+  });
   await app.listen({ port, host });
   console.log(`Tavel service double on http://${host}:${port} (API at /api/fdb)`);
   const stop = () => {

@@ -89,3 +89,49 @@ describe('pagination envelope', () => {
     expect(envelope).toMatchObject({ data: [], current_page: 1, last_page: 1, next_page_url: null, from: null });
   });
 });
+
+describe('what a client sends cannot bend the double', () => {
+  const form = (body: string) => ({
+    method: 'POST' as const,
+    url: '/api/fdb/login',
+    headers: { 'content-type': 'multipart/form-data; boundary=XX' },
+    payload: body,
+  });
+
+  it.each([
+    ['cut off before its end', '--XX\r\nContent-Disposition: form-data; name="phone"\r\n\r\n0101'],
+    ['without its boundary', 'phone=01012345678'],
+  ])('answers a multipart body %s with 400, not a server error', async (_label, body) => {
+    const reply = await app.inject(form(body));
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json()).toEqual({ message: 'Bad Request' });
+  });
+
+  it('still reads a whole multipart body', async () => {
+    const reply = await app.inject(form('--XX\r\nContent-Disposition: form-data; name="phone"\r\n\r\n0101\r\n--XX--\r\n'));
+    expect(reply.statusCode).toBe(422);
+  });
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])('knows no document, exam, homework or reset token named %p', async (name) => {
+    expect((await app.inject({ method: 'GET', url: `/uc?id=${name}` })).statusCode).toBe(404);
+    expect((await app.inject({ method: 'GET', url: `/drive-files/${name}.pdf` })).statusCode).toBe(404);
+    const student = { authorization: 'Bearer fixture-student-token' };
+    expect((await app.inject({ method: 'GET', url: `/api/fdb/exam/getExam?lesson_module_id=${name}`, headers: student })).statusCode).toBe(404);
+    expect((await app.inject({ method: 'GET', url: `/api/fdb/homeWork/getHomeWork?lesson_module_id=${name}`, headers: student })).statusCode).toBeLessThan(500);
+    const reset = await app.inject({ method: 'POST', url: '/api/fdb/resetPassword', headers: { authorization: `Bearer ${name}` }, payload: { password: 'password123', password_confirmation: 'password123' } });
+    expect(reset.statusCode).toBe(401);
+  });
+
+  it('hands out its own origin, whatever Host the request names', async () => {
+    const { app: listening } = await buildServer();
+    const origin = await listening.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const redirect = await listening.inject({ method: 'GET', url: '/uc?id=MOTION_NOTES_1', headers: { host: 'evil.example' } });
+      expect(redirect.headers.location).toBe(`${origin}/drive-files/MOTION_NOTES_1.pdf`);
+      const player = await listening.inject({ method: 'GET', url: '/api/fdb/lesson/webVideo/1001', headers: { host: 'evil.example', authorization: 'Bearer fixture-student-token' } });
+      expect(player.json().data.iframe).toBe(`${origin}/player/embed/1001`);
+    } finally {
+      await listening.close();
+    }
+  });
+});

@@ -14,6 +14,15 @@ export interface DoubleOptions {
   distDir?: string;
   fixturesDir?: string;
   logger?: boolean;
+  /** The origin the double hands out in its addresses; by default the one it listens on. */
+  origin?: string;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The request's body was read (the form parser found nothing wrong with it). */
+    bodyRead?: boolean;
+  }
 }
 
 export const API_PREFIX = '/api/fdb';
@@ -22,16 +31,33 @@ export async function buildServer(options: DoubleOptions = {}): Promise<{ app: F
   const store = new FixtureStore(options.fixturesDir ?? resolve(__dirname, '..', 'fixtures'));
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
 
-  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    reply.code(status).send(fail(status === 500 ? 'Server Error' : error.message || 'Bad Request'));
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
+    // A form that fails while it is read is the client's fault, as a broken JSON body is.
+    const brokenForm = !request.bodyRead && typeof request.isMultipart === 'function' && request.isMultipart();
+    const status = brokenForm ? 400 : error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    reply.code(status).send(fail(status === 500 ? 'Server Error' : (brokenForm ? '' : error.message) || 'Bad Request'));
   });
+
+  const origin = (): string => {
+    if (options.origin) return options.origin.replace(/\/+$/, '');
+    const address = app.server.address();
+    if (address && typeof address === 'object') {
+      const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+      return `http://${host}:${address.port}`;
+    }
+    return 'http://127.0.0.1';
+  };
+  const context = { store, student: requireStudent(store), origin };
 
   await app.register(
     async (api) => {
       await api.register(fastifyMultipart, {
         attachFieldsToBody: 'keyValues',
         limits: { fileSize: 20 * 1024 * 1024 },
+      });
+      // Runs after the form parser: a body that reaches it was read whole.
+      api.addHook('preHandler', async (request) => {
+        request.bodyRead = true;
       });
       api.setNotFoundHandler((_request, reply) => {
         reply.code(404).send(fail('Not Found'));
@@ -41,11 +67,11 @@ export async function buildServer(options: DoubleOptions = {}): Promise<{ app: F
         store.reset();
         return { success: true, message: 'reset' };
       });
-      registerRoutes(api, { store, student: requireStudent(store) });
+      registerRoutes(api, context);
     },
     { prefix: API_PREFIX },
   );
-  registerRootRoutes(app, { store, student: requireStudent(store) });
+  registerRootRoutes(app, context);
 
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   if (distDir && existsSync(join(distDir, 'index.html'))) {

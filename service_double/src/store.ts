@@ -24,3 +24,9 @@ export class FixtureStore {
     this.tokens = new Map(Object.entries((data.sessions ?? {}) as Record<string, number>));
   }
 }
+
+/** The entry of a record under a key a request names; inherited names ("__proto__", "constructor") are none. */
+export function ownEntry<T>(record: Record<string, T> | undefined, key: unknown): T | undefined {
+  const name = String(key);
+  return record !== undefined && Object.hasOwn(record, name) ? record[name] : undefined;
+}

@@ -6,6 +6,7 @@ import { bearerUser } from '../auth';
 import { fail, ok } from '../envelope';
 import type { FixtureStore } from '../store';
 import { bodyOf, type RouteContext } from './context';
+import { ownEntry } from '../store';
 
 /** The one-time code the double accepts for every recovery. */
 // The code screen takes five digits.
@@ -124,7 +125,7 @@ export function accountRoutes(app: FastifyInstance, { store, student }: RouteCon
 
   app.post('/resetPassword', async (request, reply) => {
     const match = /^Bearer (.+)$/.exec(request.headers.authorization ?? '');
-    const userId = match ? resetTokens(store)[match[1]] : undefined;
+    const userId = match ? ownEntry(resetTokens(store), match[1]) : undefined;
     if (userId === undefined) return reply.code(401).send(fail('unauthenticated'));
     const body = bodyOf(request);
     const password = text(body.password);

@@ -6,7 +6,7 @@ let app: FastifyInstance;
 const auth = { authorization: 'Bearer fixture-student-token' };
 
 beforeAll(async () => {
-  app = (await buildServer()).app;
+  app = (await buildServer({ origin: 'http://127.0.0.1:9' })).app;
 });
 afterAll(() => app.close());
 
@@ -28,7 +28,7 @@ describe('course and lesson double', () => {
   });
 
   it('redirects a Drive-style address to a PDF it serves, and refuses unknown ids', async () => {
-    const redirect = await app.inject({ method: 'GET', url: '/uc?id=MOTION_NOTES_1', headers: { host: '127.0.0.1:9' } });
+    const redirect = await app.inject({ method: 'GET', url: '/uc?id=MOTION_NOTES_1' });
     expect(redirect.statusCode).toBe(303);
     expect(redirect.headers.location).toBe('http://127.0.0.1:9/drive-files/MOTION_NOTES_1.pdf');
     const pdf = await app.inject({ method: 'GET', url: '/drive-files/MOTION_NOTES_1.pdf' });

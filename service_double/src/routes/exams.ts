@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import type { RouteContext } from './context';
 import { bodyOf } from './context';
 import { mayOpenModule, moduleById, pick } from './courses';
+import { ownEntry } from '../store';
 
 type Row = Record<string, any>;
 
@@ -35,7 +36,7 @@ export function examRoutes(app: FastifyInstance, { store, student }: RouteContex
     const moduleId = (request.query as Record<string, string>).lesson_module_id;
     const module = moduleById(store, Number(moduleId));
     if (module && !mayOpenModule(store, request.userId, module)) return reply.code(403).send(fail("You aren't subscribed to this lesson"));
-    const exam = (store.data.exams as Record<string, Row>)[String(moduleId)];
+    const exam = ownEntry(store.data.exams as Record<string, Row>, moduleId);
     if (!exam) return reply.code(404).send(fail("There's no exam for this lesson"));
     const answer = answerOf(store, request.userId, exam.id);
     const { questions: _questions, ...summary } = exam;

@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import type { RouteContext } from './context';
 import { bodyOf } from './context';
 import { mayOpenModule, moduleById, pick } from './courses';
+import { ownEntry } from '../store';
 
 type Row = Record<string, any>;
 type Store = RouteContext['store'];
@@ -12,7 +13,7 @@ type Store = RouteContext['store'];
 const submissionId = (userId: number | undefined, homeworkId: number) => 9000 + (userId ?? 0) * 100 + homeworkId;
 
 function homeworkOf(store: Store, moduleId: unknown): Row | undefined {
-  return (store.data.homeworks as Record<string, Row>)[String(moduleId)];
+  return ownEntry(store.data.homeworks as Record<string, Row>, moduleId);
 }
 
 function answerOf(store: Store, userId: number | undefined, homeworkId: number): Row | undefined {

@@ -1,15 +1,12 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { fail, ok } from '../envelope';
 import type { RouteContext } from './context';
 import { bodyOf } from './context';
 import { mayOpenModule, moduleById, pick } from './courses';
+import { ownEntry } from '../store';
 
 type Row = Record<string, any>;
-
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host}`;
-}
 
 /** A small valid PDF whose one page shows `title`. */
 export function pdfDocument(title: string): Buffer {
@@ -41,7 +38,7 @@ function moduleOf(store: RouteContext['store'], raw: unknown): Row | undefined {
 }
 
 /** Videos, files and the homework upload of a module. */
-export function lessonRoutes(app: FastifyInstance, { store, student }: RouteContext): void {
+export function lessonRoutes(app: FastifyInstance, { store, student, origin }: RouteContext): void {
   const video = (id: string) => (store.data.videos as Row[]).find((v) => String(v.id) === id);
 
   app.get('/lesson/enc/:id', { preHandler: student }, async (request, reply) => {
@@ -62,7 +59,7 @@ export function lessonRoutes(app: FastifyInstance, { store, student }: RouteCont
   app.get('/lesson/webVideo/:id', { preHandler: student }, async (request, reply) => {
     const record = video((request.params as { id: string }).id);
     if (!record) return reply.code(404).send(fail('Not Found'));
-    return ok({ iframe: `${originOf(request)}/player/embed/${record.id}` });
+    return ok({ iframe: `${origin()}/player/embed/${record.id}` });
   });
 
   app.post('/lesson/updateSeen', { preHandler: student }, async () => ok(null, 'updated'));
@@ -91,18 +88,17 @@ export function lessonRoutes(app: FastifyInstance, { store, student }: RouteCont
  * What stands in for the file service and the embedded player host, outside the API base: a
  * Drive-style address that redirects to the document, and the player page.
  */
-export function lessonRootRoutes(app: FastifyInstance, { store }: RouteContext): void {
+export function lessonRootRoutes(app: FastifyInstance, { store, origin }: RouteContext): void {
   app.get('/uc', async (request, reply) => {
     const id = (request.query as Record<string, string>).id ?? '';
-    const documents = store.data.drive_documents as Record<string, string>;
-    if (!(id in documents)) return reply.code(404).type('text/plain').send('Not Found');
-    return reply.code(303).header('location', `${originOf(request)}/drive-files/${encodeURIComponent(id)}.pdf`).send();
+    if (ownEntry(store.data.drive_documents as Record<string, string>, id) === undefined) return reply.code(404).type('text/plain').send('Not Found');
+    return reply.code(303).header('location', `${origin()}/drive-files/${encodeURIComponent(id)}.pdf`).send();
   });
 
   app.get('/drive-files/:name', async (request, reply) => {
     const name = (request.params as { name: string }).name;
     const id = name.endsWith('.pdf') ? name.slice(0, -4) : '';
-    const title = (store.data.drive_documents as Record<string, string>)[id];
+    const title = ownEntry(store.data.drive_documents as Record<string, string>, id);
     if (!title) return reply.code(404).type('text/plain').send('Not Found');
     const pdf = pdfDocument(title);
     return reply.type('application/pdf').header('content-length', pdf.length).header('content-disposition', 'inline').send(pdf);

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { fail, ok, paginate } from '../envelope';
 import type { FixtureStore } from '../store';
@@ -97,10 +97,6 @@ function findCode(store: FixtureStore, reply: FastifyReply, raw: unknown): Row |
   return code;
 }
 
-function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-}
-
 function methods(store: FixtureStore): Row[] {
   return store.data.payment_methods as Row[];
 }
@@ -110,7 +106,7 @@ function invoices(store: FixtureStore): Row[] {
 }
 
 /** Codes, the wallet's purchase, payment methods, charge invoices. */
-export function paymentRoutes(app: FastifyInstance, { store, student }: RouteContext): void {
+export function paymentRoutes(app: FastifyInstance, { store, student, origin }: RouteContext): void {
   app.post('/subscription/useCode', { preHandler: student }, async (request, reply) => {
     const userId = request.userId!;
     const code = findCode(store, reply, bodyOf(request).code);
@@ -217,7 +213,7 @@ export function paymentRoutes(app: FastifyInstance, { store, student }: RouteCon
       updated_at: now(),
     });
     let paymentData: Row;
-    if (GATEWAY_METHODS.has(method!.paymentId)) paymentData = { redirectTo: `${origin(request)}/gateway/pay/${key}` };
+    if (GATEWAY_METHODS.has(method!.paymentId)) paymentData = { redirectTo: `${origin()}/gateway/pay/${key}` };
     else if (method!.paymentId === FAWRY) paymentData = { fawryCode: String(9000000000 + id), expireDate: '2099-12-31 23:59:59' };
     else if (method!.paymentId === MEEZA) paymentData = { meezaReference: 7000000 + id, meezaQrCode: `meeza://pay?reference=${7000000 + id}` };
     else paymentData = { expireDate: '2099-12-31 23:59:59' };
@@ -231,7 +227,7 @@ export function paymentRoutes(app: FastifyInstance, { store, student }: RouteCon
     const own = invoices(store)
       .filter((i) => i.user_id === request.userId)
       .sort((a, b) => (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : b.id - a.id));
-    return ok(paginate(own, Number(query.page), INVOICES_PER_PAGE, `${origin(request)}/api/fdb/payment/getAllInvoice`, `user_id=${request.userId}`));
+    return ok(paginate(own, Number(query.page), INVOICES_PER_PAGE, `${origin()}/api/fdb/payment/getAllInvoice`, `user_id=${request.userId}`));
   });
 }
 
