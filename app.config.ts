@@ -29,6 +29,27 @@ function originsEnv(name: string): string[] | undefined {
   return origins;
 }
 
+// The service origin carries the student's token and every answer: https, or http only on a
+// loopback address (the double on the machine the app is built and tested on).
+function serviceOriginEnv(name: string): string | undefined {
+  const raw = env(name);
+  if (raw === undefined) return undefined;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new Error(`${name} must be an origin such as https://api.example.com, not ${raw}`);
+  }
+  const loopback = url.hostname === 'localhost' || url.hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+    throw new Error(`${name} must use https (http only on a loopback address), not ${raw}`);
+  }
+  if (url.username !== '' || url.password !== '' || url.pathname !== '/' || url.search !== '' || url.hash !== '') {
+    throw new Error(`${name} must be a scheme and a host only, not ${raw}`);
+  }
+  return raw;
+}
+
 // The push project's service files; without them a phone build has no cloud messaging.
 const googleServicesFile = env('TAVEL_GOOGLE_SERVICES_FILE');
 const googleServiceInfoPlist = env('TAVEL_GOOGLE_SERVICE_INFO_PLIST');
@@ -85,7 +106,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-media-library', { photosPermission: false, savePhotosPermission: 'Allow $(PRODUCT_NAME) to save your certificates.', granularPermissions: ['photo'] }],
   ],
   extra: {
-    serviceOrigin: env('TAVEL_SERVICE_ORIGIN'),
+    serviceOrigin: serviceOriginEnv('TAVEL_SERVICE_ORIGIN'),
     driveOrigin: env('TAVEL_DRIVE_ORIGIN'),
     driveDownloadOrigins: originsEnv('TAVEL_DRIVE_DOWNLOAD_ORIGINS'),
     playerOrigins: originsEnv('TAVEL_PLAYER_ORIGINS'),
