@@ -172,3 +172,21 @@ test('the log-out from the drawer ends on the sign-in screen, and the old token 
   assert.equal(await page.getByRole('tab', { name: t('home') }).count(), 0);
   await context.close();
 });
+
+test('the browser\'s back closes the open dialog, then the drawer, and the screen beneath stays', async () => {
+  const { context, page } = await openSignedIn();
+  await openDrawer(page);
+  await page.getByRole('button', { name: t('sign_out') }).click();
+  await page.getByRole('button', { name: t('yes') }).waitFor();
+
+  await page.goBack();
+  await page.getByRole('button', { name: t('yes') }).waitFor({ state: 'detached' });
+  await page.getByLabel('drawer').waitFor();
+  await page.goBack();
+  await page.getByLabel('drawer').waitFor({ state: 'detached' });
+  // Still signed in on the home tab of the same page.
+  await page.getByRole('tab', { name: t('home') }).waitFor();
+  assert.notEqual(await page.evaluate(() => localStorage.getItem('tavel.secure.TOKEN')), null);
+  assert.equal(new URL(page.url()).origin, ORIGIN);
+  await context.close();
+});
