@@ -1,5 +1,5 @@
 import { ApiErrorHandler } from '#/helpers/api/api_error_handler';
-import { failureMessage, isHttpFailure } from '#/helpers/api/http_failure';
+import { failureMessage, isHttpFailure, isRequestFailure } from '#/helpers/api/http_failure';
 import { requireSuccess } from '#/helpers/api/success_check';
 import { tr } from '#/helpers/localization/app_localizations';
 import { ui } from '#/helpers/ui_feedback';
@@ -81,7 +81,7 @@ export class PaymentRepoImp implements PaymentRepo {
   /** A failed request closes the loading dialog (through `onError`) and shows why; anything else propagates. */
   private fail(error: unknown, onError: RedeemError): void {
     onError(failureMessage(error));
-    if (!isHttpFailure(error)) throw error;
+    if (!isRequestFailure(error)) throw error;
     ApiErrorHandler.getMessage(error);
   }
 }
