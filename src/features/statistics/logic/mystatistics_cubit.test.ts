@@ -271,6 +271,6 @@ it("signing out forgets the student's summary and lists, so the next account see
   await tick();
   web.answer({ data: { data: [{ id: 1 }], next_page_url: null } });
   await exams;
-  await new Promise<void>((resolve, reject) => void sl.get('AuthCubit').logOut(resolve, reject));
+  await new Promise<void>((resolve, reject) => void sl.get('AuthCubit').logOut(() => resolve(), reject));
   expect([cubit.userStatus.data, cubit.examAnswers.length, cubit.examCourseId, cubit.isStatusLoading]).toEqual([undefined, 0, null, true]);
 });

@@ -167,7 +167,7 @@ it("signing out forgets the parent's session and children and the children's doc
   await new Promise((resolve) => setTimeout(resolve, 0));
   const stats = sl.get('ChildStatsCubit');
   stats.statsByUrl.set('https://x/5', {});
-  await new Promise<void>((resolve, reject) => void sl.get('AuthCubit').logOut(resolve, reject));
+  await new Promise<void>((resolve, reject) => void sl.get('AuthCubit').logOut(() => resolve(), reject));
   expect([saveit.getString('PARENT_PHONE'), secure.items.get('PARENT_PASS') ?? '']).toEqual(['', '']);
   expect(cubit.parent.children).toEqual([]);
   expect([stats.statsByUrl.size, stats.currentChild]).toEqual([0, null]);
