@@ -8,7 +8,6 @@ import { ScreenArgument } from '#/router/screen_argument';
 import { renderApp, setupTestApp } from '#/test_support/test_app';
 import { setSettingsForTests } from './app_config';
 import {
-  BrowserBackGuard,
   dismissTopOverlay,
   go,
   goAndReplace,
@@ -228,78 +227,5 @@ describe('back while an overlay shows', () => {
     expect(navigatorKey.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
     await act(async () => pop());
     expect(navigatorKey.getCurrentOptions()).toMatchObject({ gestureEnabled: true });
-  });
-});
-
-describe('the browser\'s back', () => {
-  /** A page's history: entries, and a back that reports itself after the call, as browsers do. */
-  function fakePage() {
-    const listeners = new Set<() => void>();
-    const page = {
-      entries: ['app'] as string[],
-      pending: [] as (() => void)[],
-      history: {
-        pushState: () => void page.entries.push('overlay'),
-        back: () => {
-          page.entries.pop();
-          page.pending.push(() => listeners.forEach((l) => l()));
-        },
-      },
-      addEventListener: (_type: 'popstate', listener: () => void) => void listeners.add(listener),
-      removeEventListener: (_type: 'popstate', listener: () => void) => void listeners.delete(listener),
-      /** The user presses back. */
-      pressBack() {
-        page.history.back();
-        page.deliver();
-      },
-      deliver() {
-        while (page.pending.length) page.pending.shift()!();
-      },
-    };
-    return page;
-  }
-
-  function guarded(overlays: { dismissible: boolean }[]) {
-    const page = fakePage();
-    const guard = new BrowserBackGuard(page, () => overlays.length > 0, () => {
-      if (overlays.length && overlays[overlays.length - 1].dismissible) overlays.pop();
-    });
-    return { page, guard };
-  }
-
-  it('holds one entry while an overlay shows; a back closes a dismissible one and leaves the page where it was', () => {
-    const overlays = [{ dismissible: true }, { dismissible: true }];
-    const { page, guard } = guarded(overlays);
-    guard.sync();
-    expect(page.entries).toEqual(['app', 'overlay']);
-    page.pressBack();
-    expect(overlays).toHaveLength(1);
-    // One overlay is still up: its entry is back.
-    expect(page.entries).toEqual(['app', 'overlay']);
-    page.pressBack();
-    expect(overlays).toHaveLength(0);
-    expect(page.entries).toEqual(['app']);
-  });
-
-  it('keeps a blocking overlay, and the app, on a back', () => {
-    const overlays = [{ dismissible: false }];
-    const { page, guard } = guarded(overlays);
-    guard.sync();
-    page.pressBack();
-    expect(overlays).toHaveLength(1);
-    expect(page.entries).toEqual(['app', 'overlay']);
-  });
-
-  it('takes its entry back quietly when the overlays close by themselves', () => {
-    const overlays = [{ dismissible: false }];
-    const onBack = jest.fn();
-    const page = fakePage();
-    const guard = new BrowserBackGuard(page, () => overlays.length > 0, onBack);
-    guard.sync();
-    overlays.pop();
-    guard.sync();
-    page.deliver();
-    expect(page.entries).toEqual(['app']);
-    expect(onBack).not.toHaveBeenCalled();
   });
 });

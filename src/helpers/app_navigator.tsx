@@ -5,10 +5,12 @@
  */
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RouteArgs, RouteName } from '#/router/route_args';
 import { ScreenArgument } from '#/router/screen_argument';
+
+import { systemBack } from '#/platform/system_back';
 
 import { Listeners } from './listeners';
 
@@ -144,61 +146,6 @@ export function useOverlayShown(): boolean {
   );
 }
 
-interface HistoryLike {
-  pushState(data: unknown, unused: string): void;
-  back(): void;
-}
-
-interface PopStateTarget {
-  history: HistoryLike;
-  addEventListener(type: 'popstate', listener: () => void): void;
-  removeEventListener(type: 'popstate', listener: () => void): void;
-}
-
-/**
- * The browser's back while an overlay shows. The app keeps no browser history of its screens, so
- * the back button would leave the app: while an overlay shows, one entry of ours stands in front
- * of the page, and a back that takes it away goes through `dismissTopOverlay` (the entry comes
- * back while an overlay is still up). When the overlays close by themselves the entry is taken
- * back quietly.
- */
-export class BrowserBackGuard {
-  private guarded = false;
-  private leaving = false;
-
-  constructor(
-    private readonly target: PopStateTarget,
-    private readonly overlayShown: () => boolean,
-    private readonly onBack: () => void,
-  ) {
-    target.addEventListener('popstate', this.onPopState);
-  }
-
-  /** Brings the entry in line with whether an overlay shows. */
-  sync(): void {
-    if (this.leaving) return;
-    const shown = this.overlayShown();
-    if (shown && !this.guarded) {
-      this.target.history.pushState({ tavelOverlay: true }, '');
-      this.guarded = true;
-    } else if (!shown && this.guarded) {
-      this.leaving = true;
-      this.target.history.back();
-    }
-  }
-
-  dispose(): void {
-    this.target.removeEventListener('popstate', this.onPopState);
-  }
-
-  private readonly onPopState = (): void => {
-    this.guarded = false;
-    if (this.leaving) this.leaving = false;
-    else this.onBack();
-    this.sync();
-  };
-}
-
 function closeOverlay(id: number, result?: unknown): void {
   const overlay = overlays.find((o) => o.id === id);
   if (!overlay) return;
@@ -212,12 +159,6 @@ function closeAllOverlays(): void {
   for (const overlay of open) overlay.resolve(undefined);
 }
 
-function overlayShownNow(): boolean {
-  return snapshot.overlays.some((overlay) => isShown(overlay, snapshot.topRouteKey));
-}
-
-let browserBack: BrowserBackGuard | undefined;
-
 /** Draws the open overlays above the screens, topmost last, and takes the back while they show. */
 export function OverlayHost(): React.ReactElement | null {
   const current = useSyncExternalStore(
@@ -227,22 +168,8 @@ export function OverlayHost(): React.ReactElement | null {
   const open = current.overlays.filter((overlay) => isShown(overlay, current.topRouteKey));
   const shown = open.length > 0;
 
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.history) return;
-    browserBack = new BrowserBackGuard(window, overlayShownNow, () => dismissTopOverlay());
-    return () => {
-      browserBack?.dispose();
-      browserBack = undefined;
-    };
-  }, []);
-
-  useEffect(() => {
-    browserBack?.sync();
-    if (!shown) return;
-    // Registered while an overlay shows, so it runs before the screens' own back handlers.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => dismissTopOverlay());
-    return () => subscription.remove();
-  }, [shown]);
+  // Asked first while an overlay shows: the screens' own back handlers never see that back.
+  useEffect(() => (shown ? systemBack.listen(() => dismissTopOverlay()) : undefined), [shown]);
 
   if (!shown) return null;
   return (

@@ -60,7 +60,7 @@ async function openExam({ submit = (form: ExamSubmitForm) => Promise.resolve(gra
   };
   let back: () => void = () => undefined;
   let tearDown: () => void = () => undefined;
-  const systemBack: SystemBack = { guard: (onBack) => ((back = onBack), () => undefined) };
+  const systemBack: SystemBack = { guard: (onBack) => ((back = onBack), () => undefined), listen: () => () => undefined };
   const lifecycle: AppLifecycle = { onTeardown: (listener) => ((tearDown = listener), () => undefined) };
   await setupTestApp({ settings: { TOKEN: 'tok', CURRENT_LANG: 'en' }, fakes: { ExamWebServices: web, SystemBack: systemBack, AppLifecycle: lifecycle } });
   renderApp();

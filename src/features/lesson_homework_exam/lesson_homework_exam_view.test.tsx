@@ -31,7 +31,7 @@ async function openHomework({ draft, submit }: { draft?: string[]; submit: (form
     submitHomework: (form) => (sent.push(form), submit(form)),
   };
   let back: () => void = () => undefined;
-  const systemBack: SystemBack = { guard: (onBack) => ((back = onBack), () => undefined) };
+  const systemBack: SystemBack = { guard: (onBack) => ((back = onBack), () => undefined), listen: () => () => undefined };
   await setupTestApp({ settings: { TOKEN: 'tok', CURRENT_LANG: 'en' }, fakes: { HomeworkWebServices: web, SystemBack: systemBack } });
   renderApp();
   await act(async () => {});
