@@ -34,6 +34,7 @@ const registryFree = [
   'lesson_details',
   'buy_course',
   'wallet',
+  'book_store',
 ];
 const registryLookup = {
   name: '#/helpers/registry',

@@ -80,6 +80,10 @@ import { chargeReplyPresenter, registerWalletScreens } from '#/features/wallet/w
 import { barcodeScanner } from '#/platform/barcode_scanner';
 import { clipboard } from '#/platform/clipboard';
 import { storePurchases } from '#/platform/store_purchases';
+import { BookStoreCubit } from '#/features/book_store/logic/book_store_cubit';
+import { BookStoreRepoImp } from '#/features/book_store/logic/book_store_repo';
+import { BookStoreWebServicesImp } from '#/features/book_store/logic/book_store_web_services';
+import { imagePicker } from '#/platform/image_picker';
 
 declare module './registry' {
   interface RegistryTypes {
@@ -181,6 +185,12 @@ export const registrations: Registration[] = [
   (r) => r.register('ChargeReplyPresenter', () => chargeReplyPresenter),
   (r) => r.register('StorePurchases', () => storePurchases),
   (r) => r.register('StoreCodeWebServices', (g) => new StoreCodeWebServicesImp(g.get('ApiClient'))),
+  // the book store
+  (r) =>
+    r.register('BookStoreCubit', (g) => new BookStoreCubit(g.get('BookStoreRepo'), g.get('SaveitCubit'), g.get('ImagePicker'), g.get('WalletCubit'))),
+  (r) => r.register('BookStoreRepo', (g) => new BookStoreRepoImp(g.get('BookStoreWebServices'))),
+  (r) => r.register('BookStoreWebServices', (g) => new BookStoreWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
+  (r) => r.register('ImagePicker', () => imagePicker),
   () => {
     setBuyDialogOpener(openBuyDialog);
     setStorePurchaseOpener((courseId, lessonId, options) => showPurchaseDialog(courseId, lessonId, options));

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { routeTable } from './app_router';
 
 // Opened by controls whose screens are still being built; each leaves this list with its screen.
-const NOT_BUILT_YET = new Set(['/BookStoreView']);
+const NOT_BUILT_YET = new Set<string>([]);
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -25,6 +25,7 @@ import { CourseDetailsView } from '#/features/course_details/course_details_view
 import { LessonDetailsView } from '#/features/lesson_details/lesson_details_view';
 import { QuistionsBankView } from '#/features/question_bank/questions_bank_view';
 import { BuyCourseView } from '#/features/buy_course/buy_course_view';
+import { BookStoreView } from '#/features/book_store/book_store_view';
 import { LessonExamView } from '#/features/lesson_exam/lesson_exam_view';
 import { LessonExamReviewAnswersView } from '#/features/lesson_exam/lesson_exam_review_answers_view';
 import { LessonExamScoreView } from '#/features/lesson_exam/lesson_exam_score_view';
@@ -67,6 +68,7 @@ export const routeTable: RouteEntry[] = [
   route('/CourseStatisticsDetailsView', (a) => (
     <CourseStatisticsDetailsView courseId={a.text('courseId', '')} name={a.text('name', '')} description={a.text('description', '')} index={a.int('index', -1)} />
   )),
+  route('/BookStoreView', () => <BookStoreView />),
   route('/lessonDetailsScreen', (a) => <LessonDetailsView lessonId={a.text('lessonId', '')} isAvailableFile={a.int('isAvailableFile', 0)} index={a.int('index', -1)} />,),
   route('/lessonExamScreen', (a) => <LessonExamView modulelessonId={a.text('modulelessonId', '')} />),
   route('/LessonExamScoreView', (a) => <LessonExamScoreView modulelessonId={a.text('modulelessonId', '')} />),

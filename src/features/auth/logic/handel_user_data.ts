@@ -1,14 +1,7 @@
 import { tr } from '#/helpers/localization/app_localizations';
-import governorates from '#assets/egycitys/citys.json';
+import { governorateList } from '#/helpers/governorates';
 
-export interface Governorate {
-  governorate_name_ar: string;
-  governorate_name_en: string;
-}
-
-export function governorateList(): Governorate[] {
-  return governorates as Governorate[];
-}
+export { governorateList } from '#/helpers/governorates';
 
 /** The English name of an Arabic governorate name; a later match wins; empty when none. */
 export function getTheCityInEnglish(name: string): string {
