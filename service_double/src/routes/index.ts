@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from './context';
 import { accountRoutes } from './account';
 import { bankRoutes } from './banks';
+import { bookRootRoutes, bookRoutes } from './books';
 import { catalogueRoutes } from './catalogue';
 import { courseRoutes } from './courses';
 import { examRootRoutes, examRoutes } from './exams';
@@ -32,10 +33,11 @@ export const routeGroups: ((app: FastifyInstance, context: RouteContext) => void
   examRoutes,
   homeworkRoutes,
   parentRoutes,
+  bookRoutes,
 ];
 
 /** Groups outside the API base: hosts the app reaches besides the REST service. */
-export const rootRouteGroups: ((app: FastifyInstance, context: RouteContext) => void)[] = [lessonRootRoutes, gatewayRoutes, examRootRoutes];
+export const rootRouteGroups: ((app: FastifyInstance, context: RouteContext) => void)[] = [lessonRootRoutes, gatewayRoutes, examRootRoutes, bookRootRoutes];
 
 export function registerRoutes(app: FastifyInstance, context: RouteContext): void {
   for (const group of routeGroups) group(app, context);
