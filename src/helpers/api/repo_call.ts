@@ -30,6 +30,23 @@ export async function fetchModel<T>(
   }
 }
 
+/**
+ * An action whose reply the caller reads itself: opens the loading dialog and sends. After a
+ * failed request `errorCallback` runs first (it closes the dialog), then the message shows, and
+ * the result is undefined; other errors reach the caller after `errorCallback`.
+ */
+export async function sendAction(call: () => Promise<ApiReply>, errorCallback: () => void, mapping: FailureMapping = {}): Promise<ApiReply | undefined> {
+  ui().loading();
+  try {
+    return await call();
+  } catch (error) {
+    errorCallback();
+    if (!isRequestFailure(error)) throw error;
+    ApiErrorHandler.getMessage(error, mapping);
+    return undefined;
+  }
+}
+
 export interface ActionOptions<T> extends FailureMapping {
   /** The operation's own success test; a reply that fails it is reported like a failure. */
   succeeded?: (reply: ApiReply) => boolean;

@@ -1,7 +1,7 @@
 import { ApiErrorHandler } from '#/helpers/api/api_error_handler';
 import { dataOf, isObject } from '#/helpers/api/envelopes';
-import { type ApiReply, isRequestFailure } from '#/helpers/api/http_failure';
-import { runAction } from '#/helpers/api/repo_call';
+import type { ApiReply } from '#/helpers/api/http_failure';
+import { runAction, sendAction } from '#/helpers/api/repo_call';
 import { goAndReplaceAll } from '#/helpers/app_navigator';
 import { logFailure, logger } from '#/helpers/logger';
 import type { SaveitCubit } from '#/helpers/saveit_cubit';
@@ -61,16 +61,8 @@ export class AuthRepoImp implements AuthRepo {
   ) {}
 
   async signIn(callback: Callback, errorCallback: Callback, model: UserModel): Promise<ApiReply | undefined> {
-    ui().loading();
-    let reply: ApiReply;
-    try {
-      reply = await this.webServices.signIn(model);
-    } catch (error) {
-      errorCallback();
-      if (!isRequestFailure(error)) throw error;
-      ApiErrorHandler.getMessage(error, { isSignIn: true });
-      return undefined;
-    }
+    const reply = await sendAction(() => this.webServices.signIn(model), errorCallback, { isSignIn: true });
+    if (!reply) return undefined;
     const user = readLoginUser(reply.data);
     if (!user) {
       // A 2xx reply without a usable user: close the dialog and say so.

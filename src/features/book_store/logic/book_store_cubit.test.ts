@@ -1,32 +1,16 @@
-import { type ApiReply, HttpFailure } from '#/helpers/api/http_failure';
+import { HttpFailure } from '#/helpers/api/http_failure';
 import type { FormValue } from '#/helpers/api/multipart';
 import { type TextKey, trIn } from '#/helpers/localization/app_localizations';
 import { sl } from '#/helpers/registry';
 import type { ImagePicker, PickedImage } from '#/platform/image_picker';
 import { recordingUi } from '#/test_support/recording_ui';
+import { HeldReplies, settle as flush } from '#/test_support/held_replies';
 import { okReply } from '#/test_support/replies';
 import { setupTestApp } from '#/test_support/test_app';
 import type { BookStoreWebServices } from './book_store_web_services';
 
 const tr = (key: TextKey) => trIn('en', key);
 
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-};
-
-/** Replies the test releases one by one, in the order they were asked for. */
-class HeldReplies {
-  readonly asked: string[] = [];
-  private readonly held: ((reply: ApiReply | Error) => void)[] = [];
-  ask(what: string): Promise<ApiReply> {
-    this.asked.push(what);
-    return new Promise((resolve, reject) => this.held.push((reply) => (reply instanceof Error ? reject(reply) : resolve(reply))));
-  }
-  async release(reply: ApiReply | Error): Promise<void> {
-    this.held.shift()?.(reply);
-    await flush();
-  }
-}
 
 const book = (id: number, teacher = 'Ahmed Samir') => ({ id, title: `Book ${id}`, teacher_name: teacher, price: 10 * id, cities: ['القاهرة'] });
 const page = (items: unknown[], next: string | null) => okReply({ success: true, message: 'ok', data: { current_page: 1, data: items, next_page_url: next } });

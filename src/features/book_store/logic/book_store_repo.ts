@@ -1,10 +1,9 @@
 import { ApiErrorHandler } from '#/helpers/api/api_error_handler';
 import { dataOf, isObject } from '#/helpers/api/envelopes';
-import { type ApiReply, HttpFailure, isHttpFailure } from '#/helpers/api/http_failure';
+import { HttpFailure } from '#/helpers/api/http_failure';
 import type { FormValue } from '#/helpers/api/multipart';
-import { fetchModel } from '#/helpers/api/repo_call';
+import { fetchModel, sendAction } from '#/helpers/api/repo_call';
 import { requireSuccess } from '#/helpers/api/success_check';
-import { ui } from '#/helpers/ui_feedback';
 import { AllBooksModel } from '#/features/book_store/models/all_books_models';
 import { AllTeachersModel } from '#/features/book_store/models/all_teachers_model';
 import { MyBookOrderModel } from '#/features/book_store/models/my_book_order_model';
@@ -58,16 +57,8 @@ export class BookStoreRepoImp implements BookStoreRepo {
    * refused too, and says its "message".
    */
   async createBookOrder(onSuccess: Callback, onError: Callback, form: Record<string, FormValue>): Promise<void> {
-    ui().loading();
-    let reply: ApiReply;
-    try {
-      reply = await this.webServices.createBookOrder(form);
-    } catch (error) {
-      onError();
-      if (!isHttpFailure(error)) throw error;
-      ApiErrorHandler.getMessage(error, { isRegister: true });
-      return;
-    }
+    const reply = await sendAction(() => this.webServices.createBookOrder(form), onError, { isRegister: true });
+    if (!reply) return;
     if (isObject(reply.data) && reply.data.success === false) {
       onError();
       ApiErrorHandler.getMessage(new HttpFailure('badResponse', reply));

@@ -35,10 +35,11 @@ export function AllTeachersNamesScrollView(): React.ReactElement {
   }, [store]);
 
   const more = () => void store.getAllTeachers({ isPagination: true });
-  // A right-to-left row scrolls to negative offsets; the distance to its end is the same.
+  // Near the end asks (the last chip shown is enough); a right-to-left row scrolls to negative
+  // offsets, the distance to its end is the same.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    if (Math.abs(contentOffset.x) + layoutMeasurement.width >= contentSize.width - 1) more();
+    if (Math.abs(contentOffset.x) + layoutMeasurement.width >= contentSize.width - sp(24)) more();
   };
   // Names that do not fill the row leave nothing to scroll: the next page is asked at once.
   const measured = (next: Partial<{ row: number; names: number }>) => {

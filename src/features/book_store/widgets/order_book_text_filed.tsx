@@ -27,10 +27,10 @@ export const NO_CITY_MESSAGE = "This book is not available in any city\nSo you c
 
 const phone = (text: string) => ValidationState.validatePhoneNumber(text.trim());
 
-function FieldIcon({ source }: { source: number }): React.ReactElement {
+function FieldIcon({ source, isHintColored = false }: { source: number; isHintColored?: boolean }): React.ReactElement {
   return (
     <View style={styles.icon}>
-      <Image source={source} tintColor={themeHintColor()} style={{ width: sp(20), height: sp(20) }} contentFit="contain" />
+      <Image source={source} tintColor={isHintColored ? themeHintColor() : undefined} style={{ width: sp(20), height: sp(20) }} contentFit="contain" />
     </View>
   );
 }
@@ -77,7 +77,7 @@ export function OrderBookTextFiled({ bookId, canUseWallet, cities }: OrderBookTe
           hint={tr('address')}
           validator={(text) => ValidationState.checkIfNotEmpty(text.trim())}
           hasSuffix
-          suffix={<FieldIcon source={require('#assets/images/home.png')} />}
+          suffix={<FieldIcon source={require('#assets/images/home.png')} isHintColored />}
         />
         <CustomTextField
           controller={store.telegramController}

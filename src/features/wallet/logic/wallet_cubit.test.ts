@@ -1,9 +1,10 @@
 import type { ApiClient } from '#/helpers/api/api_client';
-import { type ApiReply, HttpFailure } from '#/helpers/api/http_failure';
+import { HttpFailure } from '#/helpers/api/http_failure';
 import { setSettingsForTests } from '#/helpers/app_config';
 import { type TextKey, trIn } from '#/helpers/localization/app_localizations';
 import { sl } from '#/helpers/registry';
 import { recordingUi } from '#/test_support/recording_ui';
+import { HeldReplies } from '#/test_support/held_replies';
 import { okReply } from '#/test_support/replies';
 import { setupTestApp } from '#/test_support/test_app';
 import type { ChargeReplyPresenter, PaymentCodeView } from './wallet_cubit';
@@ -21,20 +22,6 @@ const refused = (message: string, status = 422) =>
 
 const invoice = (id: number) => ({ id, amount: 10 * id, currency: 'EGP', status: 1, created_at: '2024-09-03T12:00:00.000000Z', updated_at: '2024-09-03T12:00:00.000000Z' });
 const page = (ids: number[], next: string | null) => okReply({ success: true, data: { current_page: 1, data: ids.map(invoice), next_page_url: next } });
-
-/** Replies the test releases one by one, in the order they were asked for. */
-class HeldReplies {
-  readonly asked: string[] = [];
-  private readonly held: ((reply: ApiReply | Error) => void)[] = [];
-  ask(what: string): Promise<ApiReply> {
-    this.asked.push(what);
-    return new Promise((resolve, reject) => this.held.push((reply) => (reply instanceof Error ? reject(reply) : resolve(reply))));
-  }
-  async release(reply: ApiReply | Error): Promise<void> {
-    this.held.shift()?.(reply);
-    await flush();
-  }
-}
 
 async function setup(web: Partial<WalletWebServices>) {
   setSettingsForTests({ serviceOrigin: 'https://api.example.com', paymentGatewayOrigin: GATEWAY });
