@@ -102,6 +102,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-iap',
+    // The book order's transfer receipt is picked from the photos. Listed before the media
+    // library, whose settings would otherwise drop the photos text.
+    ['expo-image-picker', { photosPermission: 'Allow $(PRODUCT_NAME) to open your photos so you can attach the receipt of a book payment.' }],
     // The certificate is saved to the pictures; it reads none.
     ['expo-media-library', { photosPermission: false, savePhotosPermission: 'Allow $(PRODUCT_NAME) to save your certificates.', granularPermissions: ['photo'] }],
   ],
