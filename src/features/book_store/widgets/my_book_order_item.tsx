@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { currentLanguage, tr } from '#/helpers/localization/app_localizations';
+import { currentLanguage, type TextKey, tr } from '#/helpers/localization/app_localizations';
 import { governorateName } from '#/helpers/governorates';
 import { mediaUrl } from '#/helpers/media_address';
 import { AppColorTheme } from '#/helpers/theme/app_theme';
@@ -28,7 +28,7 @@ export function MyBookOrderItem({ order }: { order: MyBookOrderData }): React.Re
   const { book } = order;
   const isCash = OrderRules.isCash(order);
   const date = orderDateLines(order.created_at);
-  const line = (key: Parameters<typeof tr>[0], value: string | undefined) => <CustomBoldKeyAndvalue title={tr(key)} value={value ?? ''} />;
+  const line = (key: TextKey, value: string | undefined) => <CustomBoldKeyAndvalue title={tr(key)} value={value ?? ''} />;
   return (
     <View
       accessibilityLabel={`order ${order.id ?? ''}`}
