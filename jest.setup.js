@@ -168,3 +168,9 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(box(100, 100)),
   };
 });
+// Endless animations (shimmers, spinners, dots) would run frame by frame on real timers for as
+// long as a test waits, each frame a React update outside act(): they stand still under Jest.
+{
+  const { Animated } = require('react-native');
+  Animated.loop = () => ({ start: () => undefined, stop: () => undefined, reset: () => undefined });
+}
