@@ -41,6 +41,11 @@ const registryLookup = {
   importNames: ['sl'],
   message: 'Use useHolder / useRegistered in a component, or take the object as a constructor parameter.',
 };
+// A package's index that pulls in every file of the package (all icon sets, all font weights).
+const wholePackages = [
+  { name: '@expo/vector-icons', message: "Import the one icon set from its own file: import MaterialIcons from '@expo/vector-icons/MaterialIcons'." },
+  { name: '@expo-google-fonts/montserrat', message: "Import the one weight from its own file: '@expo-google-fonts/montserrat/400Regular'." },
+];
 const navigatorOverlays = {
   name: '#/helpers/app_navigator',
   importNames: ['pop', 'showOverlay', 'openOverlay'],
@@ -63,7 +68,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [crossFolder] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [crossFolder], paths: wholePackages }] },
   },
   // A feature reaches another only through what that one offers: its screens, its state holder,
   // its models and the entry points at its top level; never its widgets or its other logic.
@@ -77,12 +82,12 @@ module.exports = defineConfig([
       {
         files: [`src/features/${feature}/**`],
         ignores: tests,
-        rules: { 'no-restricted-imports': ['error', { patterns: [crossFolder, boundary], paths: registry }] },
+        rules: { 'no-restricted-imports': ['error', { patterns: [crossFolder, boundary], paths: [...registry, ...wholePackages] }] },
       },
       {
         files: [`src/features/${feature}/logic/**`, `src/features/${feature}/models/**`],
         ignores: tests,
-        rules: { 'no-restricted-imports': ['error', { patterns: [crossFolder, boundary, widgetsFromLogic], paths: [navigatorOverlays, ...registry] }] },
+        rules: { 'no-restricted-imports': ['error', { patterns: [crossFolder, boundary, widgetsFromLogic], paths: [navigatorOverlays, ...registry, ...wholePackages] }] },
       },
     ];
   }),
@@ -90,7 +95,7 @@ module.exports = defineConfig([
     // The shared widgets keep to the same rule.
     files: ['src/features/global_widgets/**'],
     ignores: tests,
-    rules: { 'no-restricted-imports': ['error', { patterns: [crossFolder], paths: [registryLookup] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [crossFolder], paths: [registryLookup, ...wholePackages] }] },
   },
   {
     // The store purchase's dialog sits with its flow, where the project's layout puts the store path.
@@ -118,7 +123,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [crossFolder, widgetsFromLogic, { regex: '^#/features/', message: 'Helpers serve every feature and import none.' }], paths: [navigatorOverlays] },
+        { patterns: [crossFolder, widgetsFromLogic, { regex: '^#/features/', message: 'Helpers serve every feature and import none.' }], paths: [navigatorOverlays, ...wholePackages] },
       ],
     },
   },

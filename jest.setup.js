@@ -116,6 +116,8 @@ jest.mock('@expo/vector-icons', () => {
   };
   return new Proxy({ __esModule: true }, { get: (target, key) => (key in target ? target[key] : typeof key === 'string' ? iconSet(key) : undefined) });
 });
+// The app imports each set from its own file.
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: require('@expo/vector-icons').MaterialIcons }));
 
 // Native views and services of the course and lesson screens: plain stand-ins under Jest.
 jest.mock('react-native-webview', () => {

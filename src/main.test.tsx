@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -111,6 +112,17 @@ describe('start-up', () => {
     await startUp();
     expect(() => LocalDbHelper.box()).not.toThrow();
     expect(LocalDbHelper.box().get('CURRENT_LANG')).toBe('en');
+  });
+
+  it('is done while the notification permission is still unanswered', async () => {
+    jest.spyOn(cloudServices, 'initialize').mockResolvedValueOnce();
+    const asked = jest.spyOn(Notifications, 'requestPermissionsAsync').mockReturnValue(new Promise(() => {}));
+    try {
+      await startUp();
+      await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    } finally {
+      asked.mockRestore();
+    }
   });
 
   it('logs a failed task instead of dropping it, and still starts', async () => {

@@ -2,7 +2,7 @@
  * The buy dialog: a course or a lesson bought by a typed code, a scanned code or, for a whole
  * course with a known subscription length, the wallet's balance.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

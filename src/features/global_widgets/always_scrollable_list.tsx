@@ -1,5 +1,5 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import React, { useCallback, useState } from 'react';
+import type { FlashListProps, ListRenderItem } from '@shopify/flash-list';
+import React, { Suspense, useCallback, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -13,7 +13,9 @@ import {
 } from 'react-native';
 
 import { logFailure } from '#/helpers/logger';
+import { lazyComponent, onDemand } from '#/helpers/on_demand';
 import { BRAND_ORANGE } from '#/helpers/theme/colors';
+import { CentredLoading } from './app_loading';
 
 interface ScrollableCommonProps {
   /** Called whenever the list is scrolled to its very end. */
@@ -84,6 +86,10 @@ export function AlwaysScrollableList({
   );
 }
 
+// The list library comes in a chunk of its own the first time a paged list shows: the first
+// screens never page a list, and the screens that do would otherwise share it up front.
+const FlashList = lazyComponent(onDemand(() => import('@shopify/flash-list')), (m, props: FlashListProps<unknown>) => <m.FlashList {...props} />);
+
 export interface AlwaysScrollableFlashListProps<T> extends ScrollableCommonProps {
   data: readonly T[];
   renderItem: ListRenderItem<T>;
@@ -111,23 +117,25 @@ export function AlwaysScrollableFlashList<T>({
   const separator = useCallback(() => <View style={{ height: gap ?? 0 }} />, [gap]);
   return (
     <View style={{ flex: 1 }} onLayout={onLayout} accessibilityLabel={accessibilityLabel}>
-      <FlashList
-        testID="paged_list"
-        data={data}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        ItemSeparatorComponent={gap ? separator : undefined}
-        ListFooterComponent={footer}
-        // The list's own check also fires when the first rows do not fill the screen (no scroll
-        // event comes then on the web); the scroll check fires on every drag at the very end.
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.1}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-        contentContainerStyle={[minHeight, contentContainerStyle]}
-        refreshControl={refreshControl}
-      />
+      <Suspense fallback={<CentredLoading />}>
+        <FlashList
+          testID="paged_list"
+          data={data}
+          renderItem={renderItem as ListRenderItem<unknown>}
+          keyExtractor={keyExtractor as (item: unknown, index: number) => string}
+          ItemSeparatorComponent={gap ? separator : undefined}
+          ListFooterComponent={footer}
+          // The list's own check also fires when the first rows do not fill the screen (no scroll
+          // event comes then on the web); the scroll check fires on every drag at the very end.
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.1}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          alwaysBounceVertical
+          contentContainerStyle={[minHeight, contentContainerStyle]}
+          refreshControl={refreshControl}
+        />
+      </Suspense>
     </View>
   );
 }

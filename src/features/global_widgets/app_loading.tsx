@@ -61,6 +61,15 @@ export function CircularIndicator({ color, size = 36, strokeWidth = 4 }: { color
   );
 }
 
+/** The loading indicator in the middle of the space it is given (a page or a list whose code is on its way). */
+export function CentredLoading({ backgroundColor }: { backgroundColor?: string }): React.ReactElement {
+  return (
+    <View style={[styles.centre, { backgroundColor }]}>
+      <CircularIndicator color={currentTheme().primary} />
+    </View>
+  );
+}
+
 export const AppLoading = {
   /** The blocking loading dialog: a tap outside does nothing; the caller closes it with one pop. */
   loading({ changeLoading = false }: { changeLoading?: boolean } = {}): OverlayHandle {
@@ -76,4 +85,5 @@ export const AppLoading = {
 
 const styles = StyleSheet.create({
   dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,8 +8,14 @@ import { MyNotification } from './my_notification';
 class FakeLocal implements LocalNotifications {
   initialised = 0;
   shown: LocalNotification[] = [];
+  permissionAsks = 0;
+  answer: () => Promise<boolean> = async () => true;
   async initialise() {
     this.initialised += 1;
+  }
+  requestPermission() {
+    this.permissionAsks += 1;
+    return this.answer();
   }
   async show(notification: LocalNotification) {
     this.shown.push(notification);
@@ -100,5 +106,42 @@ describe('MyNotification', () => {
     refusing.deliver({ notification: { title: 'A', body: 'B' } });
     await flush();
     expect(local.shown).toHaveLength(1);
+  });
+
+  describe('the permission', () => {
+    /** A question nobody has answered yet, answered by hand. */
+    function pendingAnswer() {
+      let answer!: (granted: boolean) => void;
+      const promise = new Promise<boolean>((resolve) => (answer = resolve));
+      return { promise, answer };
+    }
+
+    it('is asked, but the set-up is done before anyone answers it', async () => {
+      const unanswered = pendingAnswer();
+      const fresh = new FakeLocal();
+      fresh.answer = () => unanswered.promise;
+      const pushAsks = jest.spyOn(push, 'requestPermission');
+      await MyNotification.initialise(push, fresh);
+      expect(fresh.permissionAsks).toBe(1);
+      // Foreground messages are already handled while the question is open.
+      push.deliver({ notification: { title: 'A', body: 'B' } });
+      await flush();
+      expect(fresh.shown).toHaveLength(1);
+      // The push service is asked once the device's question is answered.
+      expect(pushAsks).not.toHaveBeenCalled();
+      unanswered.answer(false);
+      await flush();
+      expect(pushAsks).toHaveBeenCalledTimes(1);
+    });
+
+    it('a failed device question still asks the push service', async () => {
+      const failing = new FakeLocal();
+      failing.answer = async () => {
+        throw new Error('no notification service');
+      };
+      const pushAsks = jest.spyOn(push, 'requestPermission');
+      await expect(MyNotification.askPermission(push, failing)).resolves.toBeUndefined();
+      expect(pushAsks).toHaveBeenCalledTimes(1);
+    });
   });
 });

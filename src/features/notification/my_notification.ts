@@ -30,16 +30,15 @@ const launch = { tapHeld: false, splashRouted: false };
 
 /** The glue between the push service and the device's notifications. */
 export const MyNotification = {
-  /** Local notifications, the permission, and the listeners that live for the whole run. */
+  /**
+   * Local notifications, the listeners that live for the whole run, and the permission: asked
+   * here, but answered whenever the person does, so start-up never waits for the answer.
+   */
   async initialise(push: PushMessaging = pushMessaging, local: LocalNotifications = localNotifications): Promise<void> {
     for (const stop of stopListening) stop();
     stopListening = [];
     await local.initialise();
-    // Granted or not, the set-up goes on.
-    await push.requestPermission().catch((error: unknown) => {
-      logger.warn('push: the permission could not be asked for', error);
-      return false;
-    });
+    void MyNotification.askPermission(push, local);
     stopListening.push(
       push.onMessage((message) => {
         const title = message.notification?.title;
@@ -50,6 +49,16 @@ export const MyNotification = {
         void openTeachersList();
       }),
     );
+  },
+
+  /** The device's permission to show notifications, then the push service's; granted or not, the set-up goes on. */
+  async askPermission(push: PushMessaging = pushMessaging, local: LocalNotifications = localNotifications): Promise<void> {
+    await local.requestPermission().catch((error: unknown) => {
+      logger.warn('notifications: the permission could not be asked for', error);
+    });
+    await push.requestPermission().catch((error: unknown) => {
+      logger.warn('push: the permission could not be asked for', error);
+    });
   },
 
   /** Shows one local notification, with an id no other notification has. */

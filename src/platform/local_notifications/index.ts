@@ -24,12 +24,15 @@ export const localNotifications: LocalNotifications = {
         importance: Notifications.AndroidImportance.MAX,
       });
     }
+  },
+
+  async requestPermission() {
     const current = await Notifications.getPermissionsAsync();
-    if (!current.granted) {
-      await Notifications.requestPermissionsAsync({
-        ios: { allowAlert: true, allowSound: true, allowBadge: true },
-      });
-    }
+    if (current.granted) return true;
+    const answer = await Notifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowSound: true, allowBadge: true },
+    });
+    return answer.granted;
   },
 
   async show({ id, title, body }: LocalNotification) {

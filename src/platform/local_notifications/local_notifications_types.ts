@@ -11,7 +11,13 @@ export const NOTIFICATION_CHANNEL = { id: 'id_101', name: 'channel_101' } as con
 
 /** The device's local-notification service. */
 export interface LocalNotifications {
-  /** Permissions, channel and foreground presentation; safe to call more than once. */
+  /** Channel and foreground presentation; asks the person nothing. Safe to call more than once. */
   initialise(): Promise<void>;
+  /**
+   * Asks for the permission to show notifications, unless it is decided already, and resolves
+   * with whether it is granted. A phone asks at once; a browser asks from the person's next tap
+   * or key press (it turns away or hides a prompt that comes without one).
+   */
+  requestPermission(): Promise<boolean>;
   show(notification: LocalNotification): Promise<void>;
 }

@@ -2,7 +2,10 @@ import React from 'react';
 
 import { goAndReplaceOnWidget } from '#/helpers/app_navigator';
 import type { BankScreens } from '#/features/question_bank/logic/question_bank_cubit';
-import { BankQuestionsScoreView } from '#/features/question_bank/screens/bank_questions_score_view';
+import { lazyScreen } from '#/router/lazy_screen';
+
+// The registry holds this from the start; the screen's code comes when a grade is first shown.
+const BankQuestionsScoreView = lazyScreen(() => import('#/features/question_bank/screens/bank_questions_score_view'), (m) => <m.BankQuestionsScoreView />);
 
 /** The grade screen takes the question screen's place. */
 export const bankScreens: BankScreens = {

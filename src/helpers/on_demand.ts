@@ -1,0 +1,87 @@
+/**
+ * Code fetched when it is first used. The web build puts each `import()` into a chunk of its
+ * own; a phone build keeps one bundle, where the module is already there.
+ */
+import React from 'react';
+
+/** A module fetched once, at its first use; a failed fetch is tried again at the next use. */
+export interface OnDemand<M> {
+  load(): Promise<M>;
+  /** The module once it has arrived. */
+  readonly loaded: M | undefined;
+}
+
+/** The code of a screen or a widget did not arrive (offline, or a newer build on the server). */
+export class CodeLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super('a part of the app could not be loaded');
+  }
+}
+
+const everyModule: OnDemand<unknown>[] = [];
+
+export function onDemand<M>(fetch: () => Promise<M>): OnDemand<M> {
+  let pending: Promise<M> | undefined;
+  let loaded: M | undefined;
+  const module: OnDemand<M> = {
+    load() {
+      pending ??= fetch().then(
+        (value) => (loaded = value),
+        (error: unknown) => {
+          pending = undefined;
+          throw new CodeLoadError(error);
+        },
+      );
+      return pending;
+    },
+    get loaded() {
+      return loaded;
+    },
+  };
+  everyModule.push(module);
+  return module;
+}
+
+/** Fetches every on-demand module now. */
+export async function loadAllOnDemand(): Promise<void> {
+  await Promise.all(everyModule.map((module) => module.load()));
+}
+
+/** A thenable that answers at once, so React draws an arrived module without a fallback frame. */
+function settled<T>(value: T): Promise<T> {
+  return { then: (onFulfilled: (v: T) => unknown) => onFulfilled(value) } as unknown as Promise<T>;
+}
+
+// React keeps a failed lazy component failed; a retry asks every failed one to fetch anew.
+let retries = 0;
+
+/** The next render of each component whose code did not arrive fetches it again. */
+export function retryFailedLoads(): void {
+  retries += 1;
+}
+
+/**
+ * A component drawn from a module fetched on demand: it suspends (the nearest Suspense shows its
+ * fallback) until the module is there, and throws a `CodeLoadError` when it cannot be fetched.
+ */
+export function lazyComponent<M, P extends object>(module: OnDemand<M>, build: (module: M, props: P) => React.ReactElement): React.ComponentType<P> {
+  const toComponent = (m: M) => ({ default: (props: P) => build(m, props) });
+  let failedAt: number | undefined;
+  const makeLazy = () =>
+    React.lazy(() => {
+      if (module.loaded !== undefined) return settled(toComponent(module.loaded));
+      return module.load().then(toComponent, (error: unknown) => {
+        failedAt = retries;
+        throw error;
+      });
+    });
+  let Lazy = makeLazy();
+  function OnDemandComponent(props: P): React.ReactElement {
+    if (failedAt !== undefined && failedAt < retries) {
+      failedAt = undefined;
+      Lazy = makeLazy();
+    }
+    return React.createElement(Lazy as React.ComponentType<P>, props);
+  }
+  return OnDemandComponent;
+}
