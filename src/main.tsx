@@ -19,9 +19,11 @@ import { initRegistry } from '#/helpers/injection';
 import { LocalDbHelper } from '#/helpers/local_db_helper';
 import { isRtl } from '#/helpers/localization/app_localizations';
 import { logFailure, logger } from '#/helpers/logger';
+import { loadAllOnDemand } from '#/helpers/on_demand';
 import { currentTheme } from '#/helpers/theme/app_theme';
 import { WEB_MAX_WIDTH } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
+import { bootSplash } from '#/platform/boot_splash';
 import { cloudServices, installCrashHooks } from '#/platform/crash_reports';
 import { connectivity } from '#/platform/connectivity';
 import { pushMessaging } from '#/platform/push';
@@ -49,6 +51,9 @@ export async function startUp(): Promise<void> {
     if (result.status === 'rejected') logger.warn(`start-up: ${startUpTasks[index]} failed`, result.reason);
   });
   pushMessaging.setBackgroundMessageHandler(MyNotification.onBackgroundMessage);
+  // A phone's one bundle holds the screens kept for later: ready them now, so none opens on a
+  // loading frame. The web fetches each one when it is first opened.
+  if (Platform.OS !== 'web') loadAllOnDemand().catch(logFailure('start-up: the later screens could not be readied'));
 }
 
 function RouteErrorPage(): React.ReactElement {
@@ -134,6 +139,8 @@ function ConnectedApp(): React.ReactElement {
   }, []);
 
   useEffect(() => {
+    // The app's first screen is up: the page's own splash (web) can go.
+    bootSplash.hide();
     MyNotification.getInitialMessage().catch(logFailure('the launch push message could not be handled'));
     getCurrentConnection();
     const lifecycle = AppState.addEventListener('change', () => {

@@ -135,3 +135,23 @@ describe('what a client sends cannot bend the double', () => {
     }
   });
 });
+
+describe('the 1,000-teacher catalogue', () => {
+  it('serves 100 pages of 10 distinct teachers, kept across a reset; by default the fixture stays', async () => {
+    const big = await buildServer({ teachers: 1000 });
+    try {
+      const page = async (n: number) => (await big.app.inject({ method: 'GET', url: `/api/fdb/teacher/all?page=${n}` })).json();
+      const first = await page(1);
+      expect(first).toMatchObject({ total: 1000, last_page: 100, per_page: 10 });
+      await big.app.inject({ method: 'POST', url: '/api/fdb/__test/reset' });
+      const last = await page(100);
+      expect(last.data.map((t: { id: number }) => t.id)).toEqual([991, 992, 993, 994, 995, 996, 997, 998, 999, 1000]);
+      expect(last.next_page_url).toBeNull();
+      expect(new Set(big.store.data.teachers.map((t: { name: string }) => t.name)).size).toBe(1000);
+    } finally {
+      await big.app.close();
+    }
+    const plain = (await app.inject({ method: 'GET', url: '/api/fdb/teacher/all?page=1' })).json();
+    expect(plain.total).toBeLessThan(1000);
+  });
+});

@@ -16,6 +16,8 @@ export interface DoubleOptions {
   logger?: boolean;
   /** The origin the double hands out in its addresses; by default the one it listens on. */
   origin?: string;
+  /** A catalogue of this many teachers in place of the fixture's; the roads keep the fixture's. */
+  teachers?: number;
 }
 
 declare module 'fastify' {
@@ -28,7 +30,7 @@ declare module 'fastify' {
 export const API_PREFIX = '/api/fdb';
 
 export async function buildServer(options: DoubleOptions = {}): Promise<{ app: FastifyInstance; store: FixtureStore }> {
-  const store = new FixtureStore(options.fixturesDir ?? resolve(__dirname, '..', 'fixtures'));
+  const store = new FixtureStore(options.fixturesDir ?? resolve(__dirname, '..', 'fixtures'), { teachers: options.teachers });
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {

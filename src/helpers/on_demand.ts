@@ -42,9 +42,17 @@ export function onDemand<M>(fetch: () => Promise<M>): OnDemand<M> {
   return module;
 }
 
-/** Fetches every on-demand module now. */
+/**
+ * Fetches every on-demand module now, and those the arrived ones declare in turn. A phone's
+ * bundle holds them all already, so nothing then waits when a screen first opens.
+ */
 export async function loadAllOnDemand(): Promise<void> {
-  await Promise.all(everyModule.map((module) => module.load()));
+  let loaded = 0;
+  while (loaded < everyModule.length) {
+    const next = everyModule.slice(loaded);
+    loaded = everyModule.length;
+    await Promise.all(next.map((module) => module.load()));
+  }
 }
 
 /** A thenable that answers at once, so React draws an arrived module without a fallback frame. */

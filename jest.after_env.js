@@ -1,0 +1,4 @@
+/* global beforeAll */
+// Jest runs the phone build, whose start-up fetches every screen kept for later from its one
+// bundle; the tests do the same, so screens draw at once (the waiting is tested on its own).
+beforeAll(() => require('./src/helpers/on_demand').loadAllOnDemand());

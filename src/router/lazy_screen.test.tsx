@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { setLogSink } from '#/helpers/logger';
+import { tr } from '#/helpers/localization/app_localizations';
+import { lazyComponent, loadAllOnDemand, onDemand } from '#/helpers/on_demand';
+import { setupTestApp } from '#/test_support/test_app';
+import { lazyScreen } from './lazy_screen';
+
+interface ScreenModule {
+  Greeting: (props: { name: string }) => React.ReactElement;
+}
+
+const greetingModule: ScreenModule = { Greeting: ({ name }) => <Text>{`hello ${name}`}</Text> };
+
+/** A module fetch that the test answers or fails by hand, counting how often it was made. */
+function fetchByHand<M>() {
+  const fetches: { resolve: (m: M) => void; reject: (e: unknown) => void }[] = [];
+  const fetch = () => new Promise<M>((resolve, reject) => fetches.push({ resolve, reject }));
+  return { fetch, fetches, last: () => fetches[fetches.length - 1] };
+}
+
+const flush = () => act(async () => {});
+const loading = () => screen.queryByLabelText('loading');
+const failurePage = () => screen.queryByText(tr('screen_not_loaded'));
+
+let logged: string[];
+beforeEach(async () => {
+  await setupTestApp();
+  logged = [];
+  setLogSink((_level, message) => logged.push(message));
+});
+afterEach(() => setLogSink());
+
+describe('a screen loaded on demand', () => {
+  it('shows the loading indicator until its code arrives, and draws at once when opened again', async () => {
+    const code = fetchByHand<ScreenModule>();
+    const Greeting = lazyScreen(code.fetch, (m, props: { name: string }) => <m.Greeting {...props} />);
+
+    const first = render(<Greeting name="Sara" />);
+    await flush();
+    expect(loading()).toBeTruthy();
+    expect(screen.queryByText('hello Sara')).toBeNull();
+
+    await act(async () => code.last().resolve(greetingModule));
+    expect(screen.getByText('hello Sara')).toBeTruthy();
+    expect(loading()).toBeNull();
+    first.unmount();
+
+    // Opened again: the code is there, so no loading frame and no second fetch.
+    render(<Greeting name="Omar" />);
+    expect(screen.getByText('hello Omar')).toBeTruthy();
+    expect(loading()).toBeNull();
+    expect(code.fetches).toHaveLength(1);
+  });
+
+  it('says so when its code does not arrive, logs it, and fetches it again on "refresh"', async () => {
+    const code = fetchByHand<ScreenModule>();
+    const Greeting = lazyScreen(code.fetch, (m) => <m.Greeting name="Sara" />);
+    render(<Greeting />);
+    await flush();
+
+    await act(async () => code.last().reject(new Error('offline')));
+    expect(failurePage()).toBeTruthy();
+    expect(logged).toEqual(['a part of the app could not be loaded']);
+    expect(code.fetches).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: tr('refresh') }));
+    await flush();
+    expect(code.fetches).toHaveLength(2);
+    expect(loading()).toBeTruthy();
+    await act(async () => code.last().resolve(greetingModule));
+    expect(screen.getByText('hello Sara')).toBeTruthy();
+    expect(failurePage()).toBeNull();
+  });
+
+  it('its retry also fetches again a part inside it that did not arrive (the list of a list screen)', async () => {
+    const part = fetchByHand<{ Part: () => React.ReactElement }>();
+    const Part = lazyComponent(onDemand(part.fetch), (m) => <m.Part />);
+    const Page = lazyScreen(async () => ({ Page: () => <Part /> }), (m) => <m.Page />);
+    render(<Page />);
+    await flush();
+    await act(async () => part.last().reject(new Error('offline')));
+    expect(failurePage()).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: tr('refresh') }));
+    await flush();
+    expect(part.fetches).toHaveLength(2);
+    await act(async () => part.last().resolve({ Part: () => <Text>the list</Text> }));
+    expect(screen.getByText('the list')).toBeTruthy();
+  });
+
+  it('passes any other failure of the screen on up instead of offering a retry', async () => {
+    class Outer extends React.Component<{ children: React.ReactNode }, { message?: string }> {
+      state: { message?: string } = {};
+      static getDerivedStateFromError(error: Error) {
+        return { message: error.message };
+      }
+      render() {
+        return this.state.message ? <Text>{`caught above: ${this.state.message}`}</Text> : this.props.children;
+      }
+    }
+    const Broken = lazyScreen(
+      async () => ({
+        Screen: (): React.ReactElement => {
+          throw new Error('a bug in the screen');
+        },
+      }),
+      (m) => <m.Screen />,
+    );
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      render(
+        <Outer>
+          <Broken />
+        </Outer>,
+      );
+      await flush();
+      expect(screen.getByText('caught above: a bug in the screen')).toBeTruthy();
+      expect(failurePage()).toBeNull();
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+});
+
+describe('readying every module at once (a phone start-up)', () => {
+  it('also readies the modules that the readied ones declare, so none suspends later', async () => {
+    const inner = fetchByHand<ScreenModule>();
+    let InnerGreeting: React.ComponentType | undefined;
+    const outer = onDemand(async () => {
+      InnerGreeting = lazyComponent(onDemand(inner.fetch), (m) => <m.Greeting name="inner" />);
+      return {};
+    });
+    const ready = loadAllOnDemand();
+    await flush();
+    expect(outer.loaded).toBeDefined();
+    inner.last().resolve(greetingModule);
+    await ready;
+    render(<>{InnerGreeting && <InnerGreeting />}</>);
+    expect(screen.getByText('hello inner')).toBeTruthy();
+  });
+});
