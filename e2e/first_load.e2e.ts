@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Page, Route } from 'playwright-core';
+
+import { openApp, resetDouble, seedSignedIn, startRoad, stopRoad, t } from './harness';
+
+before(startRoad);
+after(stopRoad);
+beforeEach(resetDouble);
+
+/** Holds the page's requests for the files matching `pattern` until `release()`. */
+async function holdFiles(page: Page, pattern: RegExp): Promise<{ held: () => number; release: () => void }> {
+  const waiting: Route[] = [];
+  let released = false;
+  await page.route(pattern, (route) => {
+    if (released) return route.continue();
+    waiting.push(route);
+  });
+  return {
+    held: () => waiting.length,
+    release: () => {
+      released = true;
+      for (const route of waiting.splice(0)) void route.continue();
+    },
+  };
+}
+
+test("the page shows the splash before the app's code has arrived, and the app takes it away once its first screen is up", async () => {
+  const { context, page } = await openApp();
+  const code = await holdFiles(page, /\/_expo\/static\/js\/.*\.js$/);
+  await page.reload({ waitUntil: 'commit' });
+  const splash = page.locator('#boot-splash img');
+  await splash.waitFor();
+  await page.waitForFunction(() => (document.querySelector('#boot-splash img') as HTMLImageElement | null)?.complete === true);
+  assert.ok(code.held() > 0, 'the code is still on its way');
+  assert.equal(await page.locator('#root').innerHTML(), '', 'nothing of the app has run');
+
+  code.release();
+  await page.getByRole('button', { name: t('skip') }).waitFor({ timeout: 20_000 });
+  await page.locator('#boot-splash').waitFor({ state: 'detached' });
+  await context.close();
+});
+
+test('a first visit does not wait for the notification permission: the first screen shows, and the browser asks only at the first tap', async () => {
+  const { context, page } = await openApp();
+  // A browser whose permission prompt nobody answers (a plain script: the page gets it as written).
+  await page.addInitScript(`
+    window.__permissionAsks = 0;
+    window.Notification = function UnansweredNotification() {};
+    window.Notification.permission = 'default';
+    window.Notification.requestPermission = function () {
+      window.__permissionAsks += 1;
+      return new Promise(function () {});
+    };
+  `);
+  await page.reload();
+  await page.getByRole('button', { name: t('skip') }).waitFor({ timeout: 20_000 });
+  const asks = () => page.evaluate(() => (window as unknown as { __permissionAsks: number }).__permissionAsks);
+  assert.equal(await asks(), 0, 'no prompt without a tap');
+
+  await page.getByRole('button', { name: t('skip') }).click();
+  await page.waitForFunction(() => (window as unknown as { __permissionAsks: number }).__permissionAsks === 1);
+  // The app goes on while the question is open.
+  await page.getByLabel(t('student_number')).waitFor({ timeout: 10_000 });
+  assert.equal(await asks(), 1);
+  await context.close();
+});
+
+test('a screen off the first road comes in its own file when first opened, with the loading indicator meanwhile', async () => {
+  const { context, page } = await openApp();
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.js')) scripts.push(new URL(request.url()).pathname);
+  });
+  await seedSignedIn(page);
+  await page.getByRole('button', { name: `${t('Teachers')} ${t('see_all')}` }).waitFor({ timeout: 20_000 });
+  assert.deepEqual(scripts.filter((path) => path.includes('all_teachers_view')), [], 'the teachers list is not loaded up front');
+
+  const screenCode = await holdFiles(page, /all_teachers_view-[0-9a-f]+\.js$/);
+  await page.getByRole('button', { name: `${t('Teachers')} ${t('see_all')}` }).click();
+  await page.waitForFunction(() => document.querySelector('[aria-label="loading"]') !== null);
+  screenCode.release();
+  await page.getByText(t('all_teachers')).waitFor();
+  await page.getByRole('button', { name: 'Ahmed Samir', exact: true }).waitFor();
+  assert.equal(scripts.filter((path) => path.includes('all_teachers_view')).length, 1);
+  await context.close();
+});
