@@ -13,9 +13,10 @@ import {
 } from 'react-native';
 
 import { logFailure } from '#/helpers/logger';
-import { lazyComponent, onDemand } from '#/helpers/on_demand';
+import { lazyComponent, OnDemandBoundary, onDemand } from '#/helpers/on_demand';
 import { BRAND_ORANGE } from '#/helpers/theme/colors';
 import { CentredLoading } from './app_loading';
+import { LoadFailed } from './load_failed';
 
 interface ScrollableCommonProps {
   /** Called whenever the list is scrolled to its very end. */
@@ -117,25 +118,27 @@ export function AlwaysScrollableFlashList<T>({
   const separator = useCallback(() => <View style={{ height: gap ?? 0 }} />, [gap]);
   return (
     <View style={{ flex: 1 }} onLayout={onLayout} accessibilityLabel={accessibilityLabel}>
-      <Suspense fallback={<CentredLoading />}>
-        <FlashList
-          testID="paged_list"
-          data={data}
-          renderItem={renderItem as ListRenderItem<unknown>}
-          keyExtractor={keyExtractor as (item: unknown, index: number) => string}
-          ItemSeparatorComponent={gap ? separator : undefined}
-          ListFooterComponent={footer}
-          // The list's own check also fires when the first rows do not fill the screen (no scroll
-          // event comes then on the web); the scroll check fires on every drag at the very end.
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.1}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          alwaysBounceVertical
-          contentContainerStyle={[minHeight, contentContainerStyle]}
-          refreshControl={refreshControl}
-        />
-      </Suspense>
+      <OnDemandBoundary fallback={(retry) => <LoadFailed onRetry={retry} />}>
+        <Suspense fallback={<CentredLoading />}>
+          <FlashList
+            testID="paged_list"
+            data={data}
+            renderItem={renderItem as ListRenderItem<unknown>}
+            keyExtractor={keyExtractor as (item: unknown, index: number) => string}
+            ItemSeparatorComponent={gap ? separator : undefined}
+            ListFooterComponent={footer}
+            // The list's own check also fires when the first rows do not fill the screen (no scroll
+            // event comes then on the web); the scroll check fires on every drag at the very end.
+            onEndReached={onEndReached}
+            onEndReachedThreshold={0.1}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            alwaysBounceVertical
+            contentContainerStyle={[minHeight, contentContainerStyle]}
+            refreshControl={refreshControl}
+          />
+        </Suspense>
+      </OnDemandBoundary>
     </View>
   );
 }

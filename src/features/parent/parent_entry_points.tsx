@@ -2,9 +2,12 @@
 import React from 'react';
 
 import { setParentEntry } from '#/features/auth/parent_entry';
-import { ParentHomeView } from './home/parent_home_view';
-import { ParentSimulationHome } from './home/parent_simulation_home';
-import { ParentSignInView } from './login/parent_sign_in_view';
+import { lazyScreen } from '#/router/lazy_screen';
+
+// Off the student's first road: each screen's code comes when it first opens.
+const ParentHomeView = lazyScreen(() => import('./home/parent_home_view'), (m) => <m.ParentHomeView />);
+const ParentSimulationHome = lazyScreen(() => import('./home/parent_simulation_home'), (m) => <m.ParentSimulationHome />);
+const ParentSignInView = lazyScreen(() => import('./login/parent_sign_in_view'), (m) => <m.ParentSignInView />);
 
 export function registerParentEntry(): void {
   setParentEntry({

@@ -2,8 +2,11 @@
 import React from 'react';
 
 import { drawerScreens } from '#/features/drawer_view/drawer_actions';
-import { InvoicesView } from './screens/invoices_view';
-import { WalletView } from './wallet_view';
+import { lazyScreen } from '#/router/lazy_screen';
+
+// Off the first road: each screen's code comes when it first opens.
+const WalletView = lazyScreen(() => import('./wallet_view'), (m) => <m.WalletView />);
+const InvoicesView = lazyScreen(() => import('./screens/invoices_view'), (m) => <m.InvoicesView />);
 
 export { chargeReplyPresenter } from './widgets/charge_reply_presenter';
 

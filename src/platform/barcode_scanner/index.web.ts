@@ -1,7 +1,6 @@
-import { Camera } from 'expo-camera';
+import { logger } from '#/helpers/logger';
 
 import { type BarcodeScanner, ScannerUnavailableError } from './barcode_scanner_types';
-import { openScanner } from './scanner_overlay';
 
 export * from './barcode_scanner_types';
 
@@ -14,6 +13,11 @@ export const barcodeScanner: BarcodeScanner = {
     const hasDetector = typeof (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector === 'function';
     const hasCamera = typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function';
     if (!hasDetector || !hasCamera) throw new ScannerUnavailableError('unsupported');
+    // The camera's code comes with the first scan, not with the first screens.
+    const { Camera, openScanner } = await import('./web_camera').catch((error: unknown) => {
+      logger.warn('the camera could not be loaded', error);
+      throw new ScannerUnavailableError('unsupported');
+    });
     const permission = await Camera.requestCameraPermissionsAsync();
     if (!permission.granted) throw new ScannerUnavailableError('permission');
     return openScanner(settings);

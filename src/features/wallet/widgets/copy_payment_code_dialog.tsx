@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
+import React, { Suspense } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import type QRCodeType from 'react-native-qrcode-svg';
 
 import { showOverlay } from '#/helpers/app_navigator';
 import { useRegistered } from '#/helpers/app_providers';
 import { logger } from '#/helpers/logger';
+import { lazyComponent, OnDemandBoundary, onDemand } from '#/helpers/on_demand';
 import { mediaUrl } from '#/helpers/media_address';
 import { tr } from '#/helpers/localization/app_localizations';
 import { sp, w } from '#/helpers/theme/app_size';
@@ -16,6 +17,9 @@ import { DialogBox, Gap } from '#/features/global_widgets/dialog_parts';
 import { MyCustomImage } from '#/features/global_widgets/my_custom_image';
 import { ToastMessage } from '#/features/global_widgets/toast_message';
 import type { PaymentCodeView } from '#/features/wallet/logic/wallet_cubit';
+
+// The picture library (QR and SVG) comes when a QR code is first shown, not with the first screens.
+const QRCode = lazyComponent(onDemand(() => import('react-native-qrcode-svg')), (m, props: React.ComponentProps<typeof QRCodeType>) => <m.default {...props} />);
 
 /** The QR encoder refuses an empty text given as a string; as one empty byte segment it encodes it. */
 const EMPTY_TEXT = [{ data: '', mode: 'byte' }] as unknown as string;
@@ -52,12 +56,17 @@ function PaymentCodeDialog({ code, title, isMeeza, logo, meezaQrCode, methodName
             <Gap height={sp(20)} />
             <CustomText text={tr('scan_meeza_code')} fontSize={sp(14)} fontWeight="bold" />
             <Gap height={sp(20)} />
-            <View accessibilityLabel="meeza_qr_code">
-              <QRCode
-                value={meezaQrCode === '' ? EMPTY_TEXT : meezaQrCode}
-                size={sp(120)}
-                onError={(error: unknown) => logger.warn('the Meeza code does not fit a QR image', error)}
-              />
+            <View accessibilityLabel="meeza_qr_code" style={{ minWidth: sp(120), minHeight: sp(120) }}>
+              {/* Without its picture code (offline) the dialog still gives the code to copy. */}
+              <OnDemandBoundary fallback={() => null}>
+                <Suspense fallback={null}>
+                  <QRCode
+                    value={meezaQrCode === '' ? EMPTY_TEXT : meezaQrCode}
+                    size={sp(120)}
+                    onError={(error: unknown) => logger.warn('the Meeza code does not fit a QR image', error)}
+                  />
+                </Suspense>
+              </OnDemandBoundary>
             </View>
             <Gap height={sp(20)} />
             <OrDivider />

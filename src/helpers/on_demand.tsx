@@ -4,6 +4,8 @@
  */
 import React from 'react';
 
+import { logger } from './logger';
+
 /** A module fetched once, at its first use; a failed fetch is tried again at the next use. */
 export interface OnDemand<M> {
   load(): Promise<M>;
@@ -92,4 +94,38 @@ export function lazyComponent<M, P extends object>(module: OnDemand<M>, build: (
     return React.createElement(Lazy as React.ComponentType<P>, props);
   }
   return OnDemandComponent;
+}
+
+interface BoundaryProps {
+  /** What shows in place of the part whose code did not arrive; `retry` fetches it again. */
+  fallback: (retry: () => void) => React.ReactNode;
+  children: React.ReactNode;
+}
+
+/**
+ * Catches a part whose code did not arrive (offline, a newer build on the server), logs it and
+ * shows the fallback; any other failure goes on up as before.
+ */
+export class OnDemandBoundary extends React.Component<BoundaryProps, { caught: boolean; error: unknown; attempt: number }> {
+  state = { caught: false, error: undefined as unknown, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown): { caught: boolean; error: unknown } {
+    return { caught: true, error };
+  }
+
+  componentDidCatch(error: unknown): void {
+    if (error instanceof CodeLoadError) logger.warn(error.message, error.reason);
+  }
+
+  private readonly retry = (): void => {
+    retryFailedLoads();
+    this.setState(({ attempt }) => ({ caught: false, error: undefined, attempt: attempt + 1 }));
+  };
+
+  render(): React.ReactNode {
+    const { caught, error, attempt } = this.state;
+    if (!caught) return <React.Fragment key={attempt}>{this.props.children}</React.Fragment>;
+    if (!(error instanceof CodeLoadError)) throw error;
+    return this.props.fallback(this.retry);
+  }
 }
