@@ -1,14 +1,8 @@
+import { TimeSpan } from '#/helpers/models/time_span';
 import { field, model, type ModelOf } from '#/helpers/schema';
 
-export const RemainingTime = model({
-  years: field.int,
-  months: field.int,
-  days: field.int,
-  hours: field.int,
-  minutes: field.int,
-  seconds: field.int,
-});
-export type RemainingTime = ModelOf<typeof RemainingTime>;
+export const RemainingTime = TimeSpan;
+export type RemainingTime = TimeSpan;
 
 export const Answers = model({ id: field.int, question_id: field.int, title: field.text });
 export type Answers = ModelOf<typeof Answers>;

@@ -1,6 +1,7 @@
 /** The student's course and lesson subscriptions as the service lists them. */
 import { courseRecordFields } from '#/helpers/models/course_details_model';
 import { moduleRecordForm } from '#/helpers/models/module_record';
+import { TimeSpan } from '#/helpers/models/time_span';
 import { field, isRecord, model, type ModelOf, type ModelReader, writeJson } from '#/helpers/schema';
 
 /** The kind of a subscription; also the query value of the subscriptions request. */
@@ -11,15 +12,8 @@ export const SubscriptionType = {
 export type SubscriptionType = (typeof SubscriptionType)[keyof typeof SubscriptionType];
 
 /** Time left, as computed by the service at the last load. */
-export const ExpiresIn = model({
-  years: field.int,
-  months: field.int,
-  days: field.int,
-  hours: field.int,
-  minutes: field.int,
-  seconds: field.int,
-});
-export type ExpiresIn = ModelOf<typeof ExpiresIn>;
+export const ExpiresIn = TimeSpan;
+export type ExpiresIn = TimeSpan;
 
 /** The course inside a course subscription: the service's course record with its Telegram link. */
 export const Course = model({ ...courseRecordFields, Telegram_link: field.text });

@@ -1,22 +1,11 @@
+import { CourseRecord } from '#/helpers/models/course_details_model';
 import { field, model, type ModelOf } from '#/helpers/schema';
 import { lessonTestSummaryFields } from '#/features/lesson_exam/models/get_exam_model';
 import { childProfileFields } from '#/features/parent/login/models/parent_model';
 
-/** A course of a subscription. */
-export const Course = model({
-  id: field.int,
-  created_at: field.text,
-  updated_at: field.text,
-  name: field.text,
-  description: field.text,
-  duration: field.text,
-  price: field.text,
-  image: field.text,
-  teacher_id: field.int,
-  level: field.text,
-  isPayByModule: field.int,
-});
-export type Course = ModelOf<typeof Course>;
+/** A course of a subscription: the service's course record. */
+export const Course = CourseRecord;
+export type Course = CourseRecord;
 
 export const Subscriptions = model({
   id: field.int,
