@@ -9,6 +9,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { AppState, Platform, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { hiddenFromReaders, inertOnWeb } from '#/features/global_widgets/accessibility';
 import { FeedbackHost } from '#/features/global_widgets/feedback_host';
 import { NoInternetScreen } from '#/features/no_internet_screen/no_internet_view';
 import { MyNotification } from '#/features/notification/my_notification';
@@ -29,6 +30,7 @@ import { connectivity } from '#/platform/connectivity';
 import { pushMessaging } from '#/platform/push';
 import { routeTable, type RouteEntry } from '#/router/app_router';
 import { argumentOf } from '#/router/screen_argument';
+import { StaleHistoryGuard, webLinking } from '#/router/web_linking';
 
 const Stack = createNativeStackNavigator();
 
@@ -64,11 +66,20 @@ function RouteErrorPage(): React.ReactElement {
   );
 }
 
+/** Each screen is the page's main landmark (the screens below it in the stack are not shown). */
+function MainLandmark({ children }: { children: React.ReactNode }): React.ReactElement {
+  return (
+    <View role="main" style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
 /** A screen of the table; it re-renders on every settings emission (language, dark mode). */
 function routeScreen(entry: RouteEntry): React.ComponentType<object> {
   function Screen({ route }: { route?: { params?: unknown } }) {
     useHolder('SaveitCubit');
-    return entry.build(argumentOf(route?.params));
+    return <MainLandmark>{entry.build(argumentOf(route?.params))}</MainLandmark>;
   }
   Screen.displayName = `Route(${entry.name})`;
   return Screen as React.ComponentType<object>;
@@ -76,7 +87,20 @@ function routeScreen(entry: RouteEntry): React.ComponentType<object> {
 
 function WidgetScreen({ route }: { route?: { params?: unknown } }): React.ReactElement {
   useHolder('SaveitCubit');
-  return widgetFor((route?.params as { widgetId?: number } | undefined)?.widgetId) ?? <RouteErrorPage />;
+  return <MainLandmark>{widgetFor((route?.params as { widgetId?: number } | undefined)?.widgetId) ?? <RouteErrorPage />}</MainLandmark>;
+}
+
+const historyGuard = new StaleHistoryGuard();
+
+/** Every navigation change: a screen the browser's history brought back is refused, else the removed routes are settled. */
+function onNavigationChange(): void {
+  const verdict = historyGuard.check(navigatorKey.isReady() ? navigatorKey.getRootState() : undefined);
+  if (verdict.stale) {
+    // After the browser's own change has been applied.
+    setTimeout(() => navigatorKey.resetRoot(verdict.restore), 0);
+    return;
+  }
+  settleRemovedRoutes();
 }
 
 function RoutedApp(): React.ReactElement {
@@ -97,8 +121,10 @@ function RoutedApp(): React.ReactElement {
     <NavigationContainer
       ref={navigatorKey}
       theme={navigationTheme}
-      onReady={settleRemovedRoutes}
-      onStateChange={settleRemovedRoutes}
+      onReady={onNavigationChange}
+      onStateChange={onNavigationChange}
+      // In the browser, each screen change is a history entry named by its route.
+      linking={Platform.OS === 'web' ? webLinking : undefined}
       documentTitle={{ formatter: () => 'Tavel' }}
     >
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade_from_bottom', gestureEnabled: !overlayShown }}>
@@ -168,8 +194,10 @@ function ConnectedApp(): React.ReactElement {
       <StatusBar style={dark ? 'light' : 'dark'} />
       <View style={[styles.page, { backgroundColor: dark ? Colors.black : PAGE_BESIDE_APP }]}>
         <View style={[styles.app, { direction: rtl ? 'rtl' : 'ltr' }]}>
-          {/* Kept mounted while offline, so the user comes back exactly where they were. */}
-          <RoutedApp />
+          {/* Kept mounted while offline, so the user comes back exactly where they were; out of reach under the offline screen. */}
+          <View style={styles.fill} {...(offline ? hiddenFromReaders : {})} ref={inertOnWeb(offline)}>
+            <RoutedApp />
+          </View>
           {offline ? (
             <View style={StyleSheet.absoluteFill}>
               <NoInternetScreen onRefresh={getCurrentConnection} />
@@ -201,6 +229,7 @@ export function main(): React.ComponentType {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { flex: 1, alignItems: 'center' },
   app: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? WEB_MAX_WIDTH : undefined, overflow: 'hidden' },
 });

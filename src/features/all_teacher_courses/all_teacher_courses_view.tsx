@@ -54,7 +54,7 @@ export function AllTeacherCoursesView({ teacherId }: { teacherId: string }): Rea
             <ShimmerTextWidget width={AppSize.width() * 0.4} height={sp(12)} />
           </Shimmer>
         ) : (
-          <CustomText text={teacher.name ?? ''} fontSize={sp(16)} fontWeight="bold" />
+          <CustomText text={teacher.name ?? ''} fontSize={sp(16)} fontWeight="bold" isHeading />
         )}
       </View>
       <View style={{ marginBottom: sp(8) }}>{cubit.isLoading ? <SocialIconsLoading /> : <SocialIcons social={teacher.social ?? []} />}</View>

@@ -8,6 +8,7 @@ import { AppColorTheme, themeIconColor } from '#/helpers/theme/app_theme';
 import { sp } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE } from '#/helpers/theme/colors';
 import { CustomText } from '#/features/global_widgets/custom_text';
+import { hiddenFromReaders, MIN_TOUCH } from '#/features/global_widgets/accessibility';
 import { showSignInToContinue } from '#/features/global_widgets/sign_in_to_continue_dialog';
 import { CustomBuyLessonItem } from '#/features/all_teacher_courses_lessons/widgets/custom_buy_lesson_item';
 import { SimmerPayBuyModuleLessons } from '#/features/all_teacher_courses_lessons/widgets/simmer_pay_buy_module_lessons';
@@ -49,13 +50,14 @@ export function CustomPayByModuleLessons({ index, courseId }: CustomPayByModuleL
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tr('see')}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        testID={`see_lessons_${index}`}
         onPress={onHeaderTap}
         style={styles.header}
       >
         <View style={{ width: sp(10) }} />
         <CustomText text={tr('see')} color={BRAND_ORANGE} fontWeight="bold" fontSize={sp(10)} style={{ flex: 1 }} />
-        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={sp(22)} color={themeIconColor()} />
+        <MaterialIcons {...hiddenFromReaders} name={open ? 'expand-less' : 'expand-more'} size={sp(22)} color={themeIconColor()} />
       </Pressable>
       {open ? (
         <View style={styles.body}>
@@ -91,7 +93,7 @@ export function CustomPayByModuleLessons({ index, courseId }: CustomPayByModuleL
 
 const styles = StyleSheet.create({
   panel: { borderRadius: 4 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, minHeight: MIN_TOUCH },
   body: { paddingHorizontal: 10, paddingBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   rows: { flex: 1 },

@@ -9,6 +9,7 @@ import { h, sp, w } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE, Colors, TEXT_GREY, withOpacity } from '#/helpers/theme/colors';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { showSignInToContinue } from '#/features/global_widgets/sign_in_to_continue_dialog';
+import { decorativeImage, keyPress } from '#/features/global_widgets/accessibility';
 
 // Fixed colours: the selected item stays orange in dark mode too.
 const SELECTED_CLEAR = withOpacity(BRAND_ORANGE, 0);
@@ -30,13 +31,14 @@ function BarItem({ index, selected, onTap }: { index: number; selected: boolean;
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={tr(item.label)}
-      accessibilityState={{ selected }}
       aria-selected={selected}
+      testID={`tab_${item.label}`}
+      {...keyPress('tab', onTap)}
       onPress={onTap}
       style={styles.itemArea}
     >
       <Animated.View style={[styles.item, { backgroundColor: background }]}>
-        <Image source={item.icon} tintColor={selected ? Colors.white : TEXT_GREY} style={{ width: sp(22), height: sp(22) }} contentFit="contain" />
+        <Image {...decorativeImage} source={item.icon} tintColor={selected ? Colors.white : TEXT_GREY} style={{ width: sp(22), height: sp(22) }} contentFit="contain" />
         <CustomText text={tr(item.label)} fontSize={sp(11)} color={selected ? Colors.white : TEXT_GREY} fontWeight={selected ? 'bold' : 'normal'} />
       </Animated.View>
     </Pressable>

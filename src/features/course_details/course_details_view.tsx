@@ -9,6 +9,7 @@ import { h, sp, w } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
 import { CustomAppBar } from '#/features/global_widgets/custom_app_bar';
 import { CustomText } from '#/features/global_widgets/custom_text';
+import { decorativeImage, hiddenFromReaders, keyPress, MIN_TOUCH } from '#/features/global_widgets/accessibility';
 import { useRefreshControl } from '#/features/global_widgets/use_refresh_control';
 import { isFreePrice, showsTelegram } from '#/helpers/course_rules';
 import { CourseLessonsCard, ShimmerCourseLessonsCardListView } from './widgets/course_lessons_card';
@@ -64,20 +65,25 @@ function TelegramFloatingButton({ link, button }: { link: string | undefined; bu
     });
   });
   if (button.closed) return null;
+  const openGroup = () => openTelegramGroup(link, (url) => launcher.launch(url, 'externalApplication'));
   return (
     <View style={[styles.floating, button.position]} {...pan.panHandlers}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="telegram"
+        accessibilityRole="link"
+        accessibilityLabel={tr('telegram_group')}
+        testID="telegram"
         style={styles.fab}
-        onPress={() => openTelegramGroup(link, (url) => launcher.launch(url, 'externalApplication'))}
+        {...keyPress('link', openGroup)}
+        onPress={openGroup}
         onLongPress={button.offerClose}
       >
-        <Image source={telegramIcon} style={{ width: sp(30), height: sp(30) }} />
+        <Image {...decorativeImage} source={telegramIcon} style={{ width: sp(30), height: sp(30) }} />
       </Pressable>
       {button.showClose ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="close telegram" style={styles.close} onPress={button.close}>
-          <CustomText text="✕" color={Colors.white} fontSize={sp(10)} />
+        <Pressable accessibilityRole="button" accessibilityLabel={tr('hide_telegram_button')} testID="close_telegram" style={styles.close} onPress={button.close}>
+          <View {...hiddenFromReaders} style={styles.closeMark}>
+            <CustomText text="✕" color={Colors.white} fontSize={sp(10)} />
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -132,5 +138,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.25,
     shadowRadius: 6,
   },
-  close: { position: 'absolute', top: -4, left: -4, width: sp(18), height: sp(18), borderRadius: sp(9), backgroundColor: Colors.red, alignItems: 'center', justifyContent: 'center' },
+  // A finger-sized target around the small red mark.
+  close: { position: 'absolute', top: -16, left: -16, width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  closeMark: { width: sp(18), height: sp(18), borderRadius: sp(9), backgroundColor: Colors.red, alignItems: 'center', justifyContent: 'center' },
 });

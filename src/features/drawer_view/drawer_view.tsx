@@ -1,19 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { go, showOverlay } from '#/helpers/app_navigator';
 import { useHolder, useRegistered } from '#/helpers/app_providers';
 import { tr } from '#/helpers/localization/app_localizations';
-import { AppColorTheme, currentTheme, themeHintColor } from '#/helpers/theme/app_theme';
+import { AppColorTheme, themeHintColor } from '#/helpers/theme/app_theme';
 import { AppSize, h, sp, w } from '#/helpers/theme/app_size';
 import { AppForm, FormKey } from '#/features/global_widgets/app_form';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { type DrawerControl, DrawerScope } from '#/features/global_widgets/drawer_scope';
 import { showSignInToContinue } from '#/features/global_widgets/sign_in_to_continue_dialog';
 import { isParentSide, openInvoicesView, openWalletView } from './drawer_actions';
-import { CustomSettingOptions } from './widgets/custom_setting_options';
+import { hiddenFromReaders } from '#/features/global_widgets/accessibility';
+import { CustomSettingOptions, SwitchSettingRow } from './widgets/custom_setting_options';
 import { showDeleteAccountDialog, showLogOutDialog } from './widgets/drawer_dialogs';
 import { ParentCodeBox } from './widgets/parent_code_box';
 
@@ -23,7 +24,7 @@ const SIGN_OUT_RED = '#FF3333';
 function RedRow({ label, icon, onTap }: { label: string; icon: React.ReactNode; onTap: () => void }): React.ReactElement {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onTap} style={[styles.redRow, { minHeight: h(48) }]}>
-      {icon}
+      <View {...hiddenFromReaders}>{icon}</View>
       <View style={{ width: w(10) }} />
       <CustomText text={label} color={SIGN_OUT_RED} fontWeight="bold" fontSize={sp(14)} />
     </Pressable>
@@ -45,32 +46,24 @@ export function DrawerView(): React.ReactElement {
   return (
     <AppForm formKey={formKey}>
       <SafeAreaView
-        accessibilityLabel="drawer"
+        testID="drawer"
         style={[styles.drawer, { backgroundColor: AppColorTheme.scaffoldTheme(), width: Math.min(304, AppSize.width() * 0.85) }]}
       >
         <View style={[styles.title, { paddingVertical: h(16) }]}>
-          <MaterialIcons name="settings" size={sp(22)} color={AppColorTheme.blackAndWhiteSwitchTheme()} />
+          <MaterialIcons {...hiddenFromReaders} name="settings" size={sp(22)} color={AppColorTheme.blackAndWhiteSwitchTheme()} />
           <View style={{ width: w(8) }} />
-          <CustomText text={tr('application_settings')} fontSize={sp(16)} fontWeight="bold" />
+          <CustomText text={tr('application_settings')} fontSize={sp(16)} fontWeight="bold" isHeading />
         </View>
         <ScrollView keyboardShouldPersistTaps="handled">
           <CustomSettingOptions title={tr('change_language')} onTap={() => void go('/changeLangScreen')} />
           {!parent ? (
             <CustomSettingOptions title={tr('change_password')} onTap={needsStudent(() => void go('/UpdateUserPasswordView'))} />
           ) : null}
-          <CustomSettingOptions
+          <SwitchSettingRow
             title={tr('dark_mode')}
-            onTap={() => void saveit.saveBool('IS_DARK_MODE', !saveit.getBool('IS_DARK_MODE'))}
-            trailing={
-              <Switch
-                accessibilityLabel={tr('dark_mode')}
-                value={saveit.getBool('IS_DARK_MODE')}
-                onValueChange={(value) => void saveit.saveBool('IS_DARK_MODE', value)}
-                trackColor={{ true: currentTheme().primary }}
-                thumbColor={saveit.getBool('IS_DARK_MODE') ? currentTheme().primary : undefined}
-                {...{ activeThumbColor: currentTheme().primary }}
-              />
-            }
+            testID="dark_mode"
+            value={saveit.getBool('IS_DARK_MODE')}
+            onChange={(value) => void saveit.saveBool('IS_DARK_MODE', value)}
           />
           {!parent ? (
             <>

@@ -9,7 +9,7 @@ const rows = Array.from({ length: 40 }, (_, i) => `row ${i}`);
 function renderList(onEndReached: () => void) {
   render(
     <AlwaysScrollableFlashList
-      accessibilityLabel="list"
+      testID="list"
       data={rows}
       keyExtractor={(row) => row}
       renderItem={({ item }) => <Text>{item}</Text>}

@@ -24,7 +24,7 @@ interface ScrollableCommonProps {
   /** Pull-to-refresh; the indicator shows until the returned promise settles. */
   onRefresh?: () => Promise<unknown> | void;
   contentContainerStyle?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
+  testID?: string;
 }
 
 export interface AlwaysScrollableListProps extends ScrollableCommonProps {
@@ -67,13 +67,13 @@ export function AlwaysScrollableList({
   onEndReached,
   onRefresh,
   contentContainerStyle,
-  accessibilityLabel,
+  testID,
 }: AlwaysScrollableListProps): React.ReactElement {
   const { onLayout, onScroll, minHeight } = useAlwaysScrollable(onEndReached);
   const refreshControl = useRefreshControl(onRefresh);
   return (
     <ScrollView
-      accessibilityLabel={accessibilityLabel}
+      testID={testID}
       style={{ flex: 1 }}
       alwaysBounceVertical
       onLayout={onLayout}
@@ -111,13 +111,13 @@ export function AlwaysScrollableFlashList<T>({
   onEndReached,
   onRefresh,
   contentContainerStyle,
-  accessibilityLabel,
+  testID,
 }: AlwaysScrollableFlashListProps<T>): React.ReactElement {
   const { onLayout, onScroll, minHeight } = useAlwaysScrollable(onEndReached);
   const refreshControl = useRefreshControl(onRefresh);
   const separator = useCallback(() => <View style={{ height: gap ?? 0 }} />, [gap]);
   return (
-    <View style={{ flex: 1 }} onLayout={onLayout} accessibilityLabel={accessibilityLabel}>
+    <View style={{ flex: 1 }} onLayout={onLayout} testID={testID}>
       <OnDemandBoundary fallback={(retry) => <LoadFailed onRetry={retry} />}>
         <Suspense fallback={<CentredLoading />}>
           <FlashList

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '#/helpers/localization/app_localizations';
 import { sp } from '#/helpers/theme/app_size';
 import { Colors, withOpacity } from '#/helpers/theme/colors';
+import { hiddenFromReaders, keyPress } from './accessibility';
 import { CustomText } from './custom_text';
 
 export interface BinaryItemWidgetProps {
@@ -13,10 +14,13 @@ export interface BinaryItemWidgetProps {
   /** Colour of the ring and the label; black when not given. */
   color?: string;
   onTap: () => void;
+  /** Shown but not choosable: readers say so. */
+  disabled?: boolean;
+  testID?: string;
 }
 
 /** One option: a ring with a dot, the label and an optional note under them. */
-export function BinaryItemWidget({ label, note, isSelected, color, onTap }: BinaryItemWidgetProps): React.ReactElement {
+export function BinaryItemWidget({ label, note, isSelected, color, onTap, disabled = false, testID }: BinaryItemWidgetProps): React.ReactElement {
   const ink = color ?? Colors.black;
   const [dot] = useState(() => new Animated.Value(isSelected ? 1 : 0));
   useEffect(() => {
@@ -26,13 +30,16 @@ export function BinaryItemWidget({ label, note, isSelected, color, onTap }: Bina
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected, checked: isSelected }}
+      accessibilityLabel={note === undefined ? label : `${label}, ${note}`}
+      aria-checked={isSelected}
+      aria-disabled={disabled || undefined}
+      testID={testID}
+      {...keyPress('radio', onTap)}
       onPress={onTap}
       style={styles.column}
     >
       <View style={styles.row}>
-        <View style={[styles.ring, { borderColor: ink, padding: sp(2.5), borderRadius: sp(10) }]}>
+        <View {...hiddenFromReaders} style={[styles.ring, { borderColor: ink, padding: sp(2.5), borderRadius: sp(10) }]}>
           <Animated.View style={{ width: sp(10), height: sp(10), borderRadius: sp(5), backgroundColor: dotColor }} />
         </View>
         <View style={{ width: sp(8) }} />
@@ -56,7 +63,7 @@ export interface AppBinaryWidgetProps {
 export function AppBinaryWidget({ firstLabel, firstValue, secondLabel, secondValue, isSecondEnabled, onChanged }: AppBinaryWidgetProps): React.ReactElement {
   const [index, setIndex] = useState(0);
   return (
-    <View style={styles.pair}>
+    <View accessibilityRole="radiogroup" style={styles.pair}>
       <BinaryItemWidget
         label={firstLabel}
         isSelected={index === 0}
@@ -70,6 +77,7 @@ export function AppBinaryWidget({ firstLabel, firstValue, secondLabel, secondVal
         isSelected={index === 1}
         note={isSecondEnabled ? undefined : tr('sorry,_can_not_choose_wallet_for_this_book')}
         color={isSecondEnabled ? undefined : Colors.grey}
+        disabled={!isSecondEnabled}
         onTap={() => {
           if (!isSecondEnabled) return;
           setIndex(1);

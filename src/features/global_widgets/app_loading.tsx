@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { openOverlay, type OverlayHandle } from '#/helpers/app_navigator';
 import { currentTheme } from '#/helpers/theme/app_theme';
 import { sp } from '#/helpers/theme/app_size';
+import { loadingProps } from './accessibility';
 
 const CYCLE_MS = 500;
 const DOT_DELAY_MS = 50;
@@ -18,7 +19,7 @@ export function ThreeDotsIndicator({ size, color }: { size: number; color: strin
   }, [progress]);
   const dot = size / 3;
   return (
-    <View accessibilityLabel="loading" accessibilityRole="progressbar" style={[styles.dots, { width: size * 1.2, height: size }]}>
+    <View {...loadingProps()} style={[styles.dots, { width: size * 1.2, height: size }]}>
       {[0, 1, 2].map((index) => {
         // The dot's phase in the cycle: its grow-and-shrink starts 50 ms later than the previous dot's.
         const shift = (index * DOT_DELAY_MS) / CYCLE_MS;
@@ -46,8 +47,7 @@ export function CircularIndicator({ color, size = 36, strokeWidth = 4 }: { color
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View
-      accessibilityLabel="loading"
-      accessibilityRole="progressbar"
+      {...loadingProps()}
       style={{
         width: size,
         height: size,

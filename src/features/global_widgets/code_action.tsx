@@ -10,6 +10,7 @@ import { tr } from '#/helpers/localization/app_localizations';
 import { logFailure } from '#/helpers/logger';
 import { sp } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE } from '#/helpers/theme/colors';
+import { decorativeImage, MIN_TOUCH } from './accessibility';
 import { CustomText } from './custom_text';
 
 export interface BuyDialogOptions {
@@ -40,8 +41,10 @@ export const ADD_CIRCLE_PICTURE: number = require('#assets/images/add-circle.svg
 export function CodeActionLook({ onTap, picture = ADD_CIRCLE_PICTURE }: { onTap?: () => void; picture?: ImageSource | number }): React.ReactElement {
   const content = (
     <>
-      <CustomText text={tr('enter_the_code')} />
+      {/* Two lines at most where the bar is narrow. */}
+      <CustomText text={tr('enter_the_code')} maxLines={2} textAlign="center" style={styles.text} />
       <Image
+        {...decorativeImage}
         source={picture}
         tintColor={BRAND_ORANGE}
         style={{ width: sp(22), height: sp(22), marginStart: sp(5) }}
@@ -50,7 +53,7 @@ export function CodeActionLook({ onTap, picture = ADD_CIRCLE_PICTURE }: { onTap?
     </>
   );
   return onTap ? (
-    <Pressable accessibilityRole="button" accessibilityLabel={tr('enter_the_code')} onPress={onTap} style={styles.row}>
+    <Pressable accessibilityRole="button" accessibilityLabel={tr('enter_the_code')} testID="enter_the_code" onPress={onTap} style={[styles.row, styles.target]}>
       {content}
     </Pressable>
   ) : (
@@ -60,4 +63,6 @@ export function CodeActionLook({ onTap, picture = ADD_CIRCLE_PICTURE }: { onTap?
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  target: { minHeight: MIN_TOUCH },
+  text: { flexShrink: 1 },
 });

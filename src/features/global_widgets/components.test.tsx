@@ -72,13 +72,14 @@ describe('CustomTextField', () => {
     await setupTestApp({ settings: { CURRENT_LANG: 'en' } });
   });
 
-  const suffixLabels = ['visibility', 'visibility_off', 'email', 'person', 'phone', 'send', 'mine'];
-  const shownSuffixes = () => suffixLabels.filter((label) => screen.queryByLabelText(label) !== null);
+  // The icons that only decorate are hidden from readers: looked up among the hidden elements too.
+  const suffixIds = ['visibility', 'visibility_off', 'email', 'person', 'phone', 'send', 'mine'];
+  const shownSuffixes = () => suffixIds.filter((id) => screen.queryByTestId(id, { includeHiddenElements: true }) !== null);
 
   it.each<[string, Partial<CustomTextFieldProps>, string[]]>([
     ['no flag: a phone icon', {}, ['phone']],
-    ['noSuffix wins over everything', { noSuffix: true, isPassword: true, hasSuffix: true, suffix: <Text accessibilityLabel="mine">x</Text> }, []],
-    ['hasSuffix: the given one', { hasSuffix: true, suffix: <Text accessibilityLabel="mine">x</Text>, isPassword: true }, ['mine']],
+    ['noSuffix wins over everything', { noSuffix: true, isPassword: true, hasSuffix: true, suffix: <Text testID="mine">x</Text> }, []],
+    ['hasSuffix: the given one', { hasSuffix: true, suffix: <Text testID="mine">x</Text>, isPassword: true }, ['mine']],
     ['password before e-mail', { isPassword: true, isEmail: true }, ['visibility_off']],
     ['e-mail before name', { isEmail: true, isName: true }, ['email']],
     ['name before send', { isName: true, isSend: true }, ['person']],
@@ -97,17 +98,17 @@ describe('CustomTextField', () => {
     render(<CustomTextField controller={new Controller('secret')} label="password" isPassword />);
     const input = () => screen.getByLabelText('password');
     expect(input().props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByLabelText('visibility_off'));
+    fireEvent.press(screen.getByTestId('visibility_off'));
     expect(input().props.secureTextEntry).toBe(false);
-    expect(screen.getByLabelText('visibility')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('visibility'));
+    expect(screen.getByTestId('visibility')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('visibility'));
     expect(input().props.secureTextEntry).toBe(true);
   });
 
   it('the send button runs onSend', () => {
     const onSend = jest.fn();
     render(<CustomTextField controller={new Controller()} hint="code" isSend onSend={onSend} />);
-    fireEvent.press(screen.getByLabelText('send'));
+    fireEvent.press(screen.getByTestId('send'));
     expect(onSend).toHaveBeenCalledTimes(1);
   });
 
@@ -156,7 +157,7 @@ describe('the bars', () => {
   ])('%s', async (_name, settings, logo, code) => {
     await setupTestApp({ settings });
     render(<CustomAppBar />);
-    expect(screen.queryByLabelText('app_logo') !== null).toBe(logo);
+    expect(screen.queryByTestId('app_logo') !== null).toBe(logo);
     expect(screen.queryByRole('button', { name: tr('enter_the_code') }) !== null).toBe(code);
   });
 
@@ -164,7 +165,7 @@ describe('the bars', () => {
     await setupTestApp({ settings: { CURRENT_LANG: 'en' } });
     render(<CustomAppBar title="Lessons" hideCodeAction />);
     expect(screen.getByText('Lessons')).toBeTruthy();
-    expect(screen.queryByLabelText('app_logo')).toBeNull();
+    expect(screen.queryByTestId('app_logo')).toBeNull();
   });
 
   it('signing in while the bar shows brings the code action at once', async () => {
@@ -210,8 +211,8 @@ describe('the bars', () => {
         <CustomAppBar title="b" />
       </>,
     );
-    expect(screen.queryByLabelText('back')).toBeNull();
-    expect(screen.getAllByLabelText('menu')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: tr('go_back') })).toBeNull();
+    expect(screen.getAllByRole('button', { name: tr('open_menu') })).toHaveLength(1);
   });
 
   it('back to the home tab selects tab 0 and leaves the stack as it is', async () => {
@@ -223,7 +224,7 @@ describe('the bars', () => {
       void go(SECOND);
     });
     render(<CustomAppBar isBack backToHomeTab />);
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByRole('button', { name: tr('go_back') }));
     expect(tabs.currentIndex).toBe(0);
     expect(currentRouteName()).toBe('/second');
   });
@@ -235,7 +236,7 @@ describe('the bars', () => {
       void go(SECOND);
     });
     render(<CustomAppBar isBack />);
-    await act(async () => fireEvent.press(screen.getByLabelText('back')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: tr('go_back') })));
     expect(currentRouteName()).toBe('/test');
   });
 });
@@ -257,27 +258,27 @@ describe('MyCustomImage', () => {
   it('is 70 by 70 with the placeholder while loading, the image once loaded', () => {
     render(<MyCustomImage url="http://127.0.0.1:1/a.png" accessibilityLabel="picture" />);
     expect(screen.getByLabelText('picture')).toHaveStyle({ width: sp(70), height: sp(70) });
-    expect(screen.getByTestId('image_placeholder')).toBeTruthy();
-    fireEvent(screen.getByTestId('network_image'), 'load', { nativeEvent: {} });
-    expect(screen.queryByTestId('image_placeholder')).toBeNull();
+    expect(screen.getByTestId('image_placeholder', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent(screen.getByTestId('network_image', { includeHiddenElements: true }), 'load', { nativeEvent: {} });
+    expect(screen.queryByTestId('image_placeholder', { includeHiddenElements: true })).toBeNull();
   });
 
   it('shows only the placeholder for an empty address', () => {
     render(<MyCustomImage url="" />);
-    expect(screen.getByTestId('image_placeholder')).toBeTruthy();
-    expect(screen.queryByTestId('network_image')).toBeNull();
+    expect(screen.getByTestId('image_placeholder', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('network_image', { includeHiddenElements: true })).toBeNull();
   });
 
   it('falls back to the placeholder when the image fails', () => {
     render(<MyCustomImage url="http://127.0.0.1:1/missing.png" />);
-    fireEvent(screen.getByTestId('network_image'), 'error', { nativeEvent: { error: 'failed' } });
-    expect(screen.getByTestId('image_placeholder')).toBeTruthy();
-    expect(screen.queryByTestId('network_image')).toBeNull();
+    fireEvent(screen.getByTestId('network_image', { includeHiddenElements: true }), 'error', { nativeEvent: { error: 'failed' } });
+    expect(screen.getByTestId('image_placeholder', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('network_image', { includeHiddenElements: true })).toBeNull();
   });
 
   it('asks for the disk cache', () => {
     render(<MyCustomImage url="http://127.0.0.1:1/a.png" />);
-    expect(screen.getByTestId('network_image').props.cachePolicy).toBe('disk');
+    expect(screen.getByTestId('network_image', { includeHiddenElements: true }).props.cachePolicy).toBe('disk');
   });
 });
 
@@ -286,13 +287,15 @@ describe('AppBinaryWidget', () => {
     await setupTestApp({ settings: { CURRENT_LANG: 'en' } });
   });
 
-  const selected = (label: string) => screen.getByRole('radio', { name: label }).props.accessibilityState.selected;
+  // A disabled option's name carries its note after the label.
+  const option = (label: string) => screen.getByRole('radio', { name: new RegExp(`^${label}`) });
+  const selected = (label: string) => option(label).props.accessibilityState?.checked;
 
   it('with the second option disabled, its tap changes and reports nothing', () => {
     const onChanged = jest.fn();
     render(<AppBinaryWidget firstLabel="Cash" firstValue="cash" secondLabel="Wallet" secondValue="wallet" isSecondEnabled={false} onChanged={onChanged} />);
     expect(screen.getByText(tr('sorry,_can_not_choose_wallet_for_this_book'))).toBeTruthy();
-    fireEvent.press(screen.getByRole('radio', { name: 'Wallet' }));
+    fireEvent.press(option('Wallet'));
     expect(onChanged).not.toHaveBeenCalled();
     expect(selected('Cash')).toBe(true);
     expect(selected('Wallet')).toBe(false);
@@ -302,8 +305,8 @@ describe('AppBinaryWidget', () => {
     const onChanged = jest.fn();
     render(<AppBinaryWidget firstLabel="Cash" firstValue="cash" secondLabel="Wallet" secondValue="wallet" isSecondEnabled onChanged={onChanged} />);
     expect(onChanged).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('radio', { name: 'Cash' }));
-    fireEvent.press(screen.getByRole('radio', { name: 'Wallet' }));
+    fireEvent.press(option('Cash'));
+    fireEvent.press(option('Wallet'));
     expect(onChanged.mock.calls).toEqual([['cash'], ['wallet']]);
     expect(selected('Wallet')).toBe(true);
     expect(screen.queryByText(tr('sorry,_can_not_choose_wallet_for_this_book'))).toBeNull();

@@ -1,16 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { goAndReplaceAll, pop } from '#/helpers/app_navigator';
 import { useHolder, useRegistered } from '#/helpers/app_providers';
-import { AppCurrentLang } from '#/helpers/localization/app_localizations';
+import { AppCurrentLang, tr } from '#/helpers/localization/app_localizations';
 import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { h, sp, w } from '#/helpers/theme/app_size';
 import { CodeActionLook, openCodeBuyDialog } from './code_action';
 import { CustomText } from './custom_text';
 import { useOpenDrawer } from './drawer_scope';
+import { IconButton } from './icon_button';
 
 export interface CustomAppBarProps {
   title?: string;
@@ -43,10 +44,10 @@ export function CustomAppBar({
   if (noLeading) leading = null;
   else if (isBack)
     leading = (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        onPress={() => {
+      <IconButton
+        label={tr('go_back')}
+        testID="back"
+        onTap={() => {
           if (backToHomeTab) {
             tabs.changePage(0);
             if (resetToTabs) goAndReplaceAll('/bottomNavbarControllerScreen');
@@ -56,21 +57,22 @@ export function CustomAppBar({
         }}
       >
         <MaterialIcons name={AppCurrentLang.isEn() ? 'arrow-back' : 'arrow-forward'} size={sp(24)} color={color} />
-      </Pressable>
+      </IconButton>
     );
   else
     leading = (
-      <Pressable accessibilityRole="button" accessibilityLabel="menu" onPress={openDrawer}>
+      <IconButton label={tr('open_menu')} testID="menu" onTap={openDrawer}>
         <MaterialIcons name="menu" size={sp(25)} color={color} />
-      </Pressable>
+      </IconButton>
     );
 
   let middle: React.ReactNode = null;
-  if (title !== undefined) middle = <CustomText text={title} fontSize={sp(14)} fontWeight="bold" color={color} textAlign="center" />;
+  if (title !== undefined) middle = <CustomText text={title} fontSize={sp(14)} fontWeight="bold" color={color} textAlign="center" isHeading />;
   else if (guestOrStore)
     middle = (
       <Image
-        accessibilityLabel="app_logo"
+        accessibilityLabel={tr('app_name')}
+        testID="app_logo"
         source={require('#assets/images/app_logo.png')}
         style={{ width: h(40), height: h(40) }}
         contentFit="contain"
@@ -80,7 +82,7 @@ export function CustomAppBar({
   const showCode = !hideCodeAction && !guestOrStore;
 
   return (
-    <View style={[styles.bar, { height: h(50), paddingHorizontal: noPadding ? 0 : w(16) }]}>
+    <View style={[styles.bar, { minHeight: h(50), paddingHorizontal: noPadding ? 0 : w(16) }]}>
       <View style={styles.side}>{leading}</View>
       <View style={styles.middle}>{middle}</View>
       <View style={[styles.side, styles.end]}>{showCode ? <CodeActionLook onTap={openCodeBuyDialog} /> : null}</View>

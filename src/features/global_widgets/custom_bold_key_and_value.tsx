@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, type TextStyle } from 'react-native';
 
+import { isRtl } from '#/helpers/localization/app_localizations';
 import { appFontFamily, AppColorTheme } from '#/helpers/theme/app_theme';
 import { sp } from '#/helpers/theme/app_size';
 
@@ -16,7 +17,7 @@ export interface CustomBoldKeyAndvalueProps {
 export function CustomBoldKeyAndvalue({ title, value, titleFontSize, valueFontSize, valueFontWeight }: CustomBoldKeyAndvalueProps): React.ReactElement {
   const color = AppColorTheme.blackAndWhiteSwitchTheme();
   return (
-    <Text numberOfLines={1} style={{ color }}>
+    <Text numberOfLines={1} style={{ color, textAlign: isRtl() ? 'right' : 'left' }}>
       <Text style={{ fontFamily: appFontFamily(true), fontWeight: '700', fontSize: titleFontSize ?? sp(12) }}>{`${title} : `}</Text>
       <Text style={{ fontFamily: appFontFamily(valueFontWeight === 'bold' || valueFontWeight === '700'), fontSize: valueFontSize ?? sp(10), fontWeight: valueFontWeight }}>
         {value}

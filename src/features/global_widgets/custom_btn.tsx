@@ -19,14 +19,16 @@ export interface CustomBtnProps {
   radius?: number;
   /** Layout only (margins, flex). */
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** The app's button: a plain tap area over a rounded box with a one-line label. */
-export function CustomBtn({ onTap, text, width, height, color, textColor, fontSize, borderColor, radius, style }: CustomBtnProps): React.ReactElement {
+export function CustomBtn({ onTap, text, width, height, color, textColor, fontSize, borderColor, radius, style, testID }: CustomBtnProps): React.ReactElement {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
+      testID={testID}
       onPress={onTap}
       style={[
         style,

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppCurrentLang } from '#/helpers/localization/app_localizations';
 import { sp } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
+import { hiddenFromReaders, MIN_TOUCH } from './accessibility';
 import { CustomText } from './custom_text';
 
 export interface CustomHomeTitleAndActionProps {
@@ -17,10 +18,10 @@ export interface CustomHomeTitleAndActionProps {
 export function CustomHomeTitleAndAction({ title, actionText, onTap }: CustomHomeTitleAndActionProps): React.ReactElement {
   return (
     <View style={styles.row}>
-      <CustomText text={title} fontSize={sp(14)} fontWeight="bold" />
+      <CustomText text={title} fontSize={sp(14)} fontWeight="bold" isHeading style={styles.title} />
       <Pressable accessibilityRole="button" accessibilityLabel={`${title} ${actionText}`} onPress={onTap} style={styles.action}>
         <CustomText text={actionText} fontSize={sp(12)} color={Colors.grey} />
-        <MaterialIcons name={AppCurrentLang.isEn() ? 'arrow-forward-ios' : 'arrow-back-ios'} size={sp(10)} color={Colors.grey} />
+        <MaterialIcons {...hiddenFromReaders} name={AppCurrentLang.isEn() ? 'arrow-forward-ios' : 'arrow-back-ios'} size={sp(10)} color={Colors.grey} />
       </Pressable>
     </View>
   );
@@ -28,5 +29,7 @@ export function CustomHomeTitleAndAction({ title, actionText, onTap }: CustomHom
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  action: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  title: { flexShrink: 1 },
+  // The whole "see all" is the target, never smaller than a finger.
+  action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4, minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, paddingStart: 8 },
 });

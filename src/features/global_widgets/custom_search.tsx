@@ -1,13 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useHolder } from '#/helpers/app_providers';
 import { AppCurrentLang, tr } from '#/helpers/localization/app_localizations';
 import { AppColorTheme, appFontFamily, currentTheme, themeHintColor, themeIconColor } from '#/helpers/theme/app_theme';
 import { AppSize, sp } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
+import { hiddenFromReaders, noBrowserRing } from './accessibility';
 import { type FieldController, useControllerText, writeControllerText } from './field_controller';
+import { IconButton } from './icon_button';
 
 export interface CustomSearchProps {
   controller: FieldController;
@@ -34,7 +36,7 @@ export function CustomSearch({ controller, onChanged, onSearch }: CustomSearchPr
       ]}
     >
       {/* The home page's search entry shares this icon ("search_hero"). */}
-      <View nativeID="search_hero" style={styles.prefix}>
+      <View {...hiddenFromReaders} nativeID="search_hero" style={styles.prefix}>
         <MaterialIcons name="search" size={sp(18)} color={themeIconColor()} />
       </View>
       <TextInput
@@ -48,16 +50,22 @@ export function CustomSearch({ controller, onChanged, onSearch }: CustomSearchPr
         }}
         onSubmitEditing={() => onSearch()}
         returnKeyType="search"
+        enterKeyHint="search"
+        inputMode="search"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[
           styles.input,
           { fontSize: sp(10), fontFamily: appFontFamily(), color: AppColorTheme.blackAndWhiteSwitchTheme(), textAlign: isEn ? 'left' : 'right' },
+          // The box's border is the one focus frame.
+          noBrowserRing,
         ]}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="search" onPress={onSearch} style={[styles.button, { width: sp(26), height: sp(26) }]}>
-        <MaterialIcons name={isEn ? 'arrow-forward' : 'arrow-back'} size={sp(12)} color={Colors.white} />
-      </Pressable>
+      <IconButton label={tr('search')} testID="search" onTap={onSearch}>
+        <View style={[styles.button, { width: sp(26), height: sp(26) }]}>
+          <MaterialIcons name={isEn ? 'arrow-forward' : 'arrow-back'} size={sp(12)} color={Colors.white} />
+        </View>
+      </IconButton>
     </View>
   );
 }

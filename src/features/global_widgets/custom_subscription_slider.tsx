@@ -45,7 +45,7 @@ function SlideCard({ slide, index }: { slide: Slide; index: number }): React.Rea
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={record.name ?? ''}
+      testID={`subscription_slide_${record.id ?? ''}`}
       onPress={onTap}
       style={[styles.card, { gap: w(8), backgroundColor: AppColorTheme.containerTheme(), shadowColor: AppColorTheme.shadowTheme() }]}
     >
@@ -86,7 +86,7 @@ export function CustomSubscriptionSlider(): React.ReactElement | null {
   if (slides.length === 0) return null;
   return (
     <AutoCarousel<Slide>
-      accessibilityLabel="subscriptions_slider"
+      testID="subscriptions_slider"
       items={slides}
       height={AppSize.height() * 0.14}
       viewportFraction={0.8}

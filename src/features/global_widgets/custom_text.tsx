@@ -2,6 +2,7 @@ import React from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import { useHolder } from '#/helpers/app_providers';
+import { isRtl } from '#/helpers/localization/app_localizations';
 import { appFontFamily, AppColorTheme } from '#/helpers/theme/app_theme';
 import { sp } from '#/helpers/theme/app_size';
 
@@ -20,13 +21,20 @@ export interface CustomTextProps {
   /** Layout only (margins, flex); the look comes from the props above. */
   style?: StyleProp<TextStyle>;
   accessibilityLabel?: string;
+  /** A screen's or a section's title: readers list it among the headings. */
+  isHeading?: boolean;
+  testID?: string;
 }
 
 function isBold(weight: TextStyle['fontWeight']): boolean {
   return weight === 'bold' || weight === '700' || weight === '800' || weight === '900' || weight === 700 || weight === 800 || weight === 900;
 }
 
-/** The app's text: follows the dark mode and the language's font at once. */
+/**
+ * The app's text: follows the dark mode and the language's font at once. Without an alignment it
+ * sits at the start of the app's language, whatever the script of the text itself (a Latin course
+ * name in an Arabic screen aligns right).
+ */
 export function CustomText({
   text,
   color,
@@ -38,12 +46,16 @@ export function CustomText({
   isMultiLine = false,
   style,
   accessibilityLabel,
+  isHeading = false,
+  testID,
 }: CustomTextProps): React.ReactElement {
   useHolder('SaveitCubit');
   const textColor = color ?? AppColorTheme.blackAndWhiteSwitchTheme();
   return (
     <Text
       accessibilityLabel={accessibilityLabel}
+      accessibilityRole={isHeading ? 'header' : undefined}
+      testID={testID}
       numberOfLines={isMultiLine ? undefined : (maxLines ?? 1)}
       ellipsizeMode={isMultiLine ? undefined : 'tail'}
       style={[
@@ -52,7 +64,7 @@ export function CustomText({
           color: textColor,
           fontSize: fontSize ?? sp(14),
           fontWeight,
-          textAlign,
+          textAlign: textAlign ?? (isRtl() ? 'right' : 'left'),
           fontFamily: appFontFamily(isBold(fontWeight)),
           textDecorationLine: isUnderline ? 'underline' : 'none',
           textDecorationColor: isUnderline ? textColor : undefined,

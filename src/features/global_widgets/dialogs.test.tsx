@@ -57,7 +57,7 @@ describe('barrier taps', () => {
     await open(() => AppLoading.loading({ changeLoading }));
     tapBarrier();
     expect(overlayCount()).toBe(1);
-    expect(screen.getByLabelText('loading')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: tr('loading') })).toBeTruthy();
     act(() => pop());
     expect(overlayCount()).toBe(0);
   });
@@ -113,7 +113,7 @@ describe('the error dialog', () => {
   it('with an active OK button, only that button acts: no close icon, the barrier does nothing', async () => {
     const onTapOk = jest.fn();
     await open(() => ErrorMessageDialog.show('update needed', { isOkDialog: true, isOnTapOkActive: true, onTapOk }));
-    expect(screen.queryByLabelText('close')).toBeNull();
+    expect(screen.queryByRole('button', { name: tr('close') })).toBeNull();
     tapBarrier();
     expect(overlayCount()).toBe(1);
     fireEvent.press(screen.getByRole('button', { name: tr('ok') }));
@@ -124,7 +124,7 @@ describe('the error dialog', () => {
   it('settles when it closes, by the close icon', async () => {
     let closed = false;
     await open(() => ErrorMessageDialog.show('failed', { isOkDialog: true }).then(() => (closed = true)));
-    await act(async () => fireEvent.press(screen.getByLabelText('close')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: tr('close') })));
     expect(closed).toBe(true);
   });
 
@@ -143,14 +143,14 @@ describe('snack bar and toast', () => {
     });
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.getByText('second')).toBeTruthy();
-    expect(screen.getAllByLabelText('snack_bar')).toHaveLength(1);
+    expect(screen.getAllByTestId('snack_bar')).toHaveLength(1);
   });
 
   it('green for a success, red otherwise', () => {
     act(() => SnackBarMessage.get('saved', { isSuccess: true }));
-    expect(screen.getByLabelText('snack_bar')).toHaveStyle({ backgroundColor: '#4CAF50' });
+    expect(screen.getByTestId('snack_bar')).toHaveStyle({ backgroundColor: '#4CAF50' });
     act(() => SnackBarMessage.get('choose one'));
-    expect(screen.getByLabelText('snack_bar')).toHaveStyle({ backgroundColor: '#F44336' });
+    expect(screen.getByTestId('snack_bar')).toHaveStyle({ backgroundColor: '#F44336' });
   });
 
   it('the second snack bar keeps its full time, whatever was left of the first', () => {
@@ -172,9 +172,9 @@ describe('snack bar and toast', () => {
     jest.useFakeTimers();
     try {
       act(() => ToastMessage.show(tr('ok')));
-      expect(screen.getByLabelText('toast')).toHaveStyle({ backgroundColor: '#EB7124' });
+      expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: '#EB7124' });
       act(() => jest.advanceTimersByTime(2000));
-      expect(screen.queryByLabelText('toast')).toBeNull();
+      expect(screen.queryByTestId('toast')).toBeNull();
     } finally {
       jest.useRealTimers();
     }

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { tr } from '#/helpers/localization/app_localizations';
 import { sp } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE } from '#/helpers/theme/colors';
+import { decorativeImage } from './accessibility';
 import { CustomText } from './custom_text';
 
 /** The empty-state message of a list. */
@@ -12,6 +13,7 @@ export function EmptyWidget({ text }: { text?: string }): React.ReactElement {
   return (
     <View style={styles.column}>
       <Image
+        {...decorativeImage}
         source={require('#assets/images/emptiness.png')}
         tintColor={BRAND_ORANGE}
         style={{ height: sp(100), width: sp(100) }}

@@ -9,6 +9,7 @@ import { AppColorTheme, currentTheme } from '#/helpers/theme/app_theme';
 import { AppSize, sp, w } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
 import { CustomText } from './custom_text';
+import { IconButton } from './icon_button';
 
 
 function dialogWidth(): number {
@@ -27,9 +28,9 @@ function OkDialog({ message, isNoOkBtn, isOnTapOkActive, onTapOk }: { message: s
   return (
     <View accessibilityRole="alert" style={[styles.box, { width: dialogWidth(), backgroundColor: AppColorTheme.blackAndWhiteTheme() }]}>
       {!isOnTapOkActive ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={() => pop()} style={styles.close}>
+        <IconButton label={tr('close')} testID="close" onTap={() => pop()} style={styles.close}>
           <MaterialIcons name="close" size={sp(22)} color={Colors.red} />
-        </Pressable>
+        </IconButton>
       ) : (
         <View style={{ height: sp(8) }} />
       )}
@@ -40,7 +41,7 @@ function OkDialog({ message, isNoOkBtn, isOnTapOkActive, onTapOk }: { message: s
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr('ok')}
-          style={[styles.ok, { backgroundColor: currentTheme().primary }]}
+          style={[styles.ok, styles.okTarget, { backgroundColor: currentTheme().primary }]}
           onPress={() => (isOnTapOkActive ? onTapOk?.() : pop())}
         >
           <CustomText text={tr('ok')} color={Colors.white} />
@@ -73,7 +74,8 @@ export const ErrorMessageDialog = {
 const styles = StyleSheet.create({
   plain: { borderRadius: 4, paddingHorizontal: 24, paddingVertical: 20 },
   box: { borderRadius: 12, paddingHorizontal: 12, paddingBottom: 16, paddingTop: 4 },
-  close: { alignSelf: 'flex-start', padding: 6 },
+  close: { alignSelf: 'flex-start' },
+  okTarget: { minHeight: 44, justifyContent: 'center' },
   message: { marginVertical: 10, paddingHorizontal: 8 },
   ok: { alignSelf: 'center', borderRadius: 8, paddingVertical: 8, paddingHorizontal: w(28), marginTop: 4 },
 });

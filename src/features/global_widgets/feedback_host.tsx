@@ -21,7 +21,7 @@ export function FeedbackHost(): React.ReactElement | null {
   return (
     <View pointerEvents="box-none" style={styles.layer}>
       {toast ? (
-        <View key={`toast-${toast.id}`} accessibilityLabel="toast" accessibilityLiveRegion="polite" style={styles.toast}>
+        <View key={`toast-${toast.id}`} testID="toast" accessibilityLiveRegion="polite" style={styles.toast}>
           <CustomText text={toast.text} color={Colors.white} fontSize={sp(16)} textAlign="center" isMultiLine />
         </View>
       ) : null}
@@ -29,7 +29,7 @@ export function FeedbackHost(): React.ReactElement | null {
         <View
           key={`snack-${snack.id}`}
           accessibilityRole="alert"
-          accessibilityLabel="snack_bar"
+          testID="snack_bar"
           style={[styles.snack, { backgroundColor: snack.isSuccess ? Colors.green : Colors.red }]}
         >
           <CustomText text={snack.text} color={Colors.white} isMultiLine />

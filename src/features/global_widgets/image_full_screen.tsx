@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goOnWidget, pop } from '#/helpers/app_navigator';
+import { tr } from '#/helpers/localization/app_localizations';
 import { AppSize, sp } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
+import { IconButton } from './icon_button';
 import { createZoomPan } from './image_full_screen_zoom';
 import { MyCustomImage } from './my_custom_image';
 
@@ -27,13 +29,13 @@ export function ImageFullScreen({ url }: { url: string }): React.ReactElement {
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={() => pop()} style={styles.close}>
+        <IconButton label={tr('close')} testID="close" onTap={() => pop()}>
           <MaterialIcons name="close" size={sp(24)} color={Colors.white} />
-        </Pressable>
+        </IconButton>
       </View>
       <View style={styles.body}>
         <ZoomPanView>
-          <MyCustomImage url={url} width={AppSize.width()} height={AppSize.height()} fit="contain" accessibilityLabel={url} />
+          <MyCustomImage url={url} width={AppSize.width()} height={AppSize.height()} fit="contain" accessibilityLabel={tr('picture')} />
         </ZoomPanView>
       </View>
     </SafeAreaView>
@@ -48,7 +50,6 @@ export function openImageFullScreen(url: string): Promise<unknown> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.black },
   bar: { height: 56, backgroundColor: Colors.black, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  close: { padding: 8 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   zoom: { alignItems: 'center', justifyContent: 'center' },
 });

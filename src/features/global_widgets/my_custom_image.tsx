@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { sp } from '#/helpers/theme/app_size';
+import { decorativeImage, pictureOf } from './accessibility';
 
 const DEFAULT_PLACEHOLDER = require('#assets/images/placeholder_1x1.png');
 
@@ -23,6 +24,7 @@ export interface MyCustomImageProps {
   width?: number | `${number}%`;
   height?: number | `${number}%`;
   fit?: ImageContentFit;
+  /** What the picture shows, in the user's language; without it the picture only decorates and readers skip it. */
   accessibilityLabel?: string;
 }
 
@@ -37,14 +39,15 @@ export function MyCustomImage({ url, placeholder, width, height, fit = 'cover', 
   const loaded = loadedUrl === url && !failed;
   return (
     <View
-      accessibilityLabel={accessibilityLabel}
+      {...(accessibilityLabel ? pictureOf(accessibilityLabel) : decorativeImage)}
       style={[styles.box, { width: width ?? sp(70), height: height ?? sp(70) }]}
     >
       {!loaded ? (
-        <Image testID="image_placeholder" source={placeholderAsset} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image {...decorativeImage} testID="image_placeholder" source={placeholderAsset} style={StyleSheet.absoluteFill} contentFit="cover" />
       ) : null}
       {!failed ? (
         <Image
+          {...decorativeImage}
           testID="network_image"
           source={{ uri: url }}
           cachePolicy="disk"

@@ -16,6 +16,6 @@ describe('the end row of a paged list', () => {
     await setupTestApp();
     render(<PagedListEndRow isEnd={isEnd} isLoadingMore={isLoadingMore} />);
     expect(screen.queryByText(tr('no_more')) !== null).toBe(noMore);
-    expect(screen.queryByLabelText('loading_more') !== null).toBe(spinner);
+    expect(screen.queryByTestId('loading_more') !== null).toBe(spinner);
   });
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } f
 
 import { tr } from '#/helpers/localization/app_localizations';
 import { BRAND_ORANGE } from '#/helpers/theme/colors';
+import { loadingProps } from './accessibility';
 import { CustomText } from './custom_text';
 
 export interface PagedListEndRowProps {
@@ -25,7 +26,7 @@ export function PagedListEndRow({ isEnd, isLoadingMore, style }: PagedListEndRow
   if (isLoadingMore) {
     return (
       <View style={[styles.end, style]}>
-        <ActivityIndicator accessibilityLabel="loading_more" color={BRAND_ORANGE} />
+        <ActivityIndicator {...loadingProps('loading_more')} color={BRAND_ORANGE} />
       </View>
     );
   }

@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppSize, sp } from '#/helpers/theme/app_size';
 import { Colors, withOpacity } from '#/helpers/theme/colors';
+import { hiddenFromReaders, loadingProps } from './accessibility';
 import { Shimmer, ShimmerTextWidget } from './shimmer_text_widget';
 
-/** One placeholder course card under a grey shimmer. */
-export function ShimmerTeacherCourseCardWidget(): React.ReactElement {
+/** One placeholder course card under a grey shimmer; inside a list of them, the list says "loading" once. */
+export function ShimmerTeacherCourseCardWidget({ announce = true }: { announce?: boolean }): React.ReactElement {
   return (
     <Shimmer>
-      <View style={[styles.card, { height: AppSize.height() * 0.13, marginVertical: sp(10) }]} accessibilityLabel="loading">
+      <View style={[styles.card, { height: AppSize.height() * 0.13, marginVertical: sp(10) }]} {...(announce ? loadingProps() : hiddenFromReaders)}>
         <View style={[styles.row, { width: AppSize.width() * 0.29 }]}>
           <View style={styles.block} />
         </View>
@@ -39,10 +40,10 @@ export function ShimmerTeacherCourseCardWidget(): React.ReactElement {
 /** A non-scrolling list of `count` placeholder cards, 12 sp apart. */
 export function ShimmerTeacherCourseCardListViewLoading({ count }: { count: number }): React.ReactElement {
   return (
-    <View>
+    <View {...loadingProps()}>
       {Array.from({ length: count }, (_, i) => (
         <View key={i} style={{ marginTop: i === 0 ? 0 : sp(12) }}>
-          <ShimmerTeacherCourseCardWidget />
+          <ShimmerTeacherCourseCardWidget announce={false} />
         </View>
       ))}
     </View>

@@ -12,13 +12,13 @@ import type { TeacherData } from '#/helpers/models/teachers_pagination_model';
 
 const APP_ICON = require('#assets/app_icon/app_icon.png');
 
-/** One teacher of a list: a rounded card with the picture, name, subject and slogan. */
+/** One teacher of a list: a rounded card with the picture, name, subject and slogan, all read as its name. */
 export function TeacherRowCard({ teacher, fit, onTap }: { teacher: TeacherData; fit: ImageContentFit; onTap: () => void }): React.ReactElement {
   const height = AppSize.height() * 0.1;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={teacher.name ?? ''}
+      testID={`teacher_${teacher.id ?? ''}`}
       onPress={onTap}
       style={[styles.card, { height, gap: w(10), backgroundColor: AppColorTheme.containerTheme(), shadowColor: AppColorTheme.shadowTheme() }]}
     >

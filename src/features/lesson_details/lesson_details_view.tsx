@@ -13,6 +13,7 @@ import { CustomBtn } from '#/features/global_widgets/custom_btn';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { ErrorMessageDialog } from '#/features/global_widgets/error_message_dialog';
 import { Shimmer, ShimmerTextWidget } from '#/features/global_widgets/shimmer_text_widget';
+import { hiddenFromReaders, loadingProps, MIN_TOUCH } from '#/features/global_widgets/accessibility';
 import { SeeAllVideosScreen } from './screens/see_all_videos_screen';
 import { showAlertDialog } from './widgets/alert_dialog';
 import { ShimmerAttachmentCard } from './widgets/attachment_card';
@@ -53,24 +54,33 @@ export function LessonDetailsView({ lessonId, index, isAvailableFile }: { lesson
       <CustomAppBar title={tr('lesson_details')} isBack noPadding hideCodeAction />
       {loading ? (
         <Shimmer>
-          <View style={{ gap: sp(8), marginVertical: sp(8) }}>
+          <View {...loadingProps()} style={{ gap: sp(8), marginVertical: sp(8) }}>
             <ShimmerTextWidget width={AppSize.width() * 0.5} height={sp(12)} />
             <ShimmerTextWidget width={AppSize.width() * 0.7} />
           </View>
         </Shimmer>
       ) : (
         <View style={{ marginVertical: sp(8) }}>
-          <CustomText text={module.name ?? ''} fontWeight="bold" fontSize={sp(15)} />
+          <CustomText text={module.name ?? ''} fontWeight="bold" fontSize={sp(15)} isHeading />
           <CustomText text={module.overview ?? ''} isMultiLine fontSize={sp(12)} />
         </View>
       )}
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: sp(16) }}>
         {!loading && lessons.length > 0 ? (
           <View style={styles.seeAllRow}>
-            <Pressable accessibilityRole="button" accessibilityLabel={tr('see_all')} onPress={() => void goOnWidget(<SeeAllVideosScreen lessons={lessons} />)} style={styles.pill}>
-              <CustomText text={tr('see_all')} color={Colors.white} fontSize={sp(11)} />
+            {/* A finger-sized target around the small pill. */}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={tr('see_all')}
+              testID="see_all_videos"
+              onPress={() => void goOnWidget(<SeeAllVideosScreen lessons={lessons} />)}
+              style={styles.pillTarget}
+            >
+              <View style={styles.pill}>
+                <CustomText text={tr('see_all')} color={Colors.white} fontSize={sp(11)} />
+              </View>
             </Pressable>
-            <MaterialIcons name="more-horiz" size={sp(22)} color={BRAND_ORANGE} />
+            <MaterialIcons {...hiddenFromReaders} name="more-horiz" size={sp(22)} color={BRAND_ORANGE} />
           </View>
         ) : null}
         {loading ? <ShimmerLessonVideosListView /> : <LessonVideosListView showAll={false} lessons={lessons} />}
@@ -96,6 +106,7 @@ export function LessonDetailsView({ lessonId, index, isAvailableFile }: { lesson
 
 const styles = StyleSheet.create({
   seeAllRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: sp(8) },
+  pillTarget: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center' },
   pill: { backgroundColor: BRAND_ORANGE, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 5 },
   divider: { height: 1, marginVertical: 12 },
 });

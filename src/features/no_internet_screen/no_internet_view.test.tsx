@@ -11,10 +11,13 @@ describe('no-internet screen', () => {
     const onRefresh = jest.fn();
     render(<NoInternetScreen onRefresh={onRefresh} />);
     expect(screen.getByText(tr('please_check_your_internet_connection'))).toBeTruthy();
-    for (const label of ['home', 'subscriptions', 'statistics', 'enter_the_code'] satisfies TextKey[]) expect(screen.getByText(tr(label))).toBeTruthy();
+    // The still frame is drawn for the eye only: readers skip it.
+    const inFrame = (key: TextKey) => screen.getByText(tr(key), { includeHiddenElements: true });
+    for (const label of ['home', 'subscriptions', 'statistics', 'enter_the_code'] satisfies TextKey[]) expect(inFrame(label)).toBeTruthy();
+    expect(screen.queryByText(tr('home'))).toBeNull();
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([tr('refresh')]);
-    fireEvent.press(screen.getByText(tr('enter_the_code')));
-    fireEvent.press(screen.getByText(tr('home')));
+    fireEvent.press(inFrame('enter_the_code'));
+    fireEvent.press(inFrame('home'));
     expect(onRefresh).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: tr('refresh') }));
     expect(onRefresh).toHaveBeenCalledTimes(1);

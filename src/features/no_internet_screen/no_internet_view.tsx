@@ -11,6 +11,7 @@ import { AppSize, h, sp, w } from '#/helpers/theme/app_size';
 import { Colors, TEXT_GREY } from '#/helpers/theme/colors';
 import { ADD_CIRCLE_PICTURE, CodeActionLook } from '#/features/global_widgets/code_action';
 import { CustomText } from '#/features/global_widgets/custom_text';
+import { decorativeImage, hiddenFromReaders, MIN_TOUCH } from '#/features/global_widgets/accessibility';
 import { keepForOffline, offlinePicture } from './offline_pictures';
 import { NoSignalAnimation } from './widgets/no_signal_animation';
 
@@ -23,14 +24,14 @@ const barItems: { picture: number; label: TextKey }[] = [
 // This screen shows exactly when the pictures can no longer be fetched from a site.
 keepForOffline([...barItems.map((item) => item.picture), ADD_CIRCLE_PICTURE]);
 
-/** The look of the student's bottom navigation; its items do nothing. */
+/** The look of the student's bottom navigation; its items do nothing, so readers skip it. */
 function StillBottomBar(): React.ReactElement {
   useHolder('SaveitCubit');
   return (
-    <View style={[styles.bar, { backgroundColor: AppColorTheme.scaffoldTheme() }]}>
+    <View {...hiddenFromReaders} style={[styles.bar, { backgroundColor: AppColorTheme.scaffoldTheme() }]}>
       {barItems.map((item) => (
         <View key={item.label} style={styles.barItem}>
-          <Image source={offlinePicture(item.picture)} tintColor={TEXT_GREY} style={{ width: sp(24), height: sp(24) }} contentFit="contain" />
+          <Image {...decorativeImage} source={offlinePicture(item.picture)} tintColor={TEXT_GREY} style={{ width: sp(24), height: sp(24) }} contentFit="contain" />
           <CustomText text={tr(item.label)} color={TEXT_GREY} fontSize={sp(12)} />
         </View>
       ))}
@@ -44,24 +45,28 @@ export function NoInternetScreen({ onRefresh }: { onRefresh: () => void }): Reac
   const height = AppSize.height();
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: AppColorTheme.scaffoldTheme() }]}>
-      <View style={[styles.top, { paddingHorizontal: w(16), height: h(50) }]}>
+      {/* The still look of the home bar: nothing here does anything. */}
+      <View {...hiddenFromReaders} style={[styles.top, { paddingHorizontal: w(16), height: h(50) }]}>
         <MaterialIcons name="more-horiz" size={sp(25)} color={AppColorTheme.blackAndWhiteSwitchTheme()} />
         <CodeActionLook picture={offlinePicture(ADD_CIRCLE_PICTURE)} />
       </View>
       <View style={styles.centre}>
         <NoSignalAnimation height={height * 0.25} />
-        <CustomText
-          text={tr('please_check_your_internet_connection')}
+        <View accessibilityRole="alert">
+          <CustomText
+            text={tr('please_check_your_internet_connection')}
           fontSize={sp(12)}
           color={AppColorTheme.blackAndWhiteSwitchTheme()}
-          textAlign="center"
-          isMultiLine
-        />
+            textAlign="center"
+            isMultiLine
+          />
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr('refresh')}
+          testID="refresh"
           onPress={onRefresh}
-          style={[styles.refresh, { backgroundColor: currentTheme().primary, minHeight: sp(20), marginTop: h(10) }]}
+          style={[styles.refresh, { backgroundColor: currentTheme().primary, minHeight: Math.max(sp(20), MIN_TOUCH), marginTop: h(10) }]}
         >
           <CustomText text={tr('refresh')} color={Colors.white} fontSize={sp(12)} />
         </Pressable>

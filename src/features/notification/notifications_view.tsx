@@ -11,6 +11,7 @@ import { CustomAppBar } from '#/features/global_widgets/custom_app_bar';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { EmptyWidget } from '#/features/global_widgets/empty_widget';
 import { Shimmer, ShimmerTextWidget } from '#/features/global_widgets/shimmer_text_widget';
+import { loadingProps } from '#/features/global_widgets/accessibility';
 import type { Notifications } from '#/features/statistics/models/user_status';
 import { formatNotificationDate } from './notification_date';
 
@@ -32,7 +33,7 @@ function NotificationPlaceholder(): React.ReactElement {
 function NotificationCard({ notification }: { notification: Notifications }): React.ReactElement {
   return (
     <View
-      accessibilityLabel={notification.title ?? ''}
+      testID={`notification_${notification.id ?? ''}`}
       style={[styles.card, { backgroundColor: AppColorTheme.containerTheme(), shadowColor: AppColorTheme.shadowTheme() }]}
     >
       <CustomText text={notification.title ?? ''} fontSize={sp(16)} fontWeight="bold" isMultiLine />
@@ -59,7 +60,7 @@ export function NotificationsView(): React.ReactElement {
   let body: React.ReactNode;
   if (signedIn && stats.isStatusLoading) {
     body = (
-      <View style={{ gap: sp(10) }}>
+      <View {...loadingProps()} style={{ gap: sp(10) }}>
         {Array.from({ length: PLACEHOLDERS }, (_, index) => (
           <NotificationPlaceholder key={index} />
         ))}

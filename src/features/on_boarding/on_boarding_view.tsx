@@ -10,6 +10,7 @@ import { AppColorTheme, currentTheme } from '#/helpers/theme/app_theme';
 import { AppSize, sp, w } from '#/helpers/theme/app_size';
 import { Colors, TEXT_GREY } from '#/helpers/theme/colors';
 import { CustomText } from '#/features/global_widgets/custom_text';
+import { hiddenFromReaders, MIN_TOUCH, pictureOf, webOnly } from '#/features/global_widgets/accessibility';
 import type { PageController } from './logic/page_controller';
 import { OnBoardingItem } from './widgets/on_boarding_item';
 
@@ -18,9 +19,13 @@ const INDICATOR_COLOR = '#18B4B6';
 /** Two dots 8 by 8, 8 apart; the current one three times as wide and coloured. */
 function PageIndicator({ count, current }: { count: number; current: number }): React.ReactElement {
   return (
-    <View style={styles.dots} accessibilityLabel={`page ${current + 1} of ${count}`}>
+    <View
+      style={styles.dots}
+      {...pictureOf(tr('page_of').replace('{current}', String(current + 1)).replace('{count}', String(count)), 'page_indicator')}
+    >
       {Array.from({ length: count }, (_, i) => (
         <View
+          {...hiddenFromReaders}
           key={i}
           style={{
             width: i === current ? 24 : 8,
@@ -42,11 +47,13 @@ function OnBoardingBtn({ onTap }: { onTap: () => void }): React.ReactElement {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="next"
+      accessibilityLabel={tr('next')}
+      testID="next"
       onPress={onTap}
       style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: currentTheme().primary, alignItems: 'center', justifyContent: 'center' }}
     >
       <MaterialIcons
+        {...hiddenFromReaders}
         name="arrow-forward"
         size={sp(24)}
         color={Colors.white}
@@ -81,6 +88,8 @@ function PagesView({ controller, pages }: { controller: PageController; pages: (
         scrollEventThrottle={16}
         onScroll={(event) => controller.onScrolled(event.nativeEvent.contentOffset.x)}
         style={[styles.fill, { direction: 'ltr' }]}
+        // The pages scroll with the arrow keys too once the strip has the focus.
+        {...webOnly({ tabIndex: 0, role: 'region', 'aria-label': tr('welcome_pages') })}
         contentContainerStyle={{ flexGrow: 1 }}
       >
         {(reversed ? [...items].reverse() : items).map((item) => (
@@ -110,7 +119,7 @@ export function OnBoardingView(): React.ReactElement {
       <View style={[styles.controls, { height: AppSize.height() * 0.2 }]}>
         <PageIndicator count={cubit.pageImages.length} current={cubit.index} />
         <OnBoardingBtn onTap={() => cubit.changePage()} />
-        <Pressable accessibilityRole="button" accessibilityLabel={tr('skip')} onPress={() => void go('/signInScreen')}>
+        <Pressable accessibilityRole="button" accessibilityLabel={tr('skip')} testID="skip" onPress={() => void go('/signInScreen')} style={styles.skip}>
           <CustomText text={tr('skip')} color={TEXT_GREY} />
         </Pressable>
       </View>
@@ -123,4 +132,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   controls: { alignItems: 'center', justifyContent: 'space-evenly' },
   dots: { flexDirection: 'row', alignItems: 'center' },
+  skip: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useRegistered, useRegisteredIfAny } from '#/helpers/app_providers';
 import type { RegistryName } from '#/helpers/registry';
 import { h } from '#/helpers/theme/app_size';
+import { tr } from '#/helpers/localization/app_localizations';
 import { type ParentAuthHolder, runSplashWork } from './splash_logic';
 import { UpadteDialogs } from './upadte_dialog';
 
@@ -23,7 +24,8 @@ export function SplashView(): React.ReactElement {
   }, []);
   return (
     <View style={styles.page}>
-      <Image accessibilityLabel="Tavel" source={splashPicture} style={{ width: '100%', height: h(300) }} contentFit="cover" />
+      {/* A square picture: 300 h high and as wide, so it is never stretched across the width. */}
+      <Image accessibilityLabel={tr('app_name')} testID="splash_picture" source={splashPicture} style={{ width: h(300), height: h(300) }} contentFit="cover" />
     </View>
   );
 }

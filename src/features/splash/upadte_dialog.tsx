@@ -23,8 +23,8 @@ export function UpadteDialog({ store = appStore }: { store?: AppStore }): React.
     setTimeout(() => store.closeApp(), CLOSE_DELAY_MS);
   };
   return (
-    <View accessibilityRole="alert" style={[styles.box, { backgroundColor: AppColorTheme.containerTheme() }]}>
-      <CustomText text="Tavel" fontSize={sp(18)} fontWeight="bold" />
+    <View style={[styles.box, { backgroundColor: AppColorTheme.containerTheme() }]}>
+      <CustomText text="Tavel" fontSize={sp(18)} fontWeight="bold" isHeading />
       <CustomText text={tr('update_message')} isMultiLine style={styles.content} />
       <View style={styles.actions}>
         <CustomBtn text={tr('update')} onTap={openStore} width={w(100)} />

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
+import { tr } from '#/helpers/localization/app_localizations';
 import { logger } from '#/helpers/logger';
 
 import type { PdfDocumentViewProps } from './pdf_viewer_types';
@@ -49,12 +50,13 @@ export function PdfDocumentView({ uri, style, onError }: PdfDocumentViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri]);
   return (
-    <View style={[{ flex: 1, alignItems: 'stretch', justifyContent: 'center' }, style]} accessibilityLabel="pdf viewer">
-      {state === 'checking' ? <ActivityIndicator accessibilityLabel="loading" /> : null}
+    <View style={[{ flex: 1, alignItems: 'stretch', justifyContent: 'center' }, style]} testID="pdf_viewer">
+      {state === 'checking' ? <ActivityIndicator accessibilityLabel={tr('loading')} testID="loading" /> : null}
       {state === 'pdf'
         ? React.createElement('iframe', {
             src: uri,
-            title: 'pdf viewer',
+            title: tr('pdf_viewer'),
+            'data-testid': 'pdf_viewer_frame',
             referrerPolicy: 'no-referrer',
             style: { border: 0, width: '100%', height: '100%' },
           })

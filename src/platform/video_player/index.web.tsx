@@ -1,6 +1,8 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
+import { tr } from '#/helpers/localization/app_localizations';
+
 import { preferredQuality, type StreamPlayerHandle, type StreamPlayerProps, type StreamPlayerState } from './video_player_types';
 
 export type { StreamPlayerHandle, StreamPlayerProps, StreamPlayerState, StreamQuality } from './video_player_types';
@@ -73,11 +75,12 @@ export const StreamPlayer = forwardRef<StreamPlayerHandle, StreamPlayerProps>(fu
   const origin = encodeURIComponent(window.location.origin);
   const src = `${PLAYER_ORIGIN}/embed/${encodeURIComponent(videoId)}?autoplay=1&loop=0&rel=0&playsinline=1&controls=0&fs=0&enablejsapi=1&origin=${origin}`;
   return (
-    <View style={{ width, height }} accessibilityLabel="video player">
+    <View style={{ width, height }} testID="video_player">
       {React.createElement('iframe', {
         ref: frame,
         src,
-        title: 'video player',
+        title: tr('video_player'),
+        'data-testid': 'video_player_frame',
         sandbox: 'allow-scripts allow-same-origin allow-presentation',
         allow: 'autoplay; encrypted-media',
         referrerPolicy: 'strict-origin-when-cross-origin',

@@ -24,11 +24,13 @@ export function LockedWebView({ uri, reloadKey, onPageStarted, onPageFinished, s
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri, reloadKey]);
   return (
-    <View style={style} accessibilityLabel={accessibilityLabel}>
+    // The frame's title is its name for readers.
+    <View style={style} testID="web_view">
       {React.createElement('iframe', {
         key: reloadKey,
         src: uri,
-        title: accessibilityLabel ?? 'video',
+        title: accessibilityLabel,
+        'data-testid': 'web_view_frame',
         sandbox,
         allow: 'autoplay; encrypted-media; fullscreen; picture-in-picture',
         allowFullScreen: true,

@@ -38,7 +38,8 @@ function CourseCard({ course, index }: { course: TeacherCourses; index: number }
   const side = AppSize.width() * 0.2;
   return (
     <View style={[styles.card, { backgroundColor: AppColorTheme.containerTheme() }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={course.name ?? ''} onPress={onTap} style={styles.row}>
+      {/* Named by all it shows: the name, the description, the level, the price or "free", "purchased". */}
+      <Pressable accessibilityRole="button" testID={`course_${course.id ?? ''}`} onPress={onTap} style={styles.row}>
         <MyCustomImage url={mediaUrl(course.image)} width={side} height={side} fit="contain" />
         <View style={{ width: sp(10) }} />
         <View style={{ flex: 1 }}>

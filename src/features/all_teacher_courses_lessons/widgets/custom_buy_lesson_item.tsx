@@ -7,6 +7,7 @@ import { sp, w } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
 import { payByModuleRow } from '#/helpers/course_rules';
 import { CustomText } from '#/features/global_widgets/custom_text';
+import { MIN_TOUCH } from '#/features/global_widgets/accessibility';
 import { showBuyDialog, showPurchaseDialog } from '#/features/course_details/buy_dialog';
 import { useOpenLessonPage } from '#/features/lesson_details/open_lesson_page';
 import { LIGHT_ORANGE } from '#/features/global_widgets/custom_subscription_slider';
@@ -42,26 +43,17 @@ export function CustomBuyLessonItem({ name, price, lessonId, courseId, index, su
     }
   };
 
-  let status: React.ReactElement;
-  if (row === 'buy') {
-    status = (
-      <>
-        {storeMode || price === '' ? null : <CustomText text={`${price} ${tr('pound')} `} fontSize={sp(12)} />}
-        <CustomText text={tr('purchase_lesson')} fontSize={sp(10)} color={BRAND_ORANGE} />
-      </>
-    );
-  } else {
-    status = (
-      <>
-        <CustomText text={tr('open')} fontSize={sp(10)} color={BRAND_ORANGE} />
-        <CustomText
-          text={tr(row === 'openFree' ? 'free' : 'purchased')}
-          fontSize={sp(10)}
-          color={row === 'openFree' ? Colors.red : Colors.green}
-        />
-      </>
-    );
-  }
+  // What the row's button shows, in order; with the lesson's name before it, also its name.
+  const parts: { text: string; fontSize: number; color?: string }[] =
+    row === 'buy'
+      ? [
+          ...(storeMode || price === '' ? [] : [{ text: `${price} ${tr('pound')}`, fontSize: sp(12) }]),
+          { text: tr('purchase_lesson'), fontSize: sp(10), color: BRAND_ORANGE },
+        ]
+      : [
+          { text: tr('open'), fontSize: sp(10), color: BRAND_ORANGE },
+          { text: tr(row === 'openFree' ? 'free' : 'purchased'), fontSize: sp(10), color: row === 'openFree' ? Colors.red : Colors.green },
+        ];
 
   return (
     <View style={styles.item}>
@@ -72,8 +64,16 @@ export function CustomBuyLessonItem({ name, price, lessonId, courseId, index, su
         <CustomText text={name} fontSize={sp(12)} style={{ flexShrink: 1 }} />
       </View>
       <View style={{ height: sp(5) }} />
-      <Pressable accessibilityRole="button" accessibilityLabel={`${name} ${row === 'buy' ? tr('purchase_lesson') : tr('open')}`} onPress={onTap} style={[styles.line, { gap: sp(10) }]}>
-        {status}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={[name, ...parts.map((part) => part.text)].join(' ')}
+        testID={`lesson_row_${lessonId}`}
+        onPress={onTap}
+        style={[styles.line, styles.target, { gap: sp(10) }]}
+      >
+        {parts.map((part) => (
+          <CustomText key={part.text} text={part.text} fontSize={part.fontSize} color={part.color} />
+        ))}
       </Pressable>
     </View>
   );
@@ -82,5 +82,6 @@ export function CustomBuyLessonItem({ name, price, lessonId, courseId, index, su
 const styles = StyleSheet.create({
   item: { alignItems: 'flex-start' },
   line: { flexDirection: 'row', alignItems: 'center' },
+  target: { minHeight: MIN_TOUCH },
   number: { backgroundColor: LIGHT_ORANGE, borderRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
 });

@@ -5,6 +5,7 @@ import { AppSize, sp } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { Shimmer, ShimmerTextWidget } from '#/features/global_widgets/shimmer_text_widget';
+import { loadingProps } from '#/features/global_widgets/accessibility';
 
 export function SimmerPayBuyModuleLessonsItem({ number }: { number: number }): React.ReactElement {
   return (
@@ -21,7 +22,7 @@ export function SimmerPayBuyModuleLessonsItem({ number }: { number: number }): R
 /** Two placeholder rows while the course's lessons load. */
 export function SimmerPayBuyModuleLessons(): React.ReactElement {
   return (
-    <View accessibilityLabel="lessons_loading" style={{ gap: sp(12) }}>
+    <View {...loadingProps('lessons_loading')} style={{ gap: sp(12) }}>
       <Shimmer>
         <SimmerPayBuyModuleLessonsItem number={1} />
         <SimmerPayBuyModuleLessonsItem number={2} />

@@ -18,7 +18,7 @@ import { CustomUderAuthBtnText } from '#/features/auth/widgets/custom_uder_auth_
 const PASSWORD_HINT = '*********';
 
 /** The new password and its confirmation, written into the shared account controllers. */
-export function ChangePasswordTextField(): React.ReactElement {
+export function ChangePasswordTextField({ onSubmit }: { onSubmit?: () => void }): React.ReactElement {
   const auth = useHolder('AuthCubit');
   return (
     <View style={styles.fields}>
@@ -27,6 +27,7 @@ export function ChangePasswordTextField(): React.ReactElement {
         controller={auth.passwordController}
         hint={PASSWORD_HINT}
         isPassword
+        passwordKind="new"
         validator={(text) => ValidationState.validatePassword(text)}
         accessibilityLabel={tr('Password')}
       />
@@ -39,6 +40,8 @@ export function ChangePasswordTextField(): React.ReactElement {
           ValidationState.confirmPassword(text, auth.passwordController.text.trim(), auth.confirmPasswordController.text.trim())
         }
         accessibilityLabel={tr('re_password')}
+        passwordKind="new"
+        onSubmit={onSubmit}
       />
     </View>
   );
@@ -77,11 +80,11 @@ export function ChangePasswordView(): React.ReactElement {
   return (
     <AuthFrame>
       <AppForm formKey={formKey}>
-        <CustomText text={tr('reset_the_password')} fontSize={sp(16)} fontWeight="bold" isMultiLine />
+        <CustomText text={tr('reset_the_password')} fontSize={sp(16)} fontWeight="bold" isMultiLine isHeading />
         <CustomText text={tr('Please_enter_the_new_password')} fontSize={sp(16)} fontWeight="bold" isMultiLine />
-        <ChangePasswordTextField />
+        <ChangePasswordTextField onSubmit={change} />
         <CustomBtn text={tr('change')} radius={sp(20)} onTap={change} />
-        <CustomUderAuthBtnText text1={tr('back_to')} text2={tr('sign_in')} onTap={() => goAndReplaceAll('/signInScreen')} />
+        <CustomUderAuthBtnText text1={tr('back_to')} text2={tr('sign_in')} testID="to_sign_in" onTap={() => goAndReplaceAll('/signInScreen')} />
       </AppForm>
     </AuthFrame>
   );

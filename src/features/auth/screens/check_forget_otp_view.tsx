@@ -48,11 +48,11 @@ export function CheckForgetOtpView({ phoneNumber, isForgetPassword }: CheckForge
     <AuthFrame>
       <CustomText text={`${tr('code_sent_to')}${phoneNumber}`} fontSize={sp(16)} textAlign="center" isMultiLine />
       <View style={{ height: sp(10) }} />
-      <OtpCodeField onChanged={(code) => auth.getSentOtp(code)} accessibilityLabel={tr('otp_code')} />
+      <OtpCodeField onChanged={(code) => auth.getSentOtp(code)} accessibilityLabel={tr('otp_code')} onSubmit={confirm} />
       <View style={{ height: sp(10) }} />
-      <CustomUderAuthBtnText text1={tr('dont_receive_an_OTP')} text2={tr('resend')} onTap={resend} />
+      <CustomUderAuthBtnText text1={tr('dont_receive_an_OTP')} text2={tr('resend')} testID="resend" onTap={resend} />
       <CustomBtn text={tr('confirmBtn')} radius={sp(20)} onTap={confirm} />
-      <CustomUderAuthBtnText text1={tr('back_to')} text2={tr('sign_in')} onTap={() => goAndReplaceAll('/signInScreen')} />
+      <CustomUderAuthBtnText text1={tr('back_to')} text2={tr('sign_in')} testID="to_sign_in" onTap={() => goAndReplaceAll('/signInScreen')} />
     </AuthFrame>
   );
 }

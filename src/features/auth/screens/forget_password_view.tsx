@@ -32,12 +32,14 @@ export function ForgetPasswordView(): React.ReactElement {
   return (
     <AuthFrame>
       <AppForm formKey={formKey}>
-        <CustomText text={tr('Forget_Password')} fontSize={sp(24)} fontWeight="bold" textAlign="center" />
+        <CustomText text={tr('Forget_Password')} fontSize={sp(24)} fontWeight="bold" textAlign="center" isHeading />
         <CustomTextField
           controller={auth.phoneController}
           hint={tr('Phone_Text_Hint')}
           validator={(text) => ValidationState.validatePhoneNumber(text)}
           accessibilityLabel={tr('Phone_Text_Hint')}
+          isPhone
+          onSubmit={send}
         />
         <CustomBtn text={tr('Send_Message')} radius={25} onTap={send} />
       </AppForm>

@@ -5,6 +5,7 @@ import { currentTheme } from '#/helpers/theme/app_theme';
 import { sp } from '#/helpers/theme/app_size';
 import { Colors, withOpacity } from '#/helpers/theme/colors';
 import { CustomText } from '#/features/global_widgets/custom_text';
+import { hiddenFromReaders } from '#/features/global_widgets/accessibility';
 
 export const OTP_LENGTH = 5;
 
@@ -20,7 +21,7 @@ function Cell({ digit, state }: { digit: string | undefined; state: 'filled' | '
   }, [digit, opacity]);
   const background = state === 'filled' ? primary : state === 'typing' ? Colors.white : withOpacity(primary, 0.1);
   return (
-    <View style={[styles.cell, { borderColor: primary, backgroundColor: background }]}>
+    <View {...hiddenFromReaders} style={[styles.cell, { borderColor: primary, backgroundColor: background }]}>
       {digit ? (
         <Animated.View style={{ opacity }}>
           <CustomText text={digit} color={Colors.white} fontSize={sp(18)} fontWeight="bold" />
@@ -36,7 +37,16 @@ function Cell({ digit, state }: { digit: string | undefined; state: 'filled' | '
  * The one-time code: five cells over one input with a digits keyboard. The field keeps its own
  * text and reports every change (pasting included) with the whole text typed so far.
  */
-export function OtpCodeField({ onChanged, accessibilityLabel }: { onChanged: (code: string) => void; accessibilityLabel?: string }): React.ReactElement {
+export function OtpCodeField({
+  onChanged,
+  accessibilityLabel,
+  onSubmit,
+}: {
+  onChanged: (code: string) => void;
+  accessibilityLabel?: string;
+  /** The keyboard's completion key (Enter on the web) confirms the code. */
+  onSubmit?: () => void;
+}): React.ReactElement {
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
@@ -56,6 +66,9 @@ export function OtpCodeField({ onChanged, accessibilityLabel }: { onChanged: (co
         value={code}
         maxLength={OTP_LENGTH}
         keyboardType="number-pad"
+        inputMode="numeric"
+        onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
+        enterKeyHint={onSubmit ? 'done' : undefined}
         textContentType="oneTimeCode"
         autoComplete="one-time-code"
         contextMenuHidden={false}

@@ -18,9 +18,10 @@ export function SignUpView(): React.ReactElement {
   }, [auth]);
   return (
     <AuthFrame>
-      <CustomText text={tr('sign_up')} fontSize={sp(24)} fontWeight="bold" />
+      {/* Centred, under the top of the panel's curve. */}
+      <CustomText text={tr('sign_up')} fontSize={sp(24)} fontWeight="bold" textAlign="center" isHeading />
       <SignUpTextField />
-      <CustomUderAuthBtnText text1={tr('already_have_an_account')} text2={tr('sign_in')} onTap={() => goAndReplaceAll('/signInScreen')} />
+      <CustomUderAuthBtnText text1={tr('already_have_an_account')} text2={tr('sign_in')} testID="to_sign_in" onTap={() => goAndReplaceAll('/signInScreen')} />
     </AuthFrame>
   );
 }

@@ -6,6 +6,9 @@ import { useHolder } from '#/helpers/app_providers';
 import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { sp, w } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
+import { tr } from '#/helpers/localization/app_localizations';
+import { decorativeImage } from '#/features/global_widgets/accessibility';
+import { FieldSurface } from '#/features/global_widgets/custom_text_field';
 
 /** The account screens' layout: the orange header with the logo over a curved panel. */
 export function AuthFrame({ children }: { children: React.ReactNode }): React.ReactElement {
@@ -16,9 +19,9 @@ export function AuthFrame({ children }: { children: React.ReactNode }): React.Re
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={[styles.header, { height: height * 0.35 }]}>
-          <Image source={require('#assets/images/auth_background.png')} style={StyleSheet.absoluteFill} contentFit="contain" />
+          <Image {...decorativeImage} source={require('#assets/images/auth_background.png')} style={StyleSheet.absoluteFill} contentFit="contain" />
           <Image
-            accessibilityLabel="Tavel"
+            accessibilityLabel={tr('app_name')}
             source={require('#assets/images/app_logo.png')}
             tintColor={Colors.white}
             style={{ width: w(110), height: w(110) }}
@@ -26,7 +29,10 @@ export function AuthFrame({ children }: { children: React.ReactNode }): React.Re
           />
         </View>
         <View style={[styles.panel, { backgroundColor: AppColorTheme.containerTheme(), minHeight: height * 0.65 }]}>
-          <View style={styles.column}>{children}</View>
+          {/* The fields' floating labels sit on this panel, not on the page. */}
+          <FieldSurface.Provider value={AppColorTheme.containerTheme()}>
+            <View style={styles.column}>{children}</View>
+          </FieldSurface.Provider>
         </View>
       </ScrollView>
     </KeyboardAvoidingView>

@@ -7,6 +7,13 @@ import { AppDropDownBtn } from '#/features/global_widgets/app_drop_down_btn';
 export function CustomDropDownBtn({ hint, kind, items }: { hint: string; kind: 'City' | 'Gender'; items: string[] }): React.ReactElement {
   const auth = useHolder('AuthCubit');
   return (
-    <AppDropDownBtn hint={hint} items={items} selected={auth.chosenOption(kind)} isHintRed={auth.isCityEmpty} onChosen={(item) => auth.getOptionValue(item, kind)} />
+    <AppDropDownBtn
+      hint={hint}
+      items={items}
+      selected={auth.chosenOption(kind)}
+      isHintRed={auth.isCityEmpty}
+      onChosen={(item) => auth.getOptionValue(item, kind)}
+      testID={`drop_down_${kind}`}
+    />
   );
 }

@@ -72,6 +72,7 @@ export function SignUpTextField(): React.ReactElement {
           label={tr('Password')}
           hint={tr('Password')}
           isPassword
+          passwordKind="new"
           validator={(text) => ValidationState.validatePassword(text)}
         />
         <CustomTextField
@@ -79,11 +80,13 @@ export function SignUpTextField(): React.ReactElement {
           label={tr('re_password')}
           hint={tr('re_password')}
           isPassword
+          passwordKind="new"
+          onSubmit={submit}
           validator={(text) => ValidationState.confirmPassword(text, auth.passwordController.text, auth.confirmPasswordController.text)}
         />
         <CustomDropDownBtn hint={tr('chose_city')} kind="City" items={auth.cities} />
         <CustomDropDownBtn hint={tr('gender')} kind="Gender" items={auth.genderList()} />
-        <CustomBtn text={tr('sign_up')} radius={25} onTap={submit} />
+        <CustomBtn text={tr('sign_up')} radius={25} testID="sign_up" onTap={submit} />
       </View>
     </AppForm>
   );

@@ -8,6 +8,7 @@ import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { AppSize, sp } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
 import { CustomText } from '#/features/global_widgets/custom_text';
+import { hiddenFromReaders, loadingProps } from '#/features/global_widgets/accessibility';
 import { EmptyWidget } from '#/features/global_widgets/empty_widget';
 import { Shimmer, ShimmerTextWidget } from '#/features/global_widgets/shimmer_text_widget';
 import { isReleased, ordinal, showsModuleFreeMark } from '#/helpers/course_rules';
@@ -17,7 +18,7 @@ import type { Modules } from '#/helpers/models/course_details_model';
 /** Three small dots, one above the other, between two cards. */
 export function CustomCourseLessonsSaparatorWidget(): React.ReactElement {
   return (
-    <View style={styles.separator}>
+    <View {...hiddenFromReaders} style={styles.separator}>
       {[0, 1, 2].map((i) => (
         <View key={i} style={[styles.dot, { backgroundColor: BRAND_ORANGE }]} />
       ))}
@@ -46,9 +47,10 @@ export function CourseLessonsCard({ isFree, modules }: { isFree: boolean; module
         if (!isReleased(module, now)) return null;
         return (
           <View key={`${module.id ?? 'm'}-${i}`}>
+            {/* Named by what it shows: the number, the name, the overview and "free". */}
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={module.name ?? ''}
+              testID={`module_${module.id ?? ''}`}
               onPress={() => openModule(module, subscriptions, lessons)}
               style={[styles.card, { backgroundColor: AppColorTheme.containerTheme() }]}
             >
@@ -61,7 +63,7 @@ export function CourseLessonsCard({ isFree, modules }: { isFree: boolean; module
                   <CustomText text={tr('free')} color={Colors.red} fontWeight="bold" isUnderline fontSize={sp(10)} />
                 ) : null}
               </View>
-              <MaterialIcons name={AppCurrentLang.isEn() ? 'chevron-right' : 'chevron-left'} size={sp(22)} color={BRAND_ORANGE} />
+              <MaterialIcons {...hiddenFromReaders} name={AppCurrentLang.isEn() ? 'chevron-right' : 'chevron-left'} size={sp(22)} color={BRAND_ORANGE} />
             </Pressable>
             {i < list.length - 1 ? <CustomCourseLessonsSaparatorWidget /> : null}
           </View>
@@ -75,7 +77,7 @@ export function CourseLessonsCard({ isFree, modules }: { isFree: boolean; module
 export function ShimmerCourseLessonsCardListView(): React.ReactElement {
   return (
     <Shimmer>
-      <View accessibilityLabel="loading">
+      <View {...loadingProps()}>
         {[0, 1, 2, 3].map((i) => (
           <View key={i}>
             <View style={[styles.card, { backgroundColor: AppColorTheme.containerTheme() }]}>

@@ -18,6 +18,7 @@ import { showsPurchaseButton, showsTelegram } from '#/helpers/course_rules';
 import { mediaUrl } from '#/helpers/media_address';
 import type { CourseDetailsModel } from '#/helpers/models/course_details_model';
 import { CustomBoldKeyAndvalue } from '#/features/global_widgets/custom_bold_key_and_value';
+import { decorativeImage, keyPress, loadingProps, MIN_TOUCH } from '#/features/global_widgets/accessibility';
 
 const TELEGRAM_UNAVAILABLE = 'Telegram group link is not available';
 
@@ -60,17 +61,21 @@ function TelegramRow({ model }: { model: CourseDetailsModel }): React.ReactEleme
   const subscriptions = useHolder('SubscriptionsCubit');
   const launcher = useRegistered('UrlLauncher');
   if (!showsTelegram(model, subscriptions.isSubscriptionCourse(model.id ?? 0))) return null;
+  const join = () => openTelegramGroup(model.Telegram_link, (url) => launcher.launch(url, 'externalApplication'));
   return (
     <View style={styles.telegramRow}>
       <CustomText text={tr('please_join_our_telegram_group')} fontSize={sp(11)} style={{ flex: 1 }} />
+      {/* It leaves the app for the messenger: a link, which Enter and Space follow. */}
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={tr('join')}
+        testID="join_telegram"
         style={[styles.chip, { borderColor: BRAND_ORANGE }]}
-        onPress={() => openTelegramGroup(model.Telegram_link, (url) => launcher.launch(url, 'externalApplication'))}
+        {...keyPress('link', join)}
+        onPress={join}
       >
         <CustomText text={tr('join')} fontSize={sp(11)} />
-        <Image source={telegramIcon} style={{ width: sp(18), height: sp(18) }} />
+        <Image {...decorativeImage} source={telegramIcon} style={{ width: sp(18), height: sp(18) }} />
       </Pressable>
     </View>
   );
@@ -85,7 +90,7 @@ export function CustomCourseDetailsTopCardInfo({ model }: { model: CourseDetails
       <TelegramRow model={model} />
       <View style={styles.infoRow}>
         <View style={{ flex: 1 }}>
-          <CustomText text={model.name ?? ''} fontWeight="bold" fontSize={sp(14)} />
+          <CustomText text={model.name ?? ''} fontWeight="bold" fontSize={sp(14)} isHeading />
           <CustomBoldKeyAndvalue title={tr('level')} value={GetUserYearFromNumbers.get(model.level ?? '')} />
         </View>
         <View style={{ alignItems: 'flex-end' }}>
@@ -104,7 +109,7 @@ export function SimmerCustomCourseDetailsTopCardInfo(): React.ReactElement {
   const width = AppSize.width();
   return (
     <Shimmer>
-      <View accessibilityLabel="loading" style={{ gap: sp(10) }}>
+      <View {...loadingProps()} style={{ gap: sp(10) }}>
         <View style={{ height: AppSize.height() * 0.2, borderRadius: 12, backgroundColor: Colors.white }} />
         <View style={styles.infoRow}>
           <View style={{ gap: sp(6) }}>
@@ -119,8 +124,9 @@ export function SimmerCustomCourseDetailsTopCardInfo(): React.ReactElement {
         <ShimmerTextWidget width={width * 0.4} />
         <ShimmerTextWidget width={width * 0.3} />
         <ShimmerTextWidget width={width * 0.2} />
-        <View style={{ alignSelf: 'center' }}>
-          <CustomBtn text="أشتراك" width={width * 0.4} height={sp(30)} onTap={() => undefined} />
+        {/* The purchase button's shape only: a placeholder offers nothing to press. */}
+        <View style={[styles.buttonShape, { width: width * 0.4, height: sp(30) }]}>
+          <CustomText text="أشتراك" color={Colors.white} textAlign="center" />
         </View>
       </View>
     </Shimmer>
@@ -129,6 +135,7 @@ export function SimmerCustomCourseDetailsTopCardInfo(): React.ReactElement {
 
 const styles = StyleSheet.create({
   telegramRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 4 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 4, minHeight: MIN_TOUCH },
+  buttonShape: { alignSelf: 'center', borderRadius: 5, backgroundColor: BRAND_ORANGE, alignItems: 'center', justifyContent: 'center' },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginVertical: 8 },
 });

@@ -16,7 +16,7 @@ export function ChangeLangView(): React.ReactElement {
     <SafeAreaView style={[styles.page, { backgroundColor: AppColorTheme.scaffoldTheme() }]}>
       <CustomAppBar title={tr('language_appBar')} isBack hideCodeAction />
       <View style={[styles.divider, { backgroundColor: themeHintColor() }]} />
-      <View style={{ paddingHorizontal: w(16) }}>
+      <View accessibilityRole="radiogroup" accessibilityLabel={tr('language_appBar')} style={{ paddingHorizontal: w(16) }}>
         <CustomLangRowCard title={tr('languageE')} langCode="en" />
         <CustomLangRowCard title={tr('languageA')} langCode="ar" />
       </View>

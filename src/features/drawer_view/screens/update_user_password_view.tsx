@@ -48,18 +48,21 @@ export function UpdateUserPasswordView(): React.ReactElement {
       label: 'current_password' as const,
       controller: auth.currentPasswordController,
       autofocus: true,
+      kind: 'current' as const,
       validator: (text: string) => ValidationState.validatePassword(text),
     },
     {
       label: 'new_password' as const,
       controller: auth.newPasswordController,
       autofocus: false,
+      kind: 'new' as const,
       validator: (text: string) => ValidationState.validatePassword(text),
     },
     {
       label: 'confirm_new_password' as const,
       controller: auth.confirmNewPasswordController,
       autofocus: false,
+      kind: 'new' as const,
       validator: (text: string) =>
         ValidationState.confirmPassword(text, auth.newPasswordController.text, auth.confirmNewPasswordController.text),
     },
@@ -70,13 +73,16 @@ export function UpdateUserPasswordView(): React.ReactElement {
       <CustomAppBar title={tr('change_password')} isBack hideCodeAction />
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(30) }} keyboardShouldPersistTaps="handled">
         <AppForm formKey={formKey}>
-          {fields.map((field) => (
+          {fields.map((field, index) => (
             <View key={field.label} style={{ marginTop: h(16) }}>
               <CustomText text={tr(field.label)} fontSize={sp(12)} style={{ marginBottom: h(6) }} />
               <CustomTextField
                 controller={field.controller}
                 hint={PASSWORD_HINT}
                 isPassword
+                passwordKind={field.kind}
+                // Enter in the last field changes the password.
+                onSubmit={index === fields.length - 1 ? submit : undefined}
                 autofocus={field.autofocus}
                 validator={field.validator}
                 accessibilityLabel={tr(field.label)}
@@ -84,7 +90,7 @@ export function UpdateUserPasswordView(): React.ReactElement {
             </View>
           ))}
           <View style={{ height: h(30) }} />
-          <CustomBtn text={tr('change')} onTap={submit} />
+          <CustomBtn text={tr('change')} testID="change_password" onTap={submit} />
         </AppForm>
       </ScrollView>
     </SafeAreaView>

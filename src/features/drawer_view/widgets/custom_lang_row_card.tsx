@@ -6,6 +6,7 @@ import { currentTheme } from '#/helpers/theme/app_theme';
 import { h, sp, w } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
 import { CustomText } from '#/features/global_widgets/custom_text';
+import { hiddenFromReaders, keyPress } from '#/features/global_widgets/accessibility';
 
 export interface CustomLangRowCardProps {
   /** The translated label. */
@@ -17,16 +18,19 @@ export interface CustomLangRowCardProps {
 export function CustomLangRowCard({ title, langCode }: CustomLangRowCardProps): React.ReactElement {
   const saveit = useHolder('SaveitCubit');
   const selected = saveit.getLang() === langCode;
+  const choose = () => void saveit.saveBool('CURRENT_LANG', langCode);
   return (
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ selected, checked: selected }}
       aria-checked={selected}
-      onPress={() => void saveit.saveBool('CURRENT_LANG', langCode)}
+      testID={`language_${langCode}`}
+      {...keyPress('radio', choose)}
+      onPress={choose}
       style={[styles.row, { paddingVertical: h(12) }]}
     >
       <View
+        {...hiddenFromReaders}
         style={[
           styles.mark,
           { width: sp(12), height: sp(12), borderRadius: sp(6), backgroundColor: selected ? currentTheme().primary : Colors.grey300 },

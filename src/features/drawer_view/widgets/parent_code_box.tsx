@@ -31,6 +31,7 @@ export function ParentCodeBox({ formKey, onGuest }: { formKey: FormKey; onGuest:
         isSend
         isDense
         onSend={send}
+        onSubmit={send}
         validator={(text) => ValidationState.validateNumber(text.trim())}
         accessibilityLabel={tr('verification_code_sent_to_the_parent')}
       />

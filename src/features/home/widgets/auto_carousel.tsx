@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, View } from 'react-native';
 
 import { isRtl } from '#/helpers/localization/app_localizations';
+import { hiddenFromReaders, inertOnWeb } from '#/features/global_widgets/accessibility';
 
 export interface AutoCarouselProps<T> {
   items: T[];
@@ -13,7 +14,7 @@ export interface AutoCarouselProps<T> {
   intervalMs?: number;
   durationMs?: number;
   renderItem: (item: T, index: number) => React.ReactElement;
-  accessibilityLabel?: string;
+  testID?: string;
 }
 
 /**
@@ -28,7 +29,7 @@ export function AutoCarousel<T>({
   intervalMs = 4000,
   durationMs = 800,
   renderItem,
-  accessibilityLabel,
+  testID,
 }: AutoCarouselProps<T>): React.ReactElement {
   const [width, setWidth] = useState(0);
   const count = items.length;
@@ -70,7 +71,7 @@ export function AutoCarousel<T>({
 
   return (
     <View
-      accessibilityLabel={accessibilityLabel}
+      testID={testID}
       style={{ height, overflow: 'hidden', width: '100%', direction: 'ltr' }}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >
@@ -86,8 +87,10 @@ export function AutoCarousel<T>({
                     extrapolate: 'clamp',
                   })
                 : 1;
+            // The copies at the two ends are drawn for the loop only: readers meet each page once.
+            const isCopy = looping && (k === 0 || k === strip.length - 1);
             return (
-              <Animated.View key={k} style={{ width: pageWidth, height, transform: [{ scale }], direction: rtl ? 'rtl' : 'ltr' }}>
+              <Animated.View key={k} {...(isCopy ? hiddenFromReaders : {})} ref={inertOnWeb(isCopy)} style={{ width: pageWidth, height, transform: [{ scale }], direction: rtl ? 'rtl' : 'ltr' }}>
                 {renderItem(item, index)}
               </Animated.View>
             );

@@ -15,7 +15,7 @@ export function CustomHomeTeachersListView(): React.ReactElement {
   const cubit = useHolder('HomeCubit');
   if (cubit.isHomeTeachersLoading) return <ShimmerTeacherCourseCardListViewLoading count={HOME_TEACHERS} />;
   return (
-    <View accessibilityLabel="home_teachers" style={{ gap: sp(10) }}>
+    <View testID="home_teachers" style={{ gap: sp(10) }}>
       {cubit.homeTeachers.slice(0, HOME_TEACHERS).map((teacher, i) => (
         <TeacherRowCard
           key={`${teacher.id ?? 'x'}-${i}`}

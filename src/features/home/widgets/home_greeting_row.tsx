@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { go } from '#/helpers/app_navigator';
 import { useHolder, useRegistered } from '#/helpers/app_providers';
@@ -10,34 +10,36 @@ import { AppSize, sp, w } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
 import { openWalletView } from '#/features/drawer_view/drawer_actions';
 import { CustomText } from '#/features/global_widgets/custom_text';
+import { loadingProps } from '#/features/global_widgets/accessibility';
+import { IconButton } from '#/features/global_widgets/icon_button';
 
 const WALLET = require('#assets/images/wallet.png');
 
-/** The greeting with the profile's first name, and the wallet and notifications shortcuts. */
+/** The greeting with the profile's first name (the home page's heading), and the wallet and notifications shortcuts. */
 export function HomeGreetingRow({ token }: { token: string }): React.ReactElement {
   const profile = useHolder('ProfileCubit');
   const saveit = useRegistered('SaveitCubit');
   let greeting: React.ReactElement;
   if (token === '') {
-    greeting = <CustomText text={`${tr('Hello')} ${tr('guest')}`} fontSize={sp(16)} fontWeight="bold" />;
+    greeting = <CustomText text={`${tr('Hello')} ${tr('guest')}`} fontSize={sp(16)} fontWeight="bold" isHeading />;
   } else if (profile.isLoading) {
-    greeting = <View accessibilityLabel="greeting_loading" style={[styles.bar, { width: AppSize.width() / 4 }]} />;
+    greeting = <View {...loadingProps('greeting_loading')} style={[styles.bar, { width: AppSize.width() / 4 }]} />;
   } else {
     const name = profile.model.data?.first_name ?? '';
-    greeting = <CustomText text={name === '' ? tr('Hello') : `${tr('Hello')} ${name}`} fontSize={sp(16)} fontWeight="bold" />;
+    greeting = <CustomText text={name === '' ? tr('Hello') : `${tr('Hello')} ${name}`} fontSize={sp(16)} fontWeight="bold" isHeading />;
   }
   return (
     <View style={styles.row}>
       <View style={styles.start}>{greeting}</View>
-      <View style={[styles.end, { gap: w(12) }]}>
+      <View style={[styles.end, { gap: w(4) }]}>
         {saveit.getBool('IS_PAY') ? null : (
-          <Pressable accessibilityRole="button" accessibilityLabel="wallet" onPress={openWalletView}>
+          <IconButton label={tr('wallet')} testID="wallet" onTap={openWalletView}>
             <Image source={WALLET} style={{ width: sp(26), height: sp(26) }} contentFit="contain" />
-          </Pressable>
+          </IconButton>
         )}
-        <Pressable accessibilityRole="button" accessibilityLabel="notifications" onPress={() => go('/NotificationsView')}>
+        <IconButton label={tr('notifications')} testID="notifications" onTap={() => go('/NotificationsView')}>
           <MaterialIcons name="notifications" size={sp(26)} color={BRAND_ORANGE} />
-        </Pressable>
+        </IconButton>
       </View>
     </View>
   );

@@ -7,6 +7,7 @@ import { AppSize, sp } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { Shimmer, ShimmerTextWidget } from '#/features/global_widgets/shimmer_text_widget';
+import { decorativeImage, loadingProps } from '#/features/global_widgets/accessibility';
 import type { BarMessageModel } from '#/features/profile/models/bar_message_model';
 import { AutoCarousel } from './auto_carousel';
 
@@ -19,14 +20,14 @@ function bannerHeight(): number {
 /** The banner's shape while its messages load. */
 export function ShimmerOfferBannerWidget(): React.ReactElement {
   return (
-    <View accessibilityLabel="banner_loading" style={[styles.box, { height: bannerHeight(), backgroundColor: Colors.grey200 }]}>
+    <View {...loadingProps('banner_loading')} style={[styles.box, { height: bannerHeight(), backgroundColor: Colors.grey200 }]}>
       <Shimmer>
         <View style={[styles.half, { gap: sp(8) }]}>
           <ShimmerTextWidget width="80%" height={sp(10)} />
           <ShimmerTextWidget width="60%" height={sp(10)} />
         </View>
       </Shimmer>
-      <Image source={ILLUSTRATION} style={{ width: sp(100), height: '90%' }} contentFit="contain" />
+      <Image {...decorativeImage} source={ILLUSTRATION} style={{ width: sp(100), height: '90%' }} contentFit="contain" />
     </View>
   );
 }
@@ -41,7 +42,7 @@ export function OfferBannerWidget(): React.ReactElement | null {
   if (cubit.barMessages.length === 0) return null;
   const height = bannerHeight();
   return (
-    <View accessibilityLabel="banner" style={[styles.box, { height, backgroundColor: BRAND_ORANGE }]}>
+    <View testID="banner" style={[styles.box, { height, backgroundColor: BRAND_ORANGE }]}>
       <View style={{ width: AppSize.width() / 2, height }}>
         <AutoCarousel<BarMessageModel>
           items={cubit.barMessages}
@@ -53,7 +54,7 @@ export function OfferBannerWidget(): React.ReactElement | null {
           )}
         />
       </View>
-      <Image source={ILLUSTRATION} style={{ width: sp(100), height: '90%' }} contentFit="contain" />
+      <Image {...decorativeImage} source={ILLUSTRATION} style={{ width: sp(100), height: '90%' }} contentFit="contain" />
     </View>
   );
 }

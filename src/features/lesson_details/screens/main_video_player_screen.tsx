@@ -11,6 +11,7 @@ import { CustomAppBar } from '#/features/global_widgets/custom_app_bar';
 import { CustomBtn } from '#/features/global_widgets/custom_btn';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { Shimmer } from '#/features/global_widgets/shimmer_text_widget';
+import { loadingProps } from '#/features/global_widgets/accessibility';
 import { lessonPlayerRule } from '#/features/lesson_details/logic/player_address';
 import { IframeVideoPlayerWidget } from '#/features/lesson_details/widgets/iframe_video_player_widget';
 import { StreamVideoWidget } from '#/features/lesson_details/widgets/stream_video_widget';
@@ -43,7 +44,7 @@ export function MainVideoPlayerScreen({ lessonId, name }: { lessonId: string; na
         <View style={styles.player}>
           {cubit.isLessonLoading ? (
             <Shimmer>
-              <View style={{ width: AppSize.width(), height: AppSize.height() / 4, backgroundColor: Colors.white }} accessibilityLabel="loading" />
+              <View style={{ width: AppSize.width(), height: AppSize.height() / 4, backgroundColor: Colors.white }} {...loadingProps()} />
             </Shimmer>
           ) : choice.kind === 'stream' ? (
             <StreamVideoWidget link={choice.link} />
@@ -52,7 +53,7 @@ export function MainVideoPlayerScreen({ lessonId, name }: { lessonId: string; na
           )}
         </View>
         <CustomText text={name} isMultiLine fontSize={sp(14)} fontWeight="bold" style={{ marginVertical: sp(12) }} />
-        <CustomBtn text={tr('back_to_lesson')} onTap={back} height={sp(40)} />
+        <CustomBtn text={tr('back_to_lesson')} testID="back_to_lesson" onTap={back} height={sp(40)} />
       </ScrollView>
     </SafeAreaView>
   );

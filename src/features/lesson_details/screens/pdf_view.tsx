@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useHolder, useRegistered } from '#/helpers/app_providers';
 import { tr } from '#/helpers/localization/app_localizations';
 import { ui } from '#/helpers/ui_feedback';
+import { IconButton } from '#/features/global_widgets/icon_button';
 import { w } from '#/helpers/theme/app_size';
 import { PdfDocumentView } from '#/platform/pdf_viewer';
 import { CustomAppBar } from '#/features/global_widgets/custom_app_bar';
@@ -17,9 +18,9 @@ function ReaderDownloadButton({ name, url, fileKey }: { name: string; url: strin
   const [, bump] = React.useReducer((n: number) => n + 1, 0);
   React.useEffect(() => cubit.subscribe((state) => state instanceof DownloadProgressState && bump()), [cubit]);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="download" onPress={() => void cubit.downloadFile(name, url, fileKey)}>
+    <IconButton label={tr('download')} testID="download" onTap={() => void cubit.downloadFile(name, url, fileKey)}>
       <DownloadControl progress={cubit.downloadProgress.get(fileKey)} />
-    </Pressable>
+    </IconButton>
   );
 }
 

@@ -15,8 +15,9 @@ import { EmptyWidget } from '#/features/global_widgets/empty_widget';
 import { fileAddress, openFileInReader } from '#/features/lesson_details/widgets/lesson_files';
 import type { DriveFile } from '#/features/lesson_details/models/files_model';
 import { DownloadControl } from '#/features/lesson_details/widgets/download_control';
+import { MIN_TOUCH } from '#/features/global_widgets/accessibility';
 
-/** The module's files, one row each: a tap opens the reader, the icon downloads. */
+/** The module's files, one row each: a tap opens the reader, the icon beside it (a button of its own) downloads. */
 export function CustomPdfsListViewWidget({ files }: { files: DriveFile[] }): React.ReactElement {
   const cubit = useHolder('LessonDetailsCubit');
   const probe = useRegistered('HttpProbe');
@@ -30,21 +31,19 @@ export function CustomPdfsListViewWidget({ files }: { files: DriveFile[] }): Rea
         const address = fileAddress(file);
         const progress = address === null ? undefined : cubit.downloadProgress.get(address);
         return (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={file.name ?? ''}
-            onPress={() => void openFileInReader(file, probe)}
-            style={[styles.row, { backgroundColor: AppColorTheme.containerTheme() }]}
-          >
-            <View style={[styles.badge, { borderColor: BRAND_ORANGE }]}>
-              <CustomText text={ordinal(i)} fontWeight="bold" color={BRAND_ORANGE} fontSize={sp(12)} />
-            </View>
-            <CustomText text={file.name ?? ''} style={{ flex: 1 }} fontSize={sp(12)} />
+          <View style={[styles.row, { backgroundColor: AppColorTheme.containerTheme() }]}>
+            <Pressable accessibilityRole="button" testID={`file_${i}`} onPress={() => void openFileInReader(file, probe)} style={styles.open}>
+              <View style={[styles.badge, { borderColor: BRAND_ORANGE }]}>
+                <CustomText text={ordinal(i)} fontWeight="bold" color={BRAND_ORANGE} fontSize={sp(12)} />
+              </View>
+              <CustomText text={file.name ?? ''} style={{ flex: 1 }} fontSize={sp(12)} />
+            </Pressable>
             {progress === undefined && address !== null ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`download ${file.name ?? ''}`}
-                hitSlop={8}
+                accessibilityLabel={`${tr('download')} ${file.name ?? ''}`}
+                testID={`download_${i}`}
+                style={styles.download}
                 onPress={() => {
                   if (!cubit.downloadProgress.has(address)) void cubit.downloadFile(file.name ?? '', address, address);
                 }}
@@ -52,9 +51,11 @@ export function CustomPdfsListViewWidget({ files }: { files: DriveFile[] }): Rea
                 <DownloadControl progress={undefined} />
               </Pressable>
             ) : (
-              <DownloadControl progress={progress} />
+              <View style={styles.download}>
+                <DownloadControl progress={progress} />
+              </View>
             )}
-          </Pressable>
+          </View>
         );
       }}
     />
@@ -73,6 +74,8 @@ export function PdfsListView({ files }: { files: DriveFile[] }): React.ReactElem
 }
 
 const styles = StyleSheet.create({
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  download: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 10, padding: 12, elevation: 1, shadowColor: Colors.black, shadowOpacity: 0.08, shadowRadius: 4 },
   badge: { width: sp(34), height: sp(34), borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,13 +7,14 @@ import { sp } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { Shimmer, ShimmerTextWidget } from '#/features/global_widgets/shimmer_text_widget';
+import { decorativeImage, loadingProps } from '#/features/global_widgets/accessibility';
 
-/** A full-width card: a picture tile and a title at the start, `end` at the far end. */
-export function AttachmentCard({ image, title, end, onTap }: { image: number; title: string; end: React.ReactNode; onTap: () => void }): React.ReactElement {
+/** A full-width card: a picture tile and a title at the start, `end` at the far end; read as the title and the end. */
+export function AttachmentCard({ image, title, end, onTap, testID }: { image: number; title: string; end: React.ReactNode; onTap: () => void; testID?: string }): React.ReactElement {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={[styles.card, { backgroundColor: AppColorTheme.containerTheme() }]}>
+    <Pressable accessibilityRole="button" testID={testID} onPress={onTap} style={[styles.card, { backgroundColor: AppColorTheme.containerTheme() }]}>
       <View style={styles.tile}>
-        <Image source={image} style={{ width: sp(36), height: sp(36) }} contentFit="contain" />
+        <Image {...decorativeImage} source={image} style={{ width: sp(36), height: sp(36) }} contentFit="contain" />
       </View>
       <CustomText text={title} fontWeight="bold" fontSize={sp(13)} style={{ flex: 1 }} />
       {end}
@@ -25,9 +26,9 @@ export function AttachmentCard({ image, title, end, onTap }: { image: number; ti
 export function ShimmerAttachmentCard(): React.ReactElement {
   return (
     <Shimmer>
-      <View style={[styles.card, { backgroundColor: AppColorTheme.containerTheme() }]} accessibilityLabel="loading">
+      <View style={[styles.card, { backgroundColor: AppColorTheme.containerTheme() }]} {...loadingProps()}>
         <View style={styles.tile}>
-          <Image source={require('#assets/images/placeholder_1x1.png')} style={{ width: sp(36), height: sp(36) }} />
+          <Image {...decorativeImage} source={require('#assets/images/placeholder_1x1.png')} style={{ width: sp(36), height: sp(36) }} />
         </View>
         <View style={{ flex: 1, gap: sp(6) }}>
           <ShimmerTextWidget width="40%" />

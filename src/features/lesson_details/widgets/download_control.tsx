@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { View } from 'react-native';
 
+import { tr } from '#/helpers/localization/app_localizations';
 import { sp } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE, withOpacity } from '#/helpers/theme/colors';
 
@@ -10,7 +11,15 @@ function ProgressRing({ value, size }: { value: number; size: number }): React.R
   const stroke = 4;
   const circle = { position: 'absolute' as const, width: size, height: size, borderRadius: size / 2, borderWidth: stroke };
   return (
-    <View accessibilityLabel={`downloading ${Math.round(value * 100)}%`} style={{ width: size, height: size }}>
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel={tr('downloading')}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(value * 100)}
+      testID="downloading"
+      style={{ width: size, height: size }}
+    >
       <View style={[circle, { borderColor: withOpacity(BRAND_ORANGE, 0.2) }]} />
       {[0, 1, 2, 3].map((quarter) =>
         value > quarter / 4 ? (
@@ -24,10 +33,14 @@ function ProgressRing({ value, size }: { value: number; size: number }): React.R
   );
 }
 
-/** No entry: the download icon; done: the done icon; otherwise the ring at the fraction. */
+/**
+ * No entry: the download icon (inside the button that names it); done: the done icon, read as
+ * "downloaded"; otherwise the ring at the fraction, read as a progress bar.
+ */
 export function DownloadControl({ progress }: { progress: number | undefined }): React.ReactElement {
   const size = sp(22);
-  if (progress === undefined) return <MaterialIcons name="file-download" size={size} color={BRAND_ORANGE} accessibilityLabel="download file" />;
-  if (progress === 1) return <MaterialIcons name="download-done" size={size} color={BRAND_ORANGE} accessibilityLabel="downloaded" />;
+  if (progress === undefined) return <MaterialIcons name="file-download" size={size} color={BRAND_ORANGE} aria-hidden testID="download_file" />;
+  if (progress === 1)
+    return <MaterialIcons name="download-done" size={size} color={BRAND_ORANGE} accessibilityRole="image" accessibilityLabel={tr('downloaded')} testID="downloaded" />;
   return <ProgressRing value={progress} size={size} />;
 }

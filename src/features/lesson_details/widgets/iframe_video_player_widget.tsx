@@ -9,6 +9,7 @@ import { Colors } from '#/helpers/theme/colors';
 import { LockedWebView } from '#/platform/web_view';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { Shimmer } from '#/features/global_widgets/shimmer_text_widget';
+import { loadingProps } from '#/features/global_widgets/accessibility';
 import { acceptedPlayerUrl, afterResourceError } from '#/features/lesson_details/logic/player_address';
 
 const FAILED = 'Failed to load the video';
@@ -64,7 +65,7 @@ export function IframeVideoPlayerWidget({ lessonId }: { lessonId: string }): Rea
           uri={pageUrl}
           headers={{ Referer: serviceOrigin() }}
           reloadKey={reloadKey}
-          accessibilityLabel="embedded player"
+          accessibilityLabel={tr('video_player')}
           style={[StyleSheet.absoluteFill, styles.rounded, { opacity: isLoading || errorText ? 0 : 1 }]}
           onPageStarted={() => loading(true)}
           onPageFinished={() => loading(false)}
@@ -82,7 +83,7 @@ export function IframeVideoPlayerWidget({ lessonId }: { lessonId: string }): Rea
       ) : null}
       {isLoading ? (
         <Shimmer>
-          <View style={[StyleSheet.absoluteFill, styles.rounded, { backgroundColor: Colors.white }]} accessibilityLabel="loading" />
+          <View style={[StyleSheet.absoluteFill, styles.rounded, { backgroundColor: Colors.white }]} {...loadingProps()} />
         </Shimmer>
       ) : errorText ? (
         <View style={[StyleSheet.absoluteFill, styles.rounded, styles.error]}>

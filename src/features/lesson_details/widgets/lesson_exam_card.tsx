@@ -63,5 +63,5 @@ export function LessonExamCard({ lessonId }: { lessonId: string }): React.ReactE
       );
     });
   };
-  return <AttachmentCard image={require('#assets/images/exam.png')} title={tr('exam')} end={<GradeEnd answer={data.examAnswer} total={data.grade} />} onTap={onTap} />;
+  return <AttachmentCard image={require('#assets/images/exam.png')} title={tr('exam')} testID="exam_card" end={<GradeEnd answer={data.examAnswer} total={data.grade} />} onTap={onTap} />;
 }

@@ -21,6 +21,7 @@ export function LessonFileCard({ lessonId }: { lessonId: string }): React.ReactE
     <AttachmentCard
       image={require('#assets/images/files.png')}
       title={tr('files')}
+      testID="files_card"
       end={<CustomText text={tr('open')} isUnderline color={currentTheme().primary} fontSize={sp(12)} />}
       onTap={() => void goOnWidget(<PdfsListView files={cubit.lessonFiles} />)}
     />

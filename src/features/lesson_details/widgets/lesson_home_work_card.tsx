@@ -34,5 +34,5 @@ export function LessonHomeWorkCard({ lessonId }: { lessonId: string; index: numb
       lessonId,
     );
   };
-  return <AttachmentCard image={require('#assets/images/homework.png')} title={tr('homework')} end={<GradeEnd answer={data.examAnswer} total={data.grade} />} onTap={onTap} />;
+  return <AttachmentCard image={require('#assets/images/homework.png')} title={tr('homework')} testID="homework_card" end={<GradeEnd answer={data.examAnswer} total={data.grade} />} onTap={onTap} />;
 }

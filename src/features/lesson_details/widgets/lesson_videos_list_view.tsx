@@ -11,6 +11,7 @@ import { AlwaysScrollableFlashList } from '#/features/global_widgets/always_scro
 import type { TeacherModuleLesson } from '#/helpers/models/module_record';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { Shimmer, ShimmerTextWidget } from '#/features/global_widgets/shimmer_text_widget';
+import { hiddenFromReaders, loadingProps } from '#/features/global_widgets/accessibility';
 import { MainVideoPlayerScreen } from '#/features/lesson_details/screens/main_video_player_screen';
 
 /** The module's videos: the first three on the page, all of them on the all-videos screen. */
@@ -20,7 +21,7 @@ export function LessonVideosListView({ showAll, lessons }: { showAll: boolean; l
   const row = (lesson: TeacherModuleLesson) => (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={lesson.name ?? ''}
+      testID={`video_${lesson.id ?? ''}`}
       style={[styles.row, { backgroundColor: AppColorTheme.containerTheme() }]}
       onPress={() => {
         const id = String(lesson.id ?? '');
@@ -34,7 +35,7 @@ export function LessonVideosListView({ showAll, lessons }: { showAll: boolean; l
         );
       }}
     >
-      <MaterialIcons name="play-circle-filled" size={sp(26)} color={BRAND_ORANGE} />
+      <MaterialIcons {...hiddenFromReaders} name="play-circle-filled" size={sp(26)} color={BRAND_ORANGE} />
       <CustomText text={lesson.name ?? ''} maxLines={2} fontSize={sp(12)} style={{ flex: 1 }} />
     </Pressable>
   );
@@ -62,7 +63,7 @@ export function LessonVideosListView({ showAll, lessons }: { showAll: boolean; l
 export function ShimmerLessonVideosListView(): React.ReactElement {
   return (
     <Shimmer>
-      <View style={{ gap: sp(8) }} accessibilityLabel="loading">
+      <View style={{ gap: sp(8) }} {...loadingProps()}>
         {[0, 1, 2, 3].map((i) => (
           <View key={i} style={[styles.row, { backgroundColor: AppColorTheme.containerTheme() }]}>
             <MaterialIcons name="play-circle-filled" size={sp(26)} color={BRAND_ORANGE} />

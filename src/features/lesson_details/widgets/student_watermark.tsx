@@ -55,7 +55,9 @@ export function StudentWatermark({ box }: { box: { width: number; height: number
   return (
     <Animated.Text
       pointerEvents="none"
-      accessibilityLabel="watermark"
+      // Drawn over the video for the eye only.
+      aria-hidden
+      testID="watermark"
       onLayout={(event) => {
         const { width, height } = event.nativeEvent.layout;
         mark.current = { width, height };

@@ -17,7 +17,8 @@ export function NoSignalAnimation({ height }: { height: number }): React.ReactEl
   const ringOpacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.5, 0] });
   const iconScale = pulse.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 1.08, 1] });
   return (
-    <View accessibilityLabel="no_signal" style={{ height, width: height, alignItems: 'center', justifyContent: 'center' }}>
+    // The message beside it says it all.
+    <View aria-hidden testID="no_signal" style={{ height, width: height, alignItems: 'center', justifyContent: 'center' }}>
       <Animated.View
         style={{
           position: 'absolute',

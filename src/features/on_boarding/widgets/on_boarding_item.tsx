@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { sp } from '#/helpers/theme/app_size';
 import { CustomText } from '#/features/global_widgets/custom_text';
+import { decorativeImage } from '#/features/global_widgets/accessibility';
 
 /** The pictures the pages name by asset path. */
 const pictures: Record<string, number> = {
@@ -16,9 +17,10 @@ const welcomePicture = require('#assets/images/WelcomeText Image.svg');
 export function OnBoardingItem({ image, text, width }: { image: string; text: string; width: number }): React.ReactElement {
   return (
     <View style={[styles.column, { width, flex: 1 }]}>
-      <Image source={pictures[image]} style={styles.picture} contentFit="contain" accessibilityLabel={image} />
+      {/* The text under them says what the pictures show. */}
+      <Image {...decorativeImage} testID={image} source={pictures[image]} style={styles.picture} contentFit="contain" />
       <View style={{ flex: 2 }} />
-      <Image source={welcomePicture} style={styles.welcome} contentFit="contain" />
+      <Image {...decorativeImage} source={welcomePicture} style={styles.welcome} contentFit="contain" />
       <View style={{ flex: 1 }} />
       <CustomText text={text} fontSize={sp(16)} textAlign="center" maxLines={2} />
     </View>

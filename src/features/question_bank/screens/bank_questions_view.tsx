@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRegistered } from '#/helpers/app_providers';
@@ -8,6 +8,7 @@ import { AppCurrentLang, tr } from '#/helpers/localization/app_localizations';
 import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { h, sp, w } from '#/helpers/theme/app_size';
 import { CustomText } from '#/features/global_widgets/custom_text';
+import { IconButton } from '#/features/global_widgets/icon_button';
 import { BankQuestionsListView } from '#/features/question_bank/widgets/bank_questions_list_view';
 import { useSystemBack } from '#/features/question_bank/widgets/use_system_back';
 
@@ -19,16 +20,16 @@ export function BankQuestionsAppBar({ onBack }: { onBack: () => void }): React.R
   const color = AppColorTheme.blackAndWhiteSwitchTheme();
   const hasSystemBack = Platform.OS === 'android';
   return (
-    <View style={[styles.bar, { height: h(50) }]}>
+    <View style={[styles.bar, { minHeight: h(50) }]}>
       <View style={styles.side}>
         {hasSystemBack ? null : (
-          <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={onBack}>
+          <IconButton label={tr('go_back')} testID="back" onTap={onBack}>
             <MaterialIcons name={AppCurrentLang.isEn() ? 'arrow-back' : 'arrow-forward'} size={sp(24)} color={color} />
-          </Pressable>
+          </IconButton>
         )}
       </View>
       <View style={styles.middle}>
-        <CustomText text={tr('bank_questions')} fontSize={sp(14)} fontWeight="bold" color={color} textAlign="center" />
+        <CustomText text={tr('bank_questions')} fontSize={sp(14)} fontWeight="bold" color={color} textAlign="center" isHeading />
       </View>
       <View style={styles.side} />
     </View>

@@ -31,7 +31,7 @@ export function AllBanksListView(): React.ReactElement {
   return (
     <ListArea isLoading={cubit.isBanksFirstLoading} isEmpty={cubit.banks.length === 0} emptyText={tr('there_are_no_question_banks')} onRefresh={refresh}>
       <AlwaysScrollableFlashList
-        accessibilityLabel="banks"
+        testID="banks"
         data={cubit.banks}
         keyExtractor={(bank, i) => `${bank.id ?? 'x'}-${i}`}
         renderItem={({ item }) => <AllBanksListViewItem bank={item} onTap={() => openBank(item)} />}

@@ -8,11 +8,12 @@ import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { sp, w } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
 import { CustomText } from '#/features/global_widgets/custom_text';
+import { decorativeImage, hiddenFromReaders } from '#/features/global_widgets/accessibility';
 import { type BankData, BankRules } from '#/features/question_bank/models/bank_model';
 
 const OPEN_TILE = '#FFD0BD';
 
-/** One bank of the list; the whole card reacts to a tap (a closed bank not completed ignores it). */
+/** One bank of the list, read as all it shows; the whole card reacts to a tap (a closed bank not completed ignores it). */
 export function AllBanksListViewItem({ bank, onTap }: { bank: BankData; onTap: () => void }): React.ReactElement {
   const isOpen = BankRules.isOpen(bank);
   const isCompleted = BankRules.isCompleted(bank);
@@ -20,16 +21,16 @@ export function AllBanksListViewItem({ bank, onTap }: { bank: BankData; onTap: (
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={topic}
+      testID={`bank_${bank.id ?? ''}`}
       disabled={!isOpen && !isCompleted}
       onPress={onTap}
       style={[styles.card, { backgroundColor: AppColorTheme.containerTheme(), shadowColor: AppColorTheme.shadowTheme(), padding: sp(10) }]}
     >
       <View
-        accessibilityLabel={isOpen && !isCompleted ? 'open_bank_tile' : 'closed_bank_tile'}
+        testID={isOpen && !isCompleted ? 'open_bank_tile' : 'closed_bank_tile'}
         style={[styles.tile, { width: sp(56), height: sp(56), backgroundColor: isOpen && !isCompleted ? OPEN_TILE : Colors.grey300 }]}
       >
-        <Image source={require('#assets/images/bank-building.png')} style={{ width: sp(32), height: sp(32) }} contentFit="contain" />
+        <Image {...decorativeImage} source={require('#assets/images/bank-building.png')} style={{ width: sp(32), height: sp(32) }} contentFit="contain" />
       </View>
       <View style={[styles.texts, { marginHorizontal: w(10) }]}>
         <CustomText text={topic} fontWeight="bold" />
@@ -39,10 +40,11 @@ export function AllBanksListViewItem({ bank, onTap }: { bank: BankData; onTap: (
       {isCompleted ? (
         <View style={styles.end}>
           <CustomText text={tr('answers')} color={BRAND_ORANGE} fontSize={sp(12)} />
-          <MaterialIcons name="visibility" size={sp(20)} color={BRAND_ORANGE} />
+          <MaterialIcons {...hiddenFromReaders} name="visibility" size={sp(20)} color={BRAND_ORANGE} />
         </View>
       ) : (
         <MaterialIcons
+          {...hiddenFromReaders}
           name={AppCurrentLang.isEn() ? 'chevron-right' : 'chevron-left'}
           size={sp(24)}
           color={AppColorTheme.blackAndWhiteSwitchTheme()}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { sp, w } from '#/helpers/theme/app_size';
 import { CustomText } from '#/features/global_widgets/custom_text';
+import { hiddenFromReaders, keyPress } from '#/features/global_widgets/accessibility';
 
 interface AnswerRowProps {
   text: string;
@@ -24,13 +25,13 @@ export function AnswerRow({ text, frameColor, end, onTap, checked }: AnswerRowPr
   );
   if (!onTap) {
     return (
-      <View accessibilityLabel={text} style={style}>
+      <View style={style}>
         {content}
       </View>
     );
   }
   return (
-    <Pressable accessibilityRole="radio" accessibilityLabel={text} accessibilityState={{ checked }} aria-checked={checked} onPress={onTap} style={style}>
+    <Pressable accessibilityRole="radio" accessibilityLabel={text} aria-checked={checked} {...keyPress('radio', onTap)} onPress={onTap} style={style}>
       {content}
     </Pressable>
   );
@@ -40,7 +41,7 @@ export function AnswerRow({ text, frameColor, end, onTap, checked }: AnswerRowPr
 export function ChoiceMark({ ring, fill }: { ring: string; fill?: string }): React.ReactElement {
   const size = sp(16);
   return (
-    <View style={{ width: size, height: size, borderRadius: size / 2, borderWidth: 2, borderColor: ring, alignItems: 'center', justifyContent: 'center' }}>
+    <View {...hiddenFromReaders} style={{ width: size, height: size, borderRadius: size / 2, borderWidth: 2, borderColor: ring, alignItems: 'center', justifyContent: 'center' }}>
       {fill !== undefined ? <View style={{ width: size / 2, height: size / 2, borderRadius: size / 4, backgroundColor: fill }} /> : null}
     </View>
   );

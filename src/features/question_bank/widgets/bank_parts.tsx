@@ -7,12 +7,13 @@ import { sp } from '#/helpers/theme/app_size';
 import { AlwaysScrollableList } from '#/features/global_widgets/always_scrollable_list';
 import { EmptyWidget } from '#/features/global_widgets/empty_widget';
 import { PagedListEndRow } from '#/features/global_widgets/paged_list_end_row';
+import { loadingProps } from '#/features/global_widgets/accessibility';
 
 /** One spinner in the middle of the area. */
 function CenteredSpinner(): React.ReactElement {
   return (
     <View style={styles.center}>
-      <ActivityIndicator accessibilityLabel="loading" color={BRAND_ORANGE} size="large" />
+      <ActivityIndicator {...loadingProps()} color={BRAND_ORANGE} size="large" />
     </View>
   );
 }

@@ -21,7 +21,7 @@ export function BankQuestionsListView({ bankId }: { bankId: number }): React.Rea
   return (
     <ListArea isLoading={cubit.isQuestionsFirstLoading} isEmpty={count === 0} emptyText={tr('there_are_no_questions')} onRefresh={refresh}>
       <AlwaysScrollableFlashList
-        accessibilityLabel="questions"
+        testID="questions"
         data={cubit.questions}
         keyExtractor={(question, i) => `${question.id ?? 'x'}-${i}`}
         renderItem={({ item, index }) => <BankQuistionsListViewItem question={item} position={index} isLast={index === count - 1} count={count} />}

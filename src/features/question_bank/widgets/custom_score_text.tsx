@@ -18,7 +18,7 @@ export function MyBullet({ value, color }: { value: string; color: string }): Re
 /** One entry of the grade card: the coloured value over its label. */
 export function CustomScoreText({ label, value, color }: { label: string; value: string; color: string }): React.ReactElement {
   return (
-    <View accessibilityLabel={`${label}: ${value}`} style={{ marginVertical: sp(10) }}>
+    <View testID={`score_${label}`} style={{ marginVertical: sp(10) }}>
       <MyBullet value={value} color={color} />
       <CustomText text={label} fontSize={sp(12)} style={{ marginTop: sp(4) }} />
     </View>

@@ -34,8 +34,9 @@ export function QuestionTop({ title, image, position, count }: QuestionTopProps)
       <CustomText text={title ?? ''} style={{ marginTop: sp(6) }} />
       {url !== '' ? (
         <Pressable
-          accessibilityRole="imagebutton"
-          accessibilityLabel={`question_image_${position + 1}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${tr('open_picture')} ${questionNumber(position)}`}
+          testID={`question_image_${position + 1}`}
           onPress={() => void openImageFullScreen(url)}
           style={[styles.picture, { marginVertical: sp(10) }]}
         >

@@ -9,6 +9,7 @@ import { sp, w } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
 import { AlwaysScrollableFlashList } from '#/features/global_widgets/always_scrollable_list';
 import { CustomText } from '#/features/global_widgets/custom_text';
+import { pictureOf } from '#/features/global_widgets/accessibility';
 import { choicesOf } from '#/features/question_bank/models/question_model';
 import type { StudentQuestionsWithAnswersModel } from '#/features/question_bank/models/student_questions_with_answers_model';
 import { AnswerRow, ChoiceMark } from './answer_row';
@@ -38,10 +39,13 @@ export function StudentQuestionAnswer({ letter, studentLetter, correctLetter, te
       end={
         <>
           {answeredRight ? (
-            <View accessibilityLabel="answered_right" style={{ marginEnd: w(4) }}>
+            <View {...pictureOf(tr('answered_right'), 'answered_right')} style={{ marginEnd: w(4) }}>
               <MaterialIcons name="check" size={sp(18)} color={Colors.green} />
             </View>
           ) : null}
+          {/* The frame's colour, said in words. */}
+          {isCorrect && !answeredRight ? <View {...pictureOf(tr('correct_answer'), 'correct_answer')} /> : null}
+          {isWrongPick ? <View {...pictureOf(tr('wrong_answer'), 'wrong_answer')} /> : null}
           <ChoiceMark ring={markColor} fill={markColor} />
         </>
       }
@@ -85,7 +89,7 @@ export function StudentAnswersListView({ bankId }: { bankId: number }): React.Re
       onRefresh={refresh}
     >
       <AlwaysScrollableFlashList
-        accessibilityLabel="student_answers"
+        testID="student_answers"
         data={cubit.studentAnswersList}
         keyExtractor={(_item, i) => String(i)}
         renderItem={({ item, index }) => (

@@ -12,6 +12,7 @@ import { AlwaysScrollableFlashList } from '#/features/global_widgets/always_scro
 import { PagedListEndRow } from '#/features/global_widgets/paged_list_end_row';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { Shimmer, ShimmerTextWidget } from '#/features/global_widgets/shimmer_text_widget';
+import { decorativeImage, loadingProps } from '#/features/global_widgets/accessibility';
 import type { TeacherData } from '#/helpers/models/teachers_pagination_model';
 
 const AVATAR = require('#assets/images/avatar.png');
@@ -20,11 +21,11 @@ function SearchTeacherRow({ teacher }: { teacher: TeacherData }): React.ReactEle
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={teacher.name ?? ''}
+      testID={`teacher_${teacher.id ?? ''}`}
       onPress={() => go('/allTeacherCoursesScreen', new ScreenArgument({ teacherId: String(teacher.id ?? -1) }))}
       style={styles.row}
     >
-      <Image source={AVATAR} style={{ width: sp(60), height: sp(60), borderRadius: sp(30) }} contentFit="cover" />
+      <Image {...decorativeImage} source={AVATAR} style={{ width: sp(60), height: sp(60), borderRadius: sp(30) }} contentFit="cover" />
       <View style={styles.texts}>
         <CustomText text={teacher.name ?? ''} fontSize={sp(14)} fontWeight="bold" color={AppColorTheme.grayTextColorTheme()} />
         <CustomText text={teacher.subject ?? ''} fontSize={sp(12)} fontWeight="bold" />
@@ -53,7 +54,7 @@ export function CustomSearchTeachers(): React.ReactElement {
 
   if (cubit.isLoading) {
     return (
-      <View accessibilityLabel="search_loading">
+      <View {...loadingProps('search_loading')}>
         <Shimmer>
           {Array.from({ length: 7 }, (_, i) => (
             <SearchTeacherRowPlaceholder key={i} />
@@ -74,7 +75,7 @@ export function CustomSearchTeachers(): React.ReactElement {
 
   return (
     <AlwaysScrollableFlashList
-      accessibilityLabel="search_results"
+      testID="search_results"
       data={cubit.teachers}
       keyExtractor={(teacher, i) => `${teacher.id ?? 'x'}-${i}`}
       renderItem={({ item }) => <SearchTeacherRow teacher={item} />}

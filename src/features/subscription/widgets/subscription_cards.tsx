@@ -17,11 +17,12 @@ import { Course, Lesson, type SubscriptionCoursData, type SubscriptionLessonData
 import { useOpenLessonPage } from '#/features/lesson_details/open_lesson_page';
 import { RowTimeLeftWidget } from './row_time_left_widget';
 
-function Card({ children, badge, label, onTap }: { children: React.ReactNode; badge: React.ReactNode; label: string; onTap: () => void }) {
+/** A subscription card, read as all it shows: the number or picture, the texts and the time left. */
+function Card({ children, badge, testID, onTap }: { children: React.ReactNode; badge: React.ReactNode; testID: string; onTap: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      testID={testID}
       onPress={onTap}
       style={[styles.card, { backgroundColor: AppColorTheme.containerTheme(), shadowColor: AppColorTheme.shadowTheme() }]}
     >
@@ -39,7 +40,7 @@ export function CourseSubscriptionCard({ subscription }: { subscription: Subscri
   const side = AppSize.height() * 0.13;
   return (
     <Card
-      label={course.name ?? ''}
+      testID={`course_subscription_${course.id ?? ''}`}
       onTap={() => go('/CourseDetailsView', new ScreenArgument({ courseId: String(course.id ?? '') }))}
       badge={!storeMode && subscription.expires_in ? <RowTimeLeftWidget expiresIn={subscription.expires_in} /> : null}
     >
@@ -61,7 +62,7 @@ export function LessonSubscriptionCard({ subscription, index }: { subscription: 
   const openLessonPage = useOpenLessonPage();
   return (
     <Card
-      label={lesson.name ?? ''}
+      testID={`lesson_subscription_${lesson.id ?? ''}`}
       onTap={() => void openLessonPage(String(lesson.id ?? ''))}
       badge={!storeMode && subscription.expires_in ? <RowTimeLeftWidget expiresIn={subscription.expires_in} /> : null}
     >
