@@ -67,7 +67,8 @@ async function openCounterAt(count: number) {
   await act(async () => {
     go(COUNTER);
   });
-  for (let i = 0; i < count; i += 1) fireEvent.press(screen.getByRole('button', { name: /count/ }));
+  // Also while the offline screen covers it (and hides it from readers).
+  for (let i = 0; i < count; i += 1) fireEvent.press(screen.getByText(/count/, { includeHiddenElements: true }));
 }
 
 const noInternetText = () => screen.queryByText(tr('please_check_your_internet_connection'));

@@ -70,14 +70,14 @@ describe('the pay-by-module panel', () => {
     const courses = await mount();
     await act(async () => fireEvent.press(header(0)));
     expect(isOpen(0)).toBe(true);
-    expect(screen.getByLabelText('lessons_loading')).toBeTruthy();
+    expect(screen.getByTestId('lessons_loading')).toBeTruthy();
     await act(async () => courses.releaseAll());
-    expect(screen.queryByLabelText('lessons_loading')).toBeNull();
+    expect(screen.queryByTestId('lessons_loading')).toBeNull();
     expect(screen.getByText(`${tr('lessons_count')}: 4`)).toBeTruthy();
 
     await act(async () => fireEvent.press(header(1)));
     expect([isOpen(0), isOpen(1)]).toEqual([false, true]);
-    expect(screen.getByLabelText('lessons_loading')).toBeTruthy();
+    expect(screen.getByTestId('lessons_loading')).toBeTruthy();
     await act(async () => courses.releaseAll());
 
     // Closing the open panel still loads its course again.
@@ -95,15 +95,16 @@ describe('the pay-by-module panel', () => {
     await act(async () => fireEvent.press(header(0)));
     await act(async () => courses.releaseAll());
 
-    expect(screen.getByRole('button', { name: `Free one ${tr('open')}` })).toBeTruthy();
-    expect(screen.getByRole('button', { name: `Bought one ${tr('open')}` })).toBeTruthy();
+    // Each row's button reads the lesson's name and all it shows.
+    expect(screen.getByRole('button', { name: `Free one ${tr('open')} ${tr('free')}` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `Bought one ${tr('open')} ${tr('purchased')}` })).toBeTruthy();
     expect(screen.getByText(tr('free'))).toBeTruthy();
     expect(screen.getByText(tr('purchased'))).toBeTruthy();
     // Only "0" and "0.00" are free.
     expect(screen.getByText(`0.0 ${tr('pound')} `)).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: `Almost free ${tr('purchase_lesson')}` }));
-    fireEvent.press(screen.getByRole('button', { name: `Not bought ${tr('purchase_lesson')}` }));
+    fireEvent.press(screen.getByRole('button', { name: `Almost free 0.0 ${tr('pound')} ${tr('purchase_lesson')}` }));
+    fireEvent.press(screen.getByRole('button', { name: `Not bought 80 ${tr('pound')} ${tr('purchase_lesson')}` }));
     expect(opened).toEqual([
       ['0.0', { isByLesson: true, lessonId: '13', subscriptionDays: '30', isBuybyMony: true }],
       ['80', { isByLesson: true, lessonId: '14', subscriptionDays: undefined, isBuybyMony: false }],

@@ -69,7 +69,7 @@ describe('the drawer\'s log-out road', () => {
     await press(tr('sign_out'));
     await press(tr('no'));
     expect(screen.queryByText(tr('Sign_Out_Warning'))).toBeNull();
-    expect(screen.getByLabelText('drawer')).toBeTruthy();
+    expect(screen.getByTestId('drawer')).toBeTruthy();
     expect(saveit.getString('TOKEN')).toBe('tok-7');
   });
 });
@@ -96,7 +96,7 @@ describe('the drawer\'s account deletion road', () => {
     await press(tr('Delete_Account'));
     await press(tr('yes'));
     await settle(10);
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.getByText(tr('validation_error'))).toBeTruthy();
     expect(saveit.getString('TOKEN')).toBe('tok-7');
     expect(stack()).toEqual(['/']);
@@ -134,7 +134,7 @@ describe('the drawer\'s sides', () => {
       fireEvent(screen.getAllByLabelText(tr('dark_mode')).find((node) => node.props.onValueChange || node.props.onChange)!, 'valueChange', true);
     });
     expect(saveit.getBool('IS_DARK_MODE')).toBe(true);
-    expect(screen.getByLabelText('drawer')).toBeTruthy();
+    expect(screen.getByTestId('drawer')).toBeTruthy();
   });
 });
 
@@ -145,13 +145,13 @@ describe('the parent-code box', () => {
     await act(async () => {
       fireEvent.changeText(screen.getByLabelText(tr('verification_code_sent_to_the_parent')), code);
     });
-    await press('send');
+    await press(tr('send'));
   };
 
   it('takes a five-character code after the wait, and stays hidden for this account', async () => {
     const { saveit } = await start(signedIn);
     await typeCode('12345');
-    expect(screen.getByLabelText('loading')).toBeTruthy();
+    expect(screen.getByTestId('loading')).toBeTruthy();
     await settle(450);
     expect(screen.getByText(tr('sent_successfully_the_verification_code_will_be_verified'))).toBeTruthy();
     expect(saveit.getBool('PARENT_CODE7')).toBe(true);
@@ -171,7 +171,7 @@ describe('the parent-code box', () => {
   it.each(['abcde', ''])('"%s" stops at validation, without the loading dialog', async (code) => {
     await start(signedIn);
     await typeCode(code);
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.getByText(code === '' ? tr('please_enter_the_numbers') : tr('please_enter_a_valid_integer'))).toBeTruthy();
   });
 

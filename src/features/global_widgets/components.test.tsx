@@ -147,6 +147,57 @@ describe('CustomTextField', () => {
   });
 });
 
+describe('CustomTextField for keyboards and readers', () => {
+  beforeEach(async () => {
+    await setupTestApp({ settings: { CURRENT_LANG: 'en' } });
+  });
+
+  it.each<[string, Partial<CustomTextFieldProps>, Record<string, unknown>]>([
+    ['a phone opens the phone keypad', { isPhone: true }, { keyboardType: 'phone-pad', inputMode: 'tel', autoComplete: 'tel' }],
+    ['a password is the current one unless told', { isPassword: true }, { autoComplete: 'current-password', autoCapitalize: 'none', autoCorrect: false, spellCheck: false }],
+    ['a new password is offered as one', { isPassword: true, passwordKind: 'new' }, { autoComplete: 'new-password', textContentType: 'newPassword' }],
+    ['an e-mail takes the e-mail keyboard, in lower case', { isEmail: true }, { keyboardType: 'email-address', autoCapitalize: 'none' }],
+  ])('%s', (_name, props, expected) => {
+    render(<CustomTextField controller={new Controller()} label="field" {...props} />);
+    expect(screen.getByLabelText('field').props).toMatchObject(expected);
+  });
+
+  it('the completion key submits where the form says so, and only there', () => {
+    const onSubmit = jest.fn();
+    render(
+      <>
+        <CustomTextField controller={new Controller()} label="first" />
+        <CustomTextField controller={new Controller()} label="last" isPassword onSubmit={onSubmit} />
+      </>,
+    );
+    expect(screen.getByLabelText('first').props.onSubmitEditing).toBeUndefined();
+    fireEvent(screen.getByLabelText('last'), 'submitEditing');
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it("an invalid field carries its message, which shows in a polite live region", () => {
+    const key = new FormKey();
+    render(
+      <AppForm formKey={key}>
+        <CustomTextField controller={new Controller('1')} label="phone" validator={() => 'phone too short'} />
+      </AppForm>,
+    );
+    expect(screen.getByLabelText('phone').props.accessibilityHint).toBeUndefined();
+    act(() => void key.validate());
+    expect(screen.getByLabelText('phone').props.accessibilityHint).toBe('phone too short');
+    const region = screen.getByText('phone too short').parent?.parent;
+    expect(region?.props.accessibilityLiveRegion).toBe('polite');
+  });
+
+  it('the eye is a toggle named "show password", checked while the password shows', () => {
+    render(<CustomTextField controller={new Controller('secret')} label="password" isPassword />);
+    const eye = () => screen.getByRole('togglebutton', { name: tr('show_password') });
+    expect(eye().props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(eye());
+    expect(eye().props.accessibilityState).toMatchObject({ checked: true });
+  });
+});
+
 describe('the bars', () => {
   const student = { TOKEN: 'fixture-student-token', CURRENT_LANG: 'en' };
 

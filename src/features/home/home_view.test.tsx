@@ -58,7 +58,7 @@ describe('the home page', () => {
     expect(screen.getByText(`${tr('Hello')} Omar`)).toBeTruthy();
     expect(screen.getByText('Teacher 4')).toBeTruthy();
     expect(screen.queryByText('Teacher 5')).toBeNull();
-    expect(screen.getByLabelText('banner')).toBeTruthy();
+    expect(screen.getByTestId('banner')).toBeTruthy();
     expect(post).toHaveBeenCalledTimes(1);
     expect(post.mock.calls[0]).toEqual(['/users/addFCM', { fcm_token: expect.stringMatching(/.+/) }, expect.anything()]);
     // No subscriptions: no title row for them.
@@ -69,8 +69,8 @@ describe('the home page', () => {
     await openHome(2, []);
     expect(screen.getByText('Teacher 2')).toBeTruthy();
     expect(screen.queryByText('Teacher 3')).toBeNull();
-    expect(screen.queryByLabelText('banner')).toBeNull();
-    expect(screen.queryByLabelText('banner_loading')).toBeNull();
+    expect(screen.queryByTestId('banner')).toBeNull();
+    expect(screen.queryByTestId('banner_loading')).toBeNull();
   });
 });
 

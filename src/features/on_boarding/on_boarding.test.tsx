@@ -34,7 +34,7 @@ describe('on-boarding', () => {
     const states: unknown[] = [];
     const stop = cubit.subscribe((state) => states.push(state));
     const started = Date.now();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'next' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: tr('next') })));
     expect(states[0]).toBeInstanceOf(OnBoardingChangePage);
     await waitFor(() => expect(cubit.index).toBe(1), { timeout: 1500 });
     const took = Date.now() - started;
@@ -44,7 +44,7 @@ describe('on-boarding', () => {
     expect(shownTexts()).toEqual([SECOND, SECOND]);
     stop();
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'next' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: tr('next') })));
     expect(currentRouteName()).toBe('/signInScreen');
     await act(async () => pop());
     expect(currentRouteName()).toBe('/test');
@@ -79,8 +79,9 @@ describe('on-boarding', () => {
 
   it('the indicator follows the selected page', async () => {
     await openOnBoarding();
-    expect(screen.getByLabelText('page 1 of 2')).toBeTruthy();
+    const page = (n: number) => tr('page_of').replace('{current}', String(n)).replace('{count}', '2');
+    expect(screen.getByLabelText(page(1))).toBeTruthy();
     await act(async () => cubit.changeIndex(1));
-    expect(screen.getByLabelText('page 2 of 2')).toBeTruthy();
+    expect(screen.getByLabelText(page(2))).toBeTruthy();
   });
 });

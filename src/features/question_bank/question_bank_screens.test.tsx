@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setSettingsForTests } from '#/helpers/app_config';
 import { go, navigatorKey } from '#/helpers/app_navigator';
@@ -30,9 +30,10 @@ async function openBankList(): Promise<void> {
   await screen.findByText('Forces');
 }
 
+// A control by its test hook, its name, or (for a card named by what it shows) a text on it.
 const press = async (label: string) => {
   await act(async () => {
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(screen.queryByTestId(label) ?? screen.queryByLabelText(label) ?? screen.getByText(label));
   });
 };
 const stack = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
@@ -58,7 +59,7 @@ describe('the bank list', () => {
     expect(screen.getAllByText(tr('closed'))).toHaveLength(2);
     expect(screen.getAllByText(tr('completed'))).toHaveLength(1);
     expect(screen.getAllByText(tr('answers'))).toHaveLength(1);
-    expect(screen.getAllByLabelText('open_bank_tile')).toHaveLength(2);
+    expect(screen.getAllByTestId('open_bank_tile')).toHaveLength(2);
 
     await press('Waves');
     expect(stack()).toEqual(['/', '/QuistionsBankView']);
@@ -67,7 +68,7 @@ describe('the bank list', () => {
     await screen.findByText('Mirror');
     expect(screen.getByText(tr('student_answers'))).toBeTruthy();
     // One right answer with its check, one wrong, one not answered.
-    expect(screen.getAllByLabelText('answered_right')).toHaveLength(1);
+    expect(screen.getAllByLabelText(tr('answered_right'))).toHaveLength(1);
     expect(screen.getAllByText(tr('not_answered'))).toHaveLength(1);
     await press('back');
     await press('Light');
@@ -120,9 +121,10 @@ describe('the question screen', () => {
     await press('Circuits');
     await screen.findByText('Question 22');
     // A picture on the service opens full screen; one elsewhere is not shown at all.
-    expect(screen.queryByLabelText('question_image_2')).toBeNull();
+    expect(screen.queryByTestId('question_image_2')).toBeNull();
     await press('question_image_1');
-    expect(screen.getByLabelText('https://service.example/storage/banks/21.png')).toBeTruthy();
+    const viewer = screen.getByLabelText(tr('picture'));
+    expect(within(viewer).getByTestId('network_image', { includeHiddenElements: true }).props.source).toEqual([{ uri: 'https://service.example/storage/banks/21.png' }]);
     await press('close');
     await press(tr('Confirm'));
     await screen.findByText(tr('are_you_sure_you_want_to_send_your_answers'));
@@ -133,8 +135,8 @@ describe('the question screen', () => {
     await press(tr('yes'));
     await screen.findByText(tr('bank_questions_grades'));
     expect(web.forms.map((f) => f.issaved)).toEqual([1]);
-    expect(screen.getByLabelText(`${tr('exam_solution')}: 50.0%`)).toBeTruthy();
-    expect(screen.getByLabelText(`${tr('mistake')}: 0.0`)).toBeTruthy();
+    expect(within(screen.getByTestId(`score_${tr('exam_solution')}`)).getByText('50.0%')).toBeTruthy();
+    expect(within(screen.getByTestId(`score_${tr('mistake')}`)).getByText('0.0')).toBeTruthy();
     expect(stack()).toEqual(['/', '/QuistionsBankView', '__widget']);
 
     await press(tr('back_to_questions_banks'));

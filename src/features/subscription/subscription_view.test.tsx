@@ -36,7 +36,9 @@ async function openTab(lists: { Course: unknown[]; Lesson: unknown[] }, settings
   await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
-const badge = '2 M | 3 DAY | 4 HR | 5 MIN | 6 SEC';
+// The badge shows "2 M | 3 DAY | 4 HR | 5 MIN | 6 SEC" and reads it as a sentence.
+const badgeText = () =>
+  `${tr('time_left')}: 2 ${tr('unit_months')}, 3 ${tr('unit_days')}, 4 ${tr('unit_hours')}, 5 ${tr('unit_minutes')}, 6 ${tr('unit_seconds')}`;
 
 describe('the subscriptions tab', () => {
   it('with both kinds shows three cards of each, each kind under its see-all row', async () => {
@@ -47,7 +49,7 @@ describe('the subscriptions tab', () => {
     expect(screen.queryByText('Lesson 4')).toBeNull();
     expect(screen.getByLabelText(`${tr('courses')} ${tr('see_all')}`)).toBeTruthy();
     expect(screen.getByLabelText(`${tr('the_lessons')} ${tr('see_all')}`)).toBeTruthy();
-    expect(screen.getAllByLabelText(badge)).toHaveLength(6);
+    expect(screen.getAllByLabelText(badgeText())).toHaveLength(6);
     expect(screen.getByText('03')).toBeTruthy();
     expect(screen.getAllByText('100 LE')).toHaveLength(3);
   });
@@ -73,7 +75,7 @@ describe('the subscriptions tab', () => {
   it('hides prices and badges in the store-purchase mode', async () => {
     await openTab({ Course: courses(2), Lesson: lessons(2) }, { IS_PAY: true });
     expect(screen.getByText('Course 1')).toBeTruthy();
-    expect(screen.queryByLabelText(badge)).toBeNull();
+    expect(screen.queryByLabelText(badgeText())).toBeNull();
     expect(screen.queryByText('100 LE')).toBeNull();
     expect(screen.queryByText(`20  ${tr('pound')}`)).toBeNull();
   });

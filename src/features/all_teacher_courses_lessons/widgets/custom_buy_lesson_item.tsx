@@ -47,7 +47,7 @@ export function CustomBuyLessonItem({ name, price, lessonId, courseId, index, su
   const parts: { text: string; fontSize: number; color?: string }[] =
     row === 'buy'
       ? [
-          ...(storeMode || price === '' ? [] : [{ text: `${price} ${tr('pound')}`, fontSize: sp(12) }]),
+          ...(storeMode || price === '' ? [] : [{ text: `${price} ${tr('pound')} `, fontSize: sp(12) }]),
           { text: tr('purchase_lesson'), fontSize: sp(10), color: BRAND_ORANGE },
         ]
       : [
@@ -66,7 +66,7 @@ export function CustomBuyLessonItem({ name, price, lessonId, courseId, index, su
       <View style={{ height: sp(5) }} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={[name, ...parts.map((part) => part.text)].join(' ')}
+        accessibilityLabel={[name, ...parts.map((part) => part.text.trim())].join(' ')}
         testID={`lesson_row_${lessonId}`}
         onPress={onTap}
         style={[styles.line, styles.target, { gap: sp(10) }]}

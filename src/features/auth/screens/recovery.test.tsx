@@ -75,7 +75,7 @@ describe('password recovery', () => {
     await press(tr('confirmBtn'));
     expect(screen.getByText(tr('wrong_otp'))).toBeTruthy();
     expect(stack()?.at(-1)).toBe('/CheckForgetOtpView');
-    await press('close');
+    await press(tr('close'));
 
     await type(tr('otp_code'), '54321');
     await press(tr('confirmBtn'));

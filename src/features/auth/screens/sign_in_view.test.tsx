@@ -39,4 +39,20 @@ describe('SignInView', () => {
     expect(signIn).toHaveBeenCalledTimes(1);
     expect(auth.phoneController.text).toBe(' 01012345678 ');
   });
+
+  it('Enter in the password field signs in as the button does; the links are buttons that move within the app', async () => {
+    const { registry } = await setupTestApp({ settings: { CURRENT_LANG: 'en' } });
+    const auth = registry.get('AuthCubit');
+    const signIn = jest.spyOn(auth, 'signIn').mockResolvedValue();
+    render(<SignInView />);
+    fireEvent.changeText(screen.getByLabelText(tr('student_number')), '01012345678');
+    fireEvent.changeText(screen.getByLabelText(tr('Password_Text_Hint')), 'password123');
+    fireEvent(screen.getByLabelText(tr('Password_Text_Hint')), 'submitEditing');
+    expect(signIn).toHaveBeenCalledTimes(1);
+    for (const key of ['Create_Account', 'forgot_password_link', 'continue_as_parent'] satisfies TextKey[]) {
+      expect(screen.getByRole('button', { name: tr(key) })).toBeTruthy();
+    }
+    expect(screen.queryAllByRole('link')).toEqual([]);
+    expect(screen.getByRole('header', { name: tr('Sign_In_Text') })).toBeTruthy();
+  });
 });
