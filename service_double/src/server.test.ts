@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { requireStudent } from './auth';
 import { paginate } from './envelope';
@@ -23,6 +25,20 @@ describe('service double', () => {
     const reply = await app.inject({ method: 'GET', url: '/api/fdb/version' });
     expect(reply.statusCode).toBe(200);
     expect(reply.json()).toEqual({ version: expect.stringMatching(/^[^-]+-\d+g-\d+h$/) });
+  });
+
+  it('serves a PNG picture at every media path the fixtures name', async () => {
+    const dir = join(__dirname, '..', 'fixtures');
+    const named = new Set<string>();
+    for (const file of readdirSync(dir).filter((name) => name.endsWith('.json'))) {
+      for (const match of readFileSync(join(dir, file), 'utf8').matchAll(/"(storage\/[^"]+)"/g)) named.add(match[1]);
+    }
+    expect(named.size).toBeGreaterThan(10);
+    for (const path of named) {
+      const reply = await app.inject({ method: 'GET', url: `/${path}` });
+      expect([path, reply.statusCode, reply.headers['content-type']]).toEqual([path, 200, 'image/png']);
+      expect(reply.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+    }
   });
 
   it('answers unknown calls and malformed bodies with the error shape instead of crashing', async () => {

@@ -75,6 +75,10 @@ export async function buildServer(options: DoubleOptions = {}): Promise<{ app: F
   );
   registerRootRoutes(app, context);
 
+  // The fixtures' pictures (teachers, courses, exams, banks) at the media paths the replies name.
+  const pictures = join(options.fixturesDir ?? resolve(__dirname, '..', 'fixtures'), 'storage');
+  if (existsSync(pictures)) await app.register(fastifyStatic, { root: pictures, prefix: '/storage/', decorateReply: false });
+
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   if (distDir && existsSync(join(distDir, 'index.html'))) {
     await app.register(fastifyStatic, { root: distDir, wildcard: false });
