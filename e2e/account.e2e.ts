@@ -55,7 +55,7 @@ test('a newcomer passes the splash and on-boarding, is refused, then signs in an
 
   // Log-out from the drawer of the home tab ends on a fresh sign-in screen with empty secrets.
   await page.getByRole('tab', { name: t('home') }).click();
-  await page.getByRole('button', { name: 'menu' }).click();
+  await page.getByTestId('menu').click();
   await page.getByRole('button', { name: t('sign_out') }).click();
   await page.getByRole('button', { name: t('yes') }).click();
   await page.getByLabel(t('student_number')).waitFor({ timeout: 10_000 });
@@ -103,7 +103,7 @@ test('an account bound to another device and a parent account are turned away', 
 test('a newcomer registers and is sent back to the sign-in', async () => {
   const { context, page } = await openApp();
   await toSignIn(page);
-  await page.getByRole('link', { name: t('Create_Account') }).click();
+  await page.getByRole('button', { name: t('Create_Account') }).click();
   await page.getByLabel(t('first_name')).waitFor();
 
   // No governorate: nothing is sent, and the hints turn red.

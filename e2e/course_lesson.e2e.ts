@@ -37,11 +37,13 @@ test('a teacher page shows the teacher, the launchable social links and the cour
     await openTeacher(page);
     assert.ok(calls.includes('GET /api/fdb/teacher?id=1'));
     // Four links are what their icons say; the one that only names facebook in its path is not a link.
-    for (const name of ['facebook', 'telegram', 't.me', 'youtube', 'whatsapp']) {
-      const count = await page.getByRole('link', { name, exact: true }).count();
-      assert.equal(count, name === 'telegram' ? 0 : 1, `link ${name}`);
+    for (const key of ['facebook', 'telegram', 't.me', 'youtube', 'whatsapp']) {
+      const count = await page.getByRole('link').and(page.getByTestId(`social_${key}`)).count();
+      assert.equal(count, key === 'telegram' ? 0 : 1, `link ${key}`);
     }
     assert.equal(await page.getByRole('link').count(), 4);
+    assert.equal(await page.getByRole('link', { name: t('social_facebook'), exact: true }).count(), 1);
+    assert.equal(await page.getByRole('img', { name: t('social_facebook'), exact: true }).count(), 1);
     await page.getByText(t('purchased')).first().waitFor();
     assert.ok(await page.getByText(t('free')).first().isVisible());
   } finally {
@@ -70,9 +72,9 @@ test('a bought course lists its released modules and opens a module on its lesso
     assert.equal(await page.getByRole('button', { name: 'Acceleration' }).count(), 0);
     await page.getByRole('button', { name: t('see_all') }).waitFor();
     // The attachment cards of this module, and the upload this module offers.
-    await page.getByRole('button', { name: t('files'), exact: true }).waitFor();
-    await page.getByRole('button', { name: t('exam'), exact: true }).waitFor();
-    await page.getByRole('button', { name: t('homework'), exact: true }).waitFor();
+    await page.getByTestId('files_card').waitFor();
+    await page.getByTestId('exam_card').waitFor();
+    await page.getByTestId('homework_card').waitFor();
     await page.getByText(t('download_homework')).waitFor();
   } finally {
     await close();
@@ -86,7 +88,7 @@ test('a locked module says the course is not bought; the free module inside it o
     await page.getByRole('button', { name: 'Electricity - First Secondary' }).click();
     await page.getByRole('button', { name: 'Electric current' }).click();
     await page.getByText(t('course_not_purnshed_yet')).waitFor();
-    await page.getByRole('button', { name: 'close' }).click();
+    await page.getByRole('button', { name: t('close') }).click();
     await page.getByText(t('purchase_course')).waitFor();
     await page.getByRole('button', { name: 'Intro to circuits' }).click();
     await page.getByText(t('lesson_details')).waitFor();
@@ -106,20 +108,22 @@ test('a video-site video plays in the stream player with the watermark; another 
     await page.getByRole('button', { name: 'Speed explained' }).click();
     await page.getByText(t('back_to_lesson')).waitFor();
     assert.ok(calls.some((c) => c.startsWith('GET /api/fdb/lesson/enc/1001?device_data=')));
-    const frame = page.locator('iframe[title="video player"]');
+    const frame = page.getByTestId('video_player_frame');
     await frame.waitFor({ state: 'attached' });
     assert.match((await frame.getAttribute('src')) ?? '', /\/embed\/aqz-KE-bpKQ\?/);
+    assert.equal(await frame.getAttribute('title'), t('video_player'));
     await page.getByText('01099887766').waitFor({ state: 'attached' });
     await page.getByText(t('back_to_lesson')).click();
     await page.getByText(t('lesson_details')).waitFor();
 
     await page.getByRole('button', { name: 'Speed in the lab' }).click();
-    const player = page.locator('iframe[title="embedded player"]');
+    const player = page.getByTestId('web_view_frame');
     await player.waitFor({ state: 'attached' });
     assert.equal(await player.getAttribute('src'), `${ORIGIN}/player/embed/1002`);
     // Same origin as the app: the frame runs without that origin, so it cannot reach the app.
     assert.equal(await player.getAttribute('sandbox'), 'allow-scripts allow-presentation');
-    await page.frameLocator('iframe[title="embedded player"]').getByText('Embedded player 1002').waitFor();
+    assert.equal(await player.getAttribute('title'), t('video_player'));
+    await page.frameLocator('[data-testid="web_view_frame"]').getByText('Embedded player 1002').waitFor();
   } finally {
     await close();
   }
@@ -130,28 +134,30 @@ test('the file list opens a file in the reader through its redirect and download
   try {
     await openBoughtCourse(page);
     await page.getByRole('button', { name: 'Motion and speed' }).click();
-    await page.getByRole('button', { name: t('files'), exact: true }).click();
-    await page.getByRole('button', { name: 'Motion notes', exact: true }).waitFor();
+    await page.getByTestId('files_card').click();
+    // A file's button reads its number and its name; the download beside it is a button of its own.
+    const fileButton = (name: string) => page.getByTestId(/^file_/).filter({ hasText: name });
+    await fileButton('Motion notes').waitFor();
     await page.getByText('01', { exact: true }).last().waitFor();
     await page.getByText('03', { exact: true }).last().waitFor();
 
     const download = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'download Motion sheet' }).click();
+    await page.getByRole('button', { name: `${t('download')} Motion sheet` }).click();
     assert.equal((await download).suggestedFilename(), 'Motion sheet.pdf');
     await page.getByText(t('downloaded_successfully')).waitFor();
-    await page.getByLabel('downloaded').first().waitFor();
+    await page.getByLabel(t('downloaded')).first().waitFor();
 
-    await page.getByRole('button', { name: 'Motion notes', exact: true }).click();
-    const reader = page.locator('iframe[title="pdf viewer"]');
+    await fileButton('Motion notes').click();
+    const reader = page.getByTestId('pdf_viewer_frame');
     await reader.waitFor({ state: 'attached' });
     assert.equal(await reader.getAttribute('src'), `${ORIGIN}/drive-files/MOTION_NOTES_1.pdf`);
     assert.ok(calls.includes('GET /uc?id=MOTION_NOTES_1'));
     const pdf = await page.request.get(`${ORIGIN}/drive-files/MOTION_NOTES_1.pdf`);
     assert.equal(pdf.headers()['content-type'], 'application/pdf');
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: t('go_back') }).click();
 
     // A file whose address leads nowhere is refused with the error dialog.
-    await page.getByRole('button', { name: 'Broken file', exact: true }).click();
+    await fileButton('Broken file').click();
     await page.getByText(t('file_not_available')).waitFor();
   } finally {
     await close();

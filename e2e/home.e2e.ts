@@ -52,12 +52,12 @@ test('after sign-in the home page greets the student, shows the banner and the f
 
 test('the search pages through the teachers of one query and a new query starts again from page 1', async () => {
   const { page, close, calls } = await openSignedIn();
-  await page.getByRole('search', { name: t('search_by_the_name_of_the_teacher_or_course') }).click();
+  await page.getByRole('button', { name: t('search_by_the_name_of_the_teacher_or_course') }).click();
   const field = page.getByRole('textbox', { name: t('search_by_the_name_of_the_teacher_or_course') });
   await field.waitFor();
   assert.equal(await field.inputValue(), '');
 
-  const results = page.getByLabel('search_results');
+  const results = page.getByTestId('search_results');
   const row = (name: string) => results.getByText(name, { exact: true });
   await field.fill('a');
   await field.press('Enter');
@@ -83,13 +83,13 @@ test('the search pages through the teachers of one query and a new query starts 
   await page.getByText(t('not_found')).waitFor();
   assert.equal(calls.at(-1), 'GET /teacher/search?query=samir+%26+co&page=1');
   await field.fill('samir');
-  await page.getByRole('button', { name: 'search', exact: true }).click();
+  await page.getByRole('button', { name: t('search'), exact: true }).click();
   await row('Ahmed Samir').waitFor();
   assert.equal(await row('Karim Nabil').count(), 0);
 
   // Leaving and coming back starts with an empty field and no results.
-  await page.getByRole('button', { name: 'back' }).click();
-  await page.getByRole('search', { name: t('search_by_the_name_of_the_teacher_or_course') }).click();
+  await page.getByRole('button', { name: t('go_back') }).click();
+  await page.getByRole('button', { name: t('search_by_the_name_of_the_teacher_or_course') }).click();
   await field.waitFor();
   assert.equal(await field.inputValue(), '');
   assert.equal(await row('Ahmed Samir').count(), 0);
@@ -101,13 +101,15 @@ test('the subscriptions tab lists the course and the lesson with their time left
   await page.getByText(t('subscriptions')).last().click();
   await page.getByText('Organic chemistry basics').waitFor();
   assert.ok(await page.getByText('Physics - Third Secondary').isVisible());
-  assert.ok(await page.getByLabel('2 M | 10 DAY | 5 HR | 0 MIN | 0 SEC').isVisible());
-  assert.ok(await page.getByLabel('20 DAY | 0 HR | 0 MIN | 0 SEC').isVisible());
+  // The badges show "2 M | 10 DAY | 5 HR | 0 MIN | 0 SEC" and "20 DAY | 0 HR | 0 MIN | 0 SEC", read as sentences.
+  const left = (...units: [number, string][]) => `${t('time_left')}: ${units.map(([n, unit]) => `${n} ${t(unit)}`).join(', ')}`;
+  assert.ok(await page.getByLabel(left([2, 'unit_months'], [10, 'unit_days'], [5, 'unit_hours'], [0, 'unit_minutes'], [0, 'unit_seconds'])).isVisible());
+  assert.ok(await page.getByLabel(left([20, 'unit_days'], [0, 'unit_hours'], [0, 'unit_minutes'], [0, 'unit_seconds'])).isVisible());
   assert.ok(await page.getByText('500 LE').isVisible());
   assert.ok(await page.getByText('01', { exact: true }).isVisible());
 
   // The back arrow returns to the home tab.
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: t('go_back') }).click();
   await page.getByText(`${t('Hello')} Omar`).waitFor();
   await close();
 });
@@ -137,7 +139,7 @@ test('a course sold by module lists its lessons on the teacher page, and a bough
   assert.ok(calls.includes('GET /course/2'));
   assert.ok(await page.getByRole('button', { name: `Organic chemistry basics ${t('open')}` }).isVisible());
   assert.ok(await page.getByRole('button', { name: `Lab safety ${t('open')}` }).isVisible());
-  assert.ok(await page.getByRole('button', { name: `Chemical bonds ${t('purchase_lesson')}` }).isVisible());
+  assert.ok(await page.getByRole('button', { name: new RegExp(`^Chemical bonds .*${t('purchase_lesson')}$`) }).isVisible());
 
   await page.getByRole('button', { name: `Organic chemistry basics ${t('open')}` }).click();
   await page.waitForFunction(() => document.body.innerText.includes('Hydrocarbons'), undefined, { timeout: 10_000 });

@@ -16,12 +16,12 @@ test('a guest goes from the splash to on-boarding, pages through with next and l
   await page.getByText(FIRST).first().waitFor({ timeout: 20_000 });
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/on_boarding_1.png` });
 
-  await page.getByLabel('next', { exact: true }).click();
+  await page.getByRole('button', { name: ar.next, exact: true }).click();
   await page.getByText(SECOND).first().waitFor({ timeout: 5_000 });
   assert.equal(await page.getByText(FIRST).count(), 0);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/on_boarding_2.png` });
 
-  await page.getByLabel('next', { exact: true }).click();
+  await page.getByRole('button', { name: ar.next, exact: true }).click();
   await page.getByText(ar.skip, { exact: true }).first().waitFor({ state: 'hidden', timeout: 5_000 });
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/sign_in.png` });
   await context.close();

@@ -9,7 +9,8 @@ before(startRoad);
 after(stopRoad);
 beforeEach(resetDouble);
 
-const visible = (page: Page, role: 'button' | 'radio', name: string) => page.getByRole(role, { name, exact: true }).filter({ visible: true });
+// A bank's card reads its topic and its state; an answer reads its text alone.
+const visible = (page: Page, role: 'button' | 'radio', name: string) => page.getByRole(role, { name, exact: role === 'radio' }).filter({ visible: true });
 const isChecked = async (page: Page, answer: string) => (await visible(page, 'radio', answer).getAttribute('aria-checked')) === 'true';
 
 /** Scrolls the list under the row to its end. */
@@ -24,8 +25,8 @@ async function openBankList(): Promise<{ context: BrowserContext; page: Page; ca
   const calls = recordCalls(page, { under: '/api/fdb' });
   await seedSignedIn(page);
   await page.getByRole('tab', { name: t('home') }).waitFor({ timeout: 25_000 });
-  await page.getByRole('button', { name: 'menu' }).first().click();
-  await page.getByLabel('drawer').waitFor();
+  await page.getByTestId('menu').first().click();
+  await page.getByTestId('drawer').waitFor();
   await page.getByRole('button', { name: t('questions_bank') }).click();
   await page.getByText(t('questions_bank')).filter({ visible: true }).waitFor();
   return { context, page, calls };
@@ -63,7 +64,7 @@ test('from the drawer the student answers a bank over two pages, leaves with a d
     assert.ok(calls.includes('GET /bankQuestions/getAllQuestions?page=2&bank_id=1'));
 
     // Leaving keeps the picks as a draft.
-    await visible(page, 'button', 'back').click();
+    await visible(page, 'button', t('go_back')).click();
     await page.getByText(t('your_answers_drafted_successfully')).waitFor();
     await visible(page, 'button', 'Motion and forces').waitFor();
     assert.equal(calls.filter((c) => c === 'POST /bankanswers/saveAnswer').length, 1);
@@ -95,8 +96,8 @@ test('from the drawer the student answers a bank over two pages, leaves with a d
     await page.getByText('What is the unit of force?').filter({ visible: true }).waitFor();
     assert.ok(calls.includes('GET /bankanswers/GetAllAnswersForQuestionBankStudent?bank_id=1'));
     // Two right answers with their checks; the three questions left out are not answered.
-    await page.getByLabel('answered_right').first().waitFor();
-    assert.equal(await page.getByLabel('answered_right').filter({ visible: true }).count(), 2);
+    await page.getByLabel(t('answered_right')).first().waitFor();
+    assert.equal(await page.getByLabel(t('answered_right')).filter({ visible: true }).count(), 2);
     assert.ok((await page.getByText(t('not_answered'), { exact: true }).filter({ visible: true }).count()) >= 1);
   } finally {
     await context.close();
@@ -109,8 +110,8 @@ test('a completed bank opens its review even when closed, and the review is fetc
     await visible(page, 'button', 'Light and mirrors').click();
     await page.getByText('The angle of incidence equals which angle?').filter({ visible: true }).waitFor();
     await page.getByText(t('not_answered'), { exact: true }).filter({ visible: true }).waitFor();
-    assert.equal(await page.getByLabel('answered_right').filter({ visible: true }).count(), 1);
-    await visible(page, 'button', 'back').click();
+    assert.equal(await page.getByLabel(t('answered_right')).filter({ visible: true }).count(), 1);
+    await visible(page, 'button', t('go_back')).click();
 
     // A closed bank that is not completed is shown disabled and ignores a tap.
     const closed = visible(page, 'button', 'Waves and sound');

@@ -30,8 +30,8 @@ async function openSignedIn(): Promise<{ context: BrowserContext; page: Page }> 
 }
 
 async function openDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'menu' }).first().click();
-  await page.getByLabel('drawer').waitFor();
+  await page.getByTestId('menu').first().click();
+  await page.getByTestId('drawer').waitFor();
 }
 
 const signIn = (phone: string, password: string) =>
@@ -59,7 +59,7 @@ test('the language switch from the drawer turns the texts and the layout directi
   assert.equal(title, 'ltr');
 
   // Back on the drawer, the entries are in English too.
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: t('go_back', en) }).click();
   await page.getByRole('button', { name: t('change_password', en) }).waitFor();
   await context.close();
 });
@@ -121,7 +121,7 @@ test('the notifications screen loads the summary itself and lists its notificati
   page.on('request', (request) => {
     if (request.url().endsWith('/api/fdb/stats')) stats += 1;
   });
-  await page.getByRole('button', { name: 'notifications', exact: true }).click();
+  await page.getByRole('button', { name: t('notifications'), exact: true }).click();
   await page.getByText('New lesson').waitFor({ timeout: 10_000 });
   await page.getByText('10/03/2024 02:30 PM').waitFor();
   assert.equal(stats, 1);
@@ -131,7 +131,7 @@ test('the notifications screen loads the summary itself and lists its notificati
 test('recovery by the WhatsApp code: a wrong code keeps the student there, a right one leads to a new password', async () => {
   const { context, page } = await openApp();
   await toSignIn(page);
-  await page.getByRole('link', { name: t('forgot_password_link') }).click();
+  await page.getByRole('button', { name: t('forgot_password_link') }).click();
   await page.getByLabel(t('Phone_Text_Hint')).fill('01012345678');
   await page.getByRole('button', { name: t('Send_Message') }).click();
   await page.getByText(`${t('code_sent_to')}01012345678`).waitFor({ timeout: 10_000 });
@@ -140,7 +140,7 @@ test('recovery by the WhatsApp code: a wrong code keeps the student there, a rig
   await code.fill('11111');
   await page.getByRole('button', { name: t('confirmBtn') }).click();
   await page.getByText(t('wrong_otp')).waitFor({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'close' }).click();
+  await page.getByRole('button', { name: t('close') }).click();
   assert.equal(await page.getByText(`${t('code_sent_to')}01012345678`).count(), 1);
 
   await code.fill(RECOVERY_CODE);
@@ -163,7 +163,7 @@ test('the log-out from the drawer ends on the sign-in screen, and the old token 
   await openDrawer(page);
   await page.getByRole('button', { name: t('sign_out') }).click();
   await page.getByRole('button', { name: t('no') }).click();
-  await page.getByLabel('drawer').waitFor();
+  await page.getByTestId('drawer').waitFor();
   await page.getByRole('button', { name: t('sign_out') }).click();
   await page.getByRole('button', { name: t('yes') }).click();
   await page.getByLabel(t('student_number')).waitFor({ timeout: 10_000 });

@@ -51,7 +51,6 @@ export function CustomSearch({ controller, onChanged, onSearch }: CustomSearchPr
         onSubmitEditing={() => onSearch()}
         returnKeyType="search"
         enterKeyHint="search"
-        inputMode="search"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[
