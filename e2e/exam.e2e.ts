@@ -14,7 +14,7 @@ test('a student sits the lesson exam: start, next and previous, no way out by ba
   const { page, close, calls } = await openSignedIn();
   try {
     await openMotionLesson(page);
-    await page.getByRole('button', { name: t('exam'), exact: true }).click();
+    await page.getByTestId('exam_card').click();
     await page.getByText(t('start_exam_warninig')).waitFor();
     await page.getByRole('button', { name: t('start'), exact: true }).click();
 
@@ -57,7 +57,7 @@ test('a student sits the lesson exam: start, next and previous, no way out by ba
     await page.getByRole('button', { name: t('review_answers') }).click();
     await page.getByLabel('m/s, chosen, correct').waitFor();
     assert.equal(await page.getByLabel('kg, chosen').count(), 0);
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: t('go_back') }).click();
 
     await page.getByRole('button', { name: t('back_to_lesson') }).click();
     await page.getByText(t('lesson_details')).waitFor();
@@ -72,7 +72,7 @@ test('a failed exam shows its mark in red and no review', async () => {
   const { page, close } = await openSignedIn();
   try {
     await openMotionLesson(page);
-    await page.getByRole('button', { name: t('exam'), exact: true }).click();
+    await page.getByTestId('exam_card').click();
     await page.getByRole('button', { name: t('start'), exact: true }).click();
     for (const wrong of ['mass', 'kg']) {
       await page.getByRole('radio', { name: wrong }).click();

@@ -12,7 +12,7 @@ test('a student answers the homework, leaves with a draft, comes back to the sam
   const { page, close, calls } = await openSignedIn();
   try {
     await openMotionLesson(page);
-    await page.getByRole('button', { name: t('homework'), exact: true }).click();
+    await page.getByTestId('homework_card').click();
     await page.getByText(t('homework_questions')).waitFor();
     await page.getByText('Which is a speed?').waitFor();
     assert.ok(calls.includes('GET /api/fdb/homeWork/startHomeWork?lesson_module_id=101'));
@@ -30,7 +30,7 @@ test('a student answers the homework, leaves with a draft, comes back to the sam
     await page.getByText(t('lesson_details')).waitFor();
     assert.equal(calls.filter((c) => c === 'POST /api/fdb/homeWork/submitHomeWork').length, 1);
 
-    await page.getByRole('button', { name: t('homework'), exact: true }).click();
+    await page.getByTestId('homework_card').click();
     // Back at the first question without an answer, the counter on 3 of 3.
     await page.getByText('Which is a distance?').waitFor();
     await page.getByLabel('3/3').waitFor();
@@ -53,7 +53,7 @@ test('a student answers the homework, leaves with a draft, comes back to the sam
     await page.getByText(t('lesson_details')).waitFor();
     await page.getByText('15 / 15').waitFor();
     // Finished: a tap says so and starts nothing.
-    await page.getByRole('button', { name: t('homework'), exact: true }).click();
+    await page.getByTestId('homework_card').click();
     await page.getByText(t('you_have_already_finished_this_homeWork_before')).waitFor();
   } finally {
     await close();

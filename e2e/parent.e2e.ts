@@ -32,7 +32,7 @@ test("a parent signs in, is led through the demanded password change, follows a 
   const calls = recordParentCalls(page);
   try {
     await toSignIn(page);
-    await page.getByRole('link', { name: t('continue_as_parent') }).click();
+    await page.getByRole('button', { name: t('continue_as_parent') }).click();
     await page.getByLabel(t('parent_number')).waitFor();
     await parentSignIn(page, '01088887777', 'temporary1');
 
@@ -52,12 +52,12 @@ test("a parent signs in, is led through the demanded password change, follows a 
     await page.getByRole('button', { name: t('exams'), exact: true }).click();
     await page.getByText('Organic quiz').waitFor();
     await page.getByText('10 / 8').waitFor();
-    await page.getByRole('button', { name: 'back' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: t('go_back') }).filter({ visible: true }).click();
     await page.getByRole('button', { name: t('parent_lessons_details') }).click();
     await page.getByText('Atoms').waitFor();
     await page.getByText(t('watching_not_completed')).waitFor();
     await page.getByText('%75').waitFor();
-    for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'back' }).filter({ visible: true }).click();
+    for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: t('go_back') }).filter({ visible: true }).click();
     await page.getByText(t('welcome_sir')).filter({ visible: true }).waitFor();
 
     assert.deepEqual(
@@ -66,8 +66,8 @@ test("a parent signs in, is led through the demanded password change, follows a 
     );
     assert.ok(calls.every((c) => c.authorization === undefined), 'no parent call carries a token');
 
-    await page.getByRole('button', { name: 'menu' }).filter({ visible: true }).first().click();
-    await page.getByLabel('drawer').waitFor();
+    await page.getByTestId('menu').filter({ visible: true }).first().click();
+    await page.getByTestId('drawer').waitFor();
     await page.getByRole('button', { name: t('sign_out') }).click();
     await page.getByRole('button', { name: t('yes') }).click();
     await page.getByLabel(t('student_number')).waitFor({ timeout: 10_000 });

@@ -19,9 +19,9 @@ async function openSignedIn(): Promise<{ page: Page; close: () => Promise<void>;
 
 /** The drawer stays open under a screen pushed from it, as it was left. */
 async function openDrawerItem(page: Page, key: string): Promise<void> {
-  if (!(await page.getByLabel('drawer').isVisible())) await page.getByRole('button', { name: 'menu' }).first().click();
-  await page.getByLabel('drawer').waitFor();
-  await page.getByRole('button', { name: t(key), exact: true }).click();
+  if (!(await page.getByTestId('drawer').isVisible())) await page.getByTestId('menu').first().click();
+  await page.getByTestId('drawer').waitFor();
+  await page.getByTestId('drawer').getByRole('button', { name: t(key), exact: true }).click();
 }
 
 /** From the drawer's wallet: a method, an amount and "charge". */
@@ -35,7 +35,7 @@ async function charge(page: Page, method: string, amount: string): Promise<void>
 
 async function sendCode(page: Page, code: string): Promise<void> {
   await page.getByLabel(t('enter_the_code'), { exact: true }).last().fill(code);
-  await page.getByRole('button', { name: 'send' }).click();
+  await page.getByRole('button', { name: t('send') }).click();
   await page.getByText(t('if_you_subscribe_from_this_account_it_will_not_be_opened_on_any_other_device')).waitFor();
   await page.getByRole('button', { name: t('agree') }).click();
 }
@@ -80,8 +80,8 @@ test('a course bought with the wallet shows in the subscriptions and leaves the 
     await page.getByText('Electricity - First Secondary').first().waitFor();
 
     // The wallet screen fetches the balance the purchase changed: 500 - 300.
-    await page.getByRole('button', { name: 'back' }).click();
-    await page.getByRole('button', { name: 'wallet' }).click();
+    await page.getByRole('button', { name: t('go_back') }).click();
+    await page.getByTestId('wallet').click();
     await page.getByLabel('balance').getByText('200', { exact: true }).waitFor();
   } finally {
     await close();
@@ -107,7 +107,7 @@ test('a charge through the gateway page raises the balance and shows as a paid i
     await page.getByRole('button', { name: t('back_to_wallet') }).click();
     await page.getByLabel('balance').getByText('700', { exact: true }).waitFor();
 
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: t('go_back') }).click();
     await openDrawerItem(page, 'invoices');
     const newest = page.getByLabel(/^invoice /).first();
     await newest.getByText(`${t('amount')} : 200 EGP`).waitFor();

@@ -43,10 +43,10 @@ test('the statistics tab shows the student and the first four courses; all stati
     await page.getByRole('button', { name: 'Arabic - Third Secondary' }).waitFor();
     await page.getByText('05', { exact: true }).waitFor();
     await page.getByText('%100').waitFor();
-    await page.getByRole('button', { name: 'back' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: t('go_back') }).filter({ visible: true }).click();
     await page.getByRole('button', { name: t('all_statistics') }).waitFor();
     // The back arrow of the tab selects the home tab.
-    await page.getByRole('button', { name: 'back' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: t('go_back') }).filter({ visible: true }).click();
     await page.getByRole('tab', { name: t('home'), selected: true }).waitFor();
     assert.equal(calls.filter((c) => c.startsWith('GET /stats')).length, 1, 'the summary is held for the run');
   } finally {
@@ -94,13 +94,13 @@ test("a course's homework and graded files; reopening a list asks nothing again"
     await page.getByRole('button', { name: t('homeworks'), exact: true }).click();
     await page.getByText('Speed homework').waitFor({ timeout: 10_000 });
     await page.getByText('10 / 4').waitFor();
-    await page.getByRole('button', { name: 'back' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: t('go_back') }).filter({ visible: true }).click();
 
     await page.getByRole('button', { name: t('evaluation'), exact: true }).click();
     await page.getByText('Work and energy').waitFor({ timeout: 10_000 });
     await page.getByText('--').waitFor();
     assert.ok(calls.includes('POST /homeWork/myHomeWorkFiles?page=1'));
-    await page.getByRole('button', { name: 'back' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: t('go_back') }).filter({ visible: true }).click();
 
     await page.getByRole('button', { name: t('homeworks'), exact: true }).click();
     await page.getByText('Speed homework').waitFor();

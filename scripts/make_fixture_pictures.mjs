@@ -4,6 +4,7 @@
 //   node scripts/make_fixture_pictures.mjs
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { Buffer } from 'node:buffer';
 import { deflateSync } from 'node:zlib';
 
 const FIXTURES = 'service_double/fixtures';

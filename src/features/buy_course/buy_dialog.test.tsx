@@ -53,7 +53,7 @@ describe('the buy dialog', () => {
     expect(screen.queryByRole('button', { name: tr('purchase_by_wallet') })).toBeNull();
 
     fireEvent.changeText(codeField(), ' C-1 ');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'send' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: tr('send') })));
     expect(screen.getByText(tr('if_you_subscribe_from_this_account_it_will_not_be_opened_on_any_other_device'))).toBeTruthy();
     expect(sent).toEqual([]);
 
@@ -70,7 +70,7 @@ describe('the buy dialog', () => {
   it('asks for a code before sending and keeps a typed code across openings', async () => {
     const { sent } = await mount();
     await act(async () => void openFromCoursePage('500', { courseId: '5' }));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'send' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: tr('send') })));
     expect(screen.getByText(tr('please_enter_the_code'))).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: tr('ok') })));
 
@@ -112,7 +112,7 @@ describe('the buy dialog', () => {
     await act(async () => void openFromCoursePage('60', { isByLesson: true, lessonId: '14' }));
     expect(screen.getByText(tr('purchase_the_lesson'))).toBeTruthy();
     fireEvent.changeText(codeField(), 'L-2');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'send' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: tr('send') })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: tr('agree') })));
     await flush();
     expect(sent).toEqual([['useCodeLesson', 'L-2', '14']]);
@@ -124,7 +124,7 @@ describe('the standalone buy page', () => {
   it('redeems a typed code after the device warning and stays on the page', async () => {
     const { sent } = await mount(<BuyCourseView />);
     fireEvent.changeText(codeField(), 'C-1');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'send' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: tr('send') })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: tr('agree') })));
     await flush();
     expect(sent).toEqual([['useCode', 'C-1']]);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setSettingsForTests } from '#/helpers/app_config';
 import { go } from '#/helpers/app_navigator';
+import { tr } from '#/helpers/localization/app_localizations';
 import type { ApiReply } from '#/helpers/api/http_failure';
 import { sl } from '#/helpers/registry';
 import { ScreenArgument } from '#/router/screen_argument';
@@ -46,13 +47,13 @@ const pullToRefresh = async () => {
 describe('the course page messenger button', () => {
   it('stays closed after a pull-to-refresh once the student closed it', async () => {
     const { replies } = await openBoughtCourse();
-    fireEvent(screen.getByRole('button', { name: 'telegram' }), 'longPress');
-    fireEvent.press(screen.getByRole('button', { name: 'close telegram' }));
-    expect(screen.queryByRole('button', { name: 'telegram' })).toBeNull();
+    fireEvent(screen.getByRole('link', { name: tr('telegram_group') }), 'longPress');
+    fireEvent.press(screen.getByRole('button', { name: tr('hide_telegram_button') }));
+    expect(screen.queryByRole('link', { name: tr('telegram_group') })).toBeNull();
     await pullToRefresh();
     expect(replies()).toBe(2);
     expect(screen.getByText('Physics')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'telegram' })).toBeNull();
+    expect(screen.queryByRole('link', { name: tr('telegram_group') })).toBeNull();
   });
 
 });

@@ -161,7 +161,7 @@ describe("a child's statistics", () => {
     await settle();
   }
   async function back() {
-    fireEvent.press(screen.getAllByRole('button', { name: 'back' }).at(-1)!);
+    fireEvent.press(screen.getAllByRole('button', { name: tr('go_back') }).at(-1)!);
     await settle();
   }
 

@@ -115,7 +115,7 @@ describe('the payment code dialog', () => {
     expect(screen.getByText(`${tr('meezaCode')} : 7001`)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: tr('copy') })));
     expect(copied).toEqual(['7001']);
-    expect(screen.getByLabelText('toast')).toBeTruthy();
+    expect(screen.getByTestId('toast')).toBeTruthy();
     expect(screen.getByText(tr('copied'))).toBeTruthy();
     expect(screen.getByText('Meeza')).toBeTruthy();
   });

@@ -91,7 +91,8 @@ describe('the stream player', () => {
     await renderInHost(<StreamVideoWidget link="https://www.youtube.com/watch?v=aqz-KE-bpKQ" />);
     await act(async () => {});
     expect(screen.getByLabelText('pause')).toBeTruthy();
-    expect(screen.getByText('01099887766')).toBeTruthy();
+    // Drawn over the video for the eye; readers skip it.
+    expect(screen.getByText('01099887766', { includeHiddenElements: true })).toBeTruthy();
     act(() => listener?.('background'));
     expect(screen.getByLabelText('play')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('play'));

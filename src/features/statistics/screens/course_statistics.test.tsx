@@ -99,7 +99,7 @@ async function openList(label: 'exams' | 'homeworks' | 'evaluation') {
 }
 
 async function back() {
-  fireEvent.press(screen.getAllByRole('button', { name: 'back' }).at(-1)!);
+  fireEvent.press(screen.getAllByRole('button', { name: tr('go_back') }).at(-1)!);
   await settle();
 }
 

@@ -107,7 +107,7 @@ export function InvoicesListView(): React.ReactElement {
       }
       onEndReached={() => void wallet.getUserInvoices({ isPagination: true })}
       onRefresh={refresh}
-      accessibilityLabel="invoices"
+      testID="invoices"
     />
   );
 }
