@@ -181,9 +181,9 @@ test('the browser\'s back closes the open dialog, then the drawer, and the scree
 
   await page.goBack();
   await page.getByRole('button', { name: t('yes') }).waitFor({ state: 'detached' });
-  await page.getByLabel('drawer').waitFor();
+  await page.getByTestId('drawer').waitFor();
   await page.goBack();
-  await page.getByLabel('drawer').waitFor({ state: 'detached' });
+  await page.getByTestId('drawer').waitFor({ state: 'detached' });
   // Still signed in on the home tab of the same page.
   await page.getByRole('tab', { name: t('home') }).waitFor();
   assert.notEqual(await page.evaluate(() => localStorage.getItem('tavel.secure.TOKEN')), null);

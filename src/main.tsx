@@ -15,7 +15,17 @@ import { NoInternetScreen } from '#/features/no_internet_screen/no_internet_view
 import { MyNotification } from '#/features/notification/my_notification';
 import { optionalSetting } from '#/helpers/app_config';
 import { AppProviders, useHolder } from '#/helpers/app_providers';
-import { navigatorKey, OverlayHost, ROUTE_ERROR, setKnownRoutes, settleRemovedRoutes, useOverlayShown, WIDGET_ROUTE, widgetFor } from '#/helpers/app_navigator';
+import {
+  navigatorKey,
+  OverlayHost,
+  ROUTE_ERROR,
+  ScreensUnderOverlays,
+  setKnownRoutes,
+  settleRemovedRoutes,
+  useOverlayShown,
+  WIDGET_ROUTE,
+  widgetFor,
+} from '#/helpers/app_navigator';
 import { initRegistry } from '#/helpers/injection';
 import { LocalDbHelper } from '#/helpers/local_db_helper';
 import { isRtl } from '#/helpers/localization/app_localizations';
@@ -127,13 +137,15 @@ function RoutedApp(): React.ReactElement {
       linking={Platform.OS === 'web' ? webLinking : undefined}
       documentTitle={{ formatter: () => 'Tavel' }}
     >
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade_from_bottom', gestureEnabled: !overlayShown }}>
-        {screens.map((screen) => (
-          <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
-        ))}
-        <Stack.Screen name={WIDGET_ROUTE} component={WidgetScreen} />
-        <Stack.Screen name={ROUTE_ERROR} component={RouteErrorPage} />
-      </Stack.Navigator>
+      <ScreensUnderOverlays>
+        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade_from_bottom', gestureEnabled: !overlayShown }}>
+          {screens.map((screen) => (
+            <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+          ))}
+          <Stack.Screen name={WIDGET_ROUTE} component={WidgetScreen} />
+          <Stack.Screen name={ROUTE_ERROR} component={RouteErrorPage} />
+        </Stack.Navigator>
+      </ScreensUnderOverlays>
       <OverlayHost />
       <FeedbackHost />
     </NavigationContainer>

@@ -97,14 +97,45 @@ it('a barrier tap closes a dismissible dialog only', async () => {
   await act(async () => {
     showOverlay(() => <Text>blocking</Text>, { barrierDismissible: false });
   });
-  fireEvent.press(screen.getByLabelText('barrier'));
+  fireEvent.press(screen.getByTestId('barrier', { includeHiddenElements: true }));
   expect(screen.getByText('blocking')).toBeTruthy();
   await act(async () => pop());
   await act(async () => {
     showOverlay(() => <Text>light</Text>);
   });
-  fireEvent.press(screen.getByLabelText('barrier'));
+  fireEvent.press(screen.getByTestId('barrier', { includeHiddenElements: true }));
   expect(screen.queryByText('light')).toBeNull();
+});
+
+describe('overlays are modal dialogs', () => {
+  it('each is a named modal dialog; the barrier is no stop for readers; the screens and the lower overlays are out of reach', async () => {
+    await act(async () => {
+      go(pageA);
+    });
+    await act(async () => {
+      showOverlay(() => <Text>the drawer</Text>, { label: 'settings' });
+    });
+    const drawer = screen.getByTestId('overlay');
+    expect(drawer.props).toMatchObject({ role: 'dialog', 'aria-label': 'settings', 'aria-modal': true });
+    expect(screen.queryByText(/page A/)).toBeNull();
+    expect(screen.getByText(/page A/, { includeHiddenElements: true })).toBeTruthy();
+    const barrier = screen.getByTestId('barrier', { includeHiddenElements: true });
+    expect(barrier.props).toMatchObject({ accessible: false, focusable: false });
+
+    await act(async () => {
+      showOverlay(() => <Text>Something went wrong</Text>, { isAlert: true });
+    });
+    // Without a name of its own, an overlay is named by what it says.
+    const alert = screen.getByTestId('overlay');
+    expect(alert.props.role).toBe('alertdialog');
+    expect(alert.props['aria-labelledby']).toBe(alert.props.nativeID);
+    expect(screen.queryByText('the drawer')).toBeNull();
+
+    await act(async () => pop());
+    expect(screen.getByText('the drawer')).toBeTruthy();
+    await act(async () => pop());
+    expect(screen.getByText(/page A/)).toBeTruthy();
+  });
 });
 
 it('a dialog stays beneath a screen opened over it and shows again on the way back', async () => {

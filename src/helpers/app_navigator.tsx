@@ -4,7 +4,7 @@
  * that open screens by route name or as screen objects.
  */
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RouteArgs, RouteName } from '#/router/route_args';
@@ -13,6 +13,7 @@ import { ScreenArgument } from '#/router/screen_argument';
 import { systemBack } from '#/platform/system_back';
 
 import { Listeners } from './listeners';
+import { focusBack, focusedElement, focusInto, listenToKeys, nextTabStop, setInert } from './overlay_focus';
 
 export type RootParams = Record<string, { argument?: ScreenArgument<object>; widgetId?: number } | undefined>;
 
@@ -37,6 +38,10 @@ export interface OverlayOptions {
   position?: 'center' | 'bottom';
   /** The dimmed barrier's opacity. */
   barrierOpacity?: number;
+  /** Its name for readers; without one it is named by what it says. */
+  label?: string;
+  /** A message that wants the user's attention at once (an error): read as an alert. */
+  isAlert?: boolean;
 }
 
 interface Overlay {
@@ -159,7 +164,68 @@ function closeAllOverlays(): void {
   for (const overlay of open) overlay.resolve(undefined);
 }
 
-/** Draws the open overlays above the screens, topmost last, and takes the back while they show. */
+/** What is under the top overlay: out of the readers' reach (and inert in the browser). */
+const hiddenBehind = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true } as const;
+
+/** The screens: hidden from readers and keys while an overlay shows over them. */
+export function ScreensUnderOverlays({ children }: { children: React.ReactNode }): React.ReactElement {
+  const covered = useOverlayShown();
+  return (
+    <View style={styles.fill} {...(covered ? hiddenBehind : {})} ref={(node) => setInert(node, covered)}>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The web's keyboard rule while overlays show: Escape goes back (the one rule above), Tab stays
+ * in the top overlay; the focus moves into each new top overlay and back to its opener after it.
+ */
+function useOverlayKeyboard(open: Overlay[], dialogs: React.RefObject<Map<number, unknown>>): void {
+  const openers = useRef(new Map<number, unknown>());
+  const before = useRef<number[]>([]);
+  const ids = open.map((overlay) => overlay.id);
+  const topId = ids.at(-1);
+  const key = ids.join(',');
+
+  useEffect(() => {
+    const now = key === '' ? [] : key.split(',').map(Number);
+    const opened = now.filter((id) => !before.current.includes(id));
+    const closed = before.current.filter((id) => !now.includes(id));
+    before.current = now;
+    const top = now.at(-1);
+    if (top !== undefined && opened.includes(top)) {
+      openers.current.set(top, focusedElement());
+      focusInto(dialogs.current.get(top));
+      return;
+    }
+    // The last one closed hands the focus back to what opened it.
+    const last = closed.at(-1);
+    if (last !== undefined) focusBack(openers.current.get(last));
+    for (const id of closed) openers.current.delete(id);
+  }, [key, dialogs]);
+
+  useEffect(() => {
+    if (topId === undefined) return undefined;
+    return listenToKeys((event) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        dismissTopOverlay();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const next = nextTabStop(dialogs.current.get(topId), focusedElement(), event.shiftKey);
+      if (!next) return;
+      event.preventDefault();
+      next.focus({ preventScroll: true });
+    });
+  }, [topId, dialogs]);
+}
+
+/**
+ * Draws the open overlays above the screens, topmost last, and takes the back while they show.
+ * Each is a modal dialog: named, with what is behind it out of reach until it closes.
+ */
 export function OverlayHost(): React.ReactElement | null {
   const current = useSyncExternalStore(
     (listener) => overlayListeners.add(listener),
@@ -167,36 +233,68 @@ export function OverlayHost(): React.ReactElement | null {
   );
   const open = current.overlays.filter((overlay) => isShown(overlay, current.topRouteKey));
   const shown = open.length > 0;
+  const dialogs = useRef(new Map<number, unknown>());
 
   // Asked first while an overlay shows: the screens' own back handlers never see that back.
   useEffect(() => (shown ? systemBack.listen(() => dismissTopOverlay()) : undefined), [shown]);
+  useOverlayKeyboard(open, dialogs);
 
   if (!shown) return null;
+  const topId = open[open.length - 1].id;
   return (
     <>
-      {open.map((overlay) => (
-        <View
-          key={overlay.id}
-          style={[StyleSheet.absoluteFill, overlay.options.position === 'bottom' ? styles.bottom : styles.center]}
-          pointerEvents="box-none"
-        >
-          <Pressable
-            accessibilityLabel="barrier"
-            style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${overlay.options.barrierOpacity ?? 0.54})` }]}
-            onPress={() => {
-              if (overlay.options.barrierDismissible) closeOverlay(overlay.id);
-            }}
-          />
-          {overlay.render()}
-        </View>
-      ))}
+      {open.map((overlay) => {
+        const isTop = overlay.id === topId;
+        const nameId = `overlay-${overlay.id}`;
+        return (
+          <View
+            key={overlay.id}
+            style={[StyleSheet.absoluteFill, styles.layer]}
+            pointerEvents="box-none"
+            {...(isTop ? {} : hiddenBehind)}
+            ref={(node) => setInert(node, !isTop)}
+          >
+            {/* The dimmed page: a pointer's target only, never a stop for keys or readers. */}
+            <Pressable
+              testID="barrier"
+              accessible={false}
+              focusable={false}
+              aria-hidden
+              style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${overlay.options.barrierOpacity ?? 0.54})` }]}
+              onPress={() => {
+                if (overlay.options.barrierDismissible) closeOverlay(overlay.id);
+              }}
+            />
+            <View
+              role={overlay.options.isAlert ? 'alertdialog' : 'dialog'}
+              aria-modal
+              accessibilityViewIsModal
+              aria-label={overlay.options.label}
+              nativeID={nameId}
+              aria-labelledby={overlay.options.label === undefined ? nameId : undefined}
+              tabIndex={-1}
+              testID="overlay"
+              ref={(node) => {
+                if (node) dialogs.current.set(overlay.id, node);
+                else dialogs.current.delete(overlay.id);
+              }}
+              style={[StyleSheet.absoluteFill, overlay.options.position === 'bottom' ? styles.bottom : styles.center]}
+              pointerEvents="box-none"
+            >
+              {overlay.render()}
+            </View>
+          </View>
+        );
+      })}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
-  bottom: { justifyContent: 'flex-end', zIndex: 1000 },
+  fill: { flex: 1 },
+  layer: { zIndex: 1000 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
 });
 
 // ---------------------------------------------------------------- screens

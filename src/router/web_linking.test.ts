@@ -25,6 +25,7 @@ describe('the browser paths of the screens', () => {
 
   it('the path of a stack is the one of its top screen, and an address never picks a screen', () => {
     expect(pathForState(stateOf('bottomNavbarControllerScreen-1', 'CourseDetailsView-2'))).toBe('/CourseDetailsView');
+    // Before the navigator runs (a page opened at that address): the splash.
     expect(webLinking.getStateFromPath?.('/CourseDetailsView', undefined)).toBeUndefined();
   });
 });

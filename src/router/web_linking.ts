@@ -5,7 +5,7 @@
  */
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
-import { ROUTE_ERROR, WIDGET_ROUTE } from '#/helpers/app_navigator';
+import { navigatorKey, ROUTE_ERROR, WIDGET_ROUTE } from '#/helpers/app_navigator';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -30,8 +30,9 @@ export function pathForState(state: AnyState): string {
 
 export const webLinking: LinkingOptions<Record<string, object | undefined>> = {
   prefixes: [],
-  // An address never picks a screen: the splash's version check and routing always run first.
-  getStateFromPath: () => undefined,
+  // An address never picks a screen: at the start the splash's version check and routing run
+  // first, and an entry the navigator has no record of (from before a reload) changes nothing.
+  getStateFromPath: () => (navigatorKey.isReady() ? (navigatorKey.getRootState() as ReturnType<NonNullable<LinkingOptions<object>['getStateFromPath']>>) : undefined),
   getPathFromState: (state) => pathForState(state as AnyState),
 };
 

@@ -101,7 +101,7 @@ export function openDrawer(): Promise<unknown> {
         <DrawerView />
       </View>
     ),
-    { barrierDismissible: true },
+    { barrierDismissible: true, label: tr('application_settings') },
   );
 }
 

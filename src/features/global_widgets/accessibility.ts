@@ -6,6 +6,7 @@
 import { Platform, type TextStyle } from 'react-native';
 
 import { tr } from '#/helpers/localization/app_localizations';
+import { setInert } from '#/helpers/overlay_focus';
 
 /** Extra props for the web renderer only (aria-invalid, aria-describedby, onKeyDown, …); nothing on phones. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -29,11 +30,7 @@ export const decorativeImage = { ...hiddenFromReaders, accessibilityLabel: '' } 
  * the phones' readers.
  */
 export function inertOnWeb(inert: boolean): (node: unknown) => void {
-  return (node) => {
-    if (Platform.OS !== 'web' || typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
-    if (inert) node.setAttribute('inert', '');
-    else node.removeAttribute('inert');
-  };
+  return (node) => setInert(node, inert);
 }
 
 /** Roles whose press the web renderer does not fire for every key: links ignore Enter, the rest Space. */

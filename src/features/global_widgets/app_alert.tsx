@@ -8,6 +8,7 @@ import { tr } from '#/helpers/localization/app_localizations';
 import { sp } from '#/helpers/theme/app_size';
 import { CustomBtn } from './custom_btn';
 import { CustomText } from './custom_text';
+import { decorativeImage } from './accessibility';
 import { DialogBox, Gap } from './dialog_parts';
 
 export const SUCCESS_CONFIRM_COLOR = '#33CDBB';
@@ -33,7 +34,7 @@ export function showAppAlert({ kind, title, text, confirmColor }: AppAlertOption
     () => (
       <DialogBox radius={12} label={title}>
         <View style={styles.content}>
-          <Image source={pictures[kind]} style={{ width: sp(110), height: sp(110) }} contentFit="contain" accessibilityLabel={`${kind}_picture`} />
+          <Image source={pictures[kind]} style={{ width: sp(110), height: sp(110) }} contentFit="contain" {...decorativeImage} testID={`${kind}_picture`} />
           <Gap height={sp(10)} />
           <CustomText text={title} fontSize={sp(18)} fontWeight="bold" textAlign="center" isMultiLine />
           <Gap height={sp(6)} />

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { openOverlay, type OverlayHandle } from '#/helpers/app_navigator';
+import { tr } from '#/helpers/localization/app_localizations';
 import { currentTheme } from '#/helpers/theme/app_theme';
 import { sp } from '#/helpers/theme/app_size';
 import { loadingProps } from './accessibility';
@@ -78,7 +79,7 @@ export const AppLoading = {
         const color = currentTheme().primary;
         return changeLoading ? <ThreeDotsIndicator size={sp(25)} color={color} /> : <CircularIndicator color={color} />;
       },
-      { barrierDismissible: false },
+      { barrierDismissible: false, label: tr('loading') },
     );
   },
 };

@@ -9,11 +9,14 @@ import { AppSize, h, sp } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
 import { CustomText } from './custom_text';
 
-/** The dialog's box on the page background, as wide as a phone dialog. */
+/**
+ * The dialog's box on the page background, as wide as a phone dialog. The overlay host makes it
+ * a modal dialog; `label`, when given, is the dialog's name (the box is a labelled group).
+ */
 export function DialogBox({ radius, children, label }: { radius: number; children: React.ReactNode; label?: string }): React.ReactElement {
   return (
     <View
-      accessibilityRole="alert"
+      role={label === undefined ? undefined : 'group'}
       accessibilityLabel={label}
       style={[styles.box, { borderRadius: radius, backgroundColor: AppColorTheme.scaffoldTheme(), width: Math.min(AppSize.width() - 80, 400) }]}
     >

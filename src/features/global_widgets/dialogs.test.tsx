@@ -16,7 +16,7 @@ import { ToastMessage } from './toast_message';
 import { renderInHost } from '#/test_support/widget_test_host';
 
 const tapBarrier = () => {
-  const barriers = screen.getAllByLabelText('barrier');
+  const barriers = screen.getAllByTestId('barrier', { includeHiddenElements: true });
   fireEvent.press(barriers[barriers.length - 1]);
 };
 

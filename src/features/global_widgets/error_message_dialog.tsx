@@ -18,7 +18,7 @@ function dialogWidth(): number {
 
 function PlainDialog({ message }: { message: string }): React.ReactElement {
   return (
-    <View accessibilityRole="alert" style={[styles.plain, { width: dialogWidth(), backgroundColor: AppColorTheme.blackAndWhiteTheme() }]}>
+    <View style={[styles.plain, { width: dialogWidth(), backgroundColor: AppColorTheme.blackAndWhiteTheme() }]}>
       <CustomText text={message} color={currentTheme().primary} textAlign="center" isMultiLine />
     </View>
   );
@@ -26,7 +26,7 @@ function PlainDialog({ message }: { message: string }): React.ReactElement {
 
 function OkDialog({ message, isNoOkBtn, isOnTapOkActive, onTapOk }: { message: string } & ErrorDialogOptions): React.ReactElement {
   return (
-    <View accessibilityRole="alert" style={[styles.box, { width: dialogWidth(), backgroundColor: AppColorTheme.blackAndWhiteTheme() }]}>
+    <View style={[styles.box, { width: dialogWidth(), backgroundColor: AppColorTheme.blackAndWhiteTheme() }]}>
       {!isOnTapOkActive ? (
         <IconButton label={tr('close')} testID="close" onTap={() => pop()} style={styles.close}>
           <MaterialIcons name="close" size={sp(22)} color={Colors.red} />
@@ -66,7 +66,8 @@ export const ErrorMessageDialog = {
         ) : (
           <PlainDialog message={message} />
         ),
-      { barrierDismissible: !isOnTapOkActive },
+      // Named by its message, and read out as it opens.
+      { barrierDismissible: !isOnTapOkActive, isAlert: true },
     );
   },
 };

@@ -75,7 +75,8 @@ describe('the homework screen', () => {
     expect(currentRouteName()).toBe('/lessonHomeworkExamScreen');
     expect(overlayCount()).toBe(1);
     expect(screen.getByText(tr('Connection timeout with API server'))).toBeTruthy();
-    expect(screen.getByText('Second')).toBeTruthy();
+    // Under the dialog, out of the readers' reach while it shows.
+    expect(screen.getByText('Second', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('leaving with nothing answered closes at once and sends nothing', async () => {

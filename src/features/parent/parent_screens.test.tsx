@@ -150,7 +150,8 @@ describe('the parent sign-in', () => {
     await signIn('01088887777', 'temporary1');
     await changePassword('renewed123');
     expect(parents.logins).toHaveLength(1);
-    expect(screen.getAllByText(tr('change')).length).toBeGreaterThan(0);
+    // The change screen, under the refusal's dialog.
+    expect(screen.getAllByText(tr('change'), { includeHiddenElements: true }).length).toBeGreaterThan(0);
     expect(screen.queryByText(tr('password_changed_successfully'))).toBeNull();
   });
 });

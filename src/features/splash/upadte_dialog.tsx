@@ -36,7 +36,7 @@ export function UpadteDialog({ store = appStore }: { store?: AppStore }): React.
 
 export const UpadteDialogs = {
   show(store: AppStore = appStore): Promise<unknown> {
-    return showOverlay(() => <UpadteDialog store={store} />, { barrierDismissible: true });
+    return showOverlay(() => <UpadteDialog store={store} />, { barrierDismissible: true, label: tr('update') });
   },
 };
 

@@ -4,9 +4,15 @@ export type { SystemBack } from './system_back_types';
 
 const MARK = 'tavelBackGuard';
 
+type HistoryWrite = (data: unknown, unused: string, url?: string | URL | null) => void;
+
 export interface HistoryPage {
-  history: { state: unknown; pushState(data: unknown, unused: string): void };
+  history: { state: unknown; pushState: HistoryWrite; replaceState?: HistoryWrite; go?: (delta?: number) => void };
   addEventListener(type: 'popstate', listener: () => void): void;
+}
+
+function isMark(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[MARK] === true;
 }
 
 /**
@@ -14,31 +20,72 @@ export interface HistoryPage {
  * on top: a back consumes it, the entry is put back and the takers are asked, newest first,
  * until one takes it (as Android asks its back handlers). The entry stays once nothing takes
  * backs any more, so the next guarded screen or dialog reuses it.
+ *
+ * The navigator keeps an entry of its own for every screen, so the page's history is shared: a
+ * screen's new entry takes the place of ours when ours is on top (and ours goes back above it
+ * while anything takes backs), the navigator's own steps back skip ours, and the moves it makes
+ * itself are not backs of the user.
  */
 export function historyBack(page: () => HistoryPage | undefined): SystemBack {
   const takers: (() => boolean)[] = [];
-  let listening = false;
+  let installed: HistoryPage | undefined;
+  let push: HistoryWrite = () => undefined;
+  // Moves the navigator asked for whose popstate has not come yet (a move that never happens is
+  // forgotten after a second, as the navigator itself assumes).
+  let ownMoves = 0;
+  let lastOwnMove = 0;
 
-  const markOnTop = (current: HistoryPage) => {
-    const state = current.history.state;
-    return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[MARK] === true;
-  };
-  const pushMark = (current: HistoryPage) => current.history.pushState({ ...((current.history.state as object | null) ?? {}), [MARK]: true }, '');
+  const markOnTop = (current: HistoryPage) => isMark(current.history.state);
+  const pushMark = (current: HistoryPage) => push({ ...((current.history.state as object | null) ?? {}), [MARK]: true }, '');
 
   const onPopState = () => {
-    const current = page();
-    if (!current || takers.length === 0) return;
+    const current = installed;
+    if (!current) return;
+    if (ownMoves > 0 && Date.now() - lastOwnMove < 1000) {
+      ownMoves -= 1;
+      return;
+    }
+    ownMoves = 0;
+    if (takers.length === 0) return;
     pushMark(current);
     for (const take of [...takers].reverse()) if (take()) return;
+  };
+
+  const install = (current: HistoryPage) => {
+    if (installed) return;
+    installed = current;
+    current.addEventListener('popstate', onPopState);
+    const history = current.history;
+    push = history.pushState.bind(history);
+    const replace = history.replaceState?.bind(history);
+    const go = history.go?.bind(history);
+    history.pushState = (data, unused, url) => {
+      if (isMark(data)) return push(data, unused, url);
+      if (markOnTop(current) && replace) replace(data, unused, url);
+      else push(data, unused, url);
+      if (takers.length > 0) pushMark(current);
+    };
+    if (replace) {
+      history.replaceState = (data, unused, url) => {
+        replace(data, unused, url);
+        if (!isMark(data) && takers.length > 0) pushMark(current);
+      };
+    }
+    if (go) {
+      history.go = (delta = 0) => {
+        const steps = delta < 0 && markOnTop(current) ? delta - 1 : delta;
+        if (steps === 0) return;
+        ownMoves += 1;
+        lastOwnMove = Date.now();
+        go(steps);
+      };
+    }
   };
 
   const add = (take: () => boolean) => {
     const current = page();
     if (!current) return () => undefined;
-    if (!listening) {
-      current.addEventListener('popstate', onPopState);
-      listening = true;
-    }
+    install(current);
     if (!markOnTop(current)) pushMark(current);
     takers.push(take);
     return () => {

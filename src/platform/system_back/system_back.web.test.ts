@@ -70,3 +70,74 @@ describe('the browser\'s back', () => {
     expect(page.entries).toHaveLength(1);
   });
 });
+
+/** A page whose navigator also writes the history: push, replace, and moves that tell the page. */
+function sharedPage() {
+  const listeners = new Set<() => void>();
+  const entries: unknown[] = [{ id: 'home' }];
+  let at = 0;
+  const page: HistoryPage & { entries: () => unknown[]; at: () => number; pressBack(): void } = {
+    entries: () => entries.slice(0, at + 1),
+    at: () => at,
+    history: {
+      get state() {
+        return entries[at];
+      },
+      pushState: (data: unknown) => {
+        entries.splice(at + 1, entries.length, data);
+        at += 1;
+      },
+      replaceState: (data: unknown) => {
+        entries[at] = data;
+      },
+      go: (delta = 0) => {
+        at = Math.max(0, Math.min(entries.length - 1, at + delta));
+        listeners.forEach((listener) => listener());
+      },
+    },
+    addEventListener: (_type, listener) => void listeners.add(listener),
+    pressBack() {
+      at = Math.max(0, at - 1);
+      listeners.forEach((listener) => listener());
+    },
+  };
+  return page;
+}
+
+const marked = (id: string) => ({ id, tavelBackGuard: true });
+
+describe("the browser's back beside the navigator's entries", () => {
+  it("a screen's entry takes the place of ours, which comes back above it while the screen takes backs", () => {
+    const page = sharedPage();
+    const back = historyBack(() => page);
+    // The screen guards its back before the navigator has written its entry.
+    const onBack = jest.fn();
+    back.guard(onBack);
+    page.history.pushState({ id: 'exam' }, '');
+    expect(page.entries()).toEqual([{ id: 'home' }, { id: 'exam' }, marked('exam')]);
+
+    page.pressBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(page.entries()).toEqual([{ id: 'home' }, { id: 'exam' }, marked('exam')]);
+  });
+
+  it("the navigator's own step back skips our entry and is no back of the user", () => {
+    const page = sharedPage();
+    const back = historyBack(() => page);
+    page.history.pushState({ id: 'lesson' }, '');
+    const onBack = jest.fn();
+    back.guard(onBack);
+    page.history.go?.(-1);
+    expect(onBack).not.toHaveBeenCalled();
+    expect(page.history.state).toEqual({ id: 'home' });
+  });
+
+  it('an entry left by a dialog gives its place to the next screen, so no dead entry stays behind', () => {
+    const page = sharedPage();
+    const back = historyBack(() => page);
+    back.listen(() => true)();
+    expect(page.entries()).toEqual([{ id: 'home' }, marked('home')]);
+    page.history.pushState({ id: 'course' }, '');
+    expect(page.entries()).toEqual([{ id: 'home' }, { id: 'course' }]);
+  });
+});

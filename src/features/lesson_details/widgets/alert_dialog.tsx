@@ -15,7 +15,7 @@ export interface AlertAction {
 /** A platform-style alert: a title, its text and a row of actions at the end. */
 export function showAlertDialog(title: string, content: string, actions: AlertAction[]): Promise<unknown> {
   return showOverlay(() => (
-    <View style={[styles.box, { backgroundColor: AppColorTheme.blackAndWhiteTheme() }]} accessibilityRole="alert" accessibilityLabel={title}>
+    <View style={[styles.box, { backgroundColor: AppColorTheme.blackAndWhiteTheme() }]}>
       <CustomText text={title} fontWeight="bold" fontSize={sp(15)} />
       <CustomText text={content} isMultiLine fontSize={sp(12)} style={{ marginVertical: sp(12) }} />
       <View style={styles.actions}>
@@ -26,7 +26,7 @@ export function showAlertDialog(title: string, content: string, actions: AlertAc
         ))}
       </View>
     </View>
-  ));
+  ), { label: title });
 }
 
 const styles = StyleSheet.create({

@@ -18,12 +18,12 @@ export const downloadFeedback: DownloadFeedback = {
   failed() {
     void showOverlay(
       () => (
-        <View style={[styles.box, { backgroundColor: AppColorTheme.blackAndWhiteTheme() }]} accessibilityRole="alert">
+        <View style={[styles.box, { backgroundColor: AppColorTheme.blackAndWhiteTheme() }]}>
           <CustomText text={tr('Error')} fontSize={sp(16)} fontWeight="bold" />
           <CustomText text={tr('Error_Message')} isMultiLine style={{ marginTop: sp(10) }} />
         </View>
       ),
-      { barrierDismissible: true },
+      { barrierDismissible: true, isAlert: true },
     );
   },
   refused() {

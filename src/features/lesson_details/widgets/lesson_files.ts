@@ -26,8 +26,9 @@ function notAvailable(): void {
 export async function openFileInReader(file: DriveFile, probe: HttpProbe): Promise<void> {
   const address = fileAddress(file);
   if (address === null) return notAvailable();
-  void showOverlay(() => React.createElement(ActivityIndicator, { color: BRAND_ORANGE, size: 'large', accessibilityLabel: 'loading' }), {
+  void showOverlay(() => React.createElement(ActivityIndicator, { color: BRAND_ORANGE, size: 'large', accessibilityLabel: tr('loading') }), {
     barrierDismissible: false,
+    label: tr('loading'),
   });
   let location: string | null;
   try {

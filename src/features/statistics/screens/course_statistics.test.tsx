@@ -227,7 +227,7 @@ describe('collecting a certificate', () => {
 
   it('dismissed without downloading: nothing is saved and the loading dialog closes', async () => {
     const { saver } = await certificateOffered();
-    fireEvent.press(screen.getAllByLabelText('barrier').at(-1)!);
+    fireEvent.press(screen.getAllByTestId('barrier', { includeHiddenElements: true }).at(-1)!);
     await settle();
     expect(saver.saved).toEqual([]);
     expect(overlayCount()).toBe(0);

@@ -41,7 +41,7 @@ describe('the store purchase dialog', () => {
     const log = await open(true, Number('not a number'));
     expect(screen.getByLabelText('store_purchase_waiting')).toBeTruthy();
     expect(log).toEqual(['connect', 'query PurchaseCourseID,PurchaseLessonID', 'buy PurchaseLessonID']);
-    await act(async () => fireEvent.press(screen.getByLabelText('barrier')));
+    await act(async () => fireEvent.press(screen.getByTestId('barrier', { includeHiddenElements: true })));
     expect(overlayCount()).toBe(0);
     expect(log.slice(3)).toEqual(['stop updates', 'disconnect']);
   });
