@@ -6,6 +6,7 @@ import { tr } from '#/helpers/localization/app_localizations';
 import { AppColorTheme, currentTheme } from '#/helpers/theme/app_theme';
 import { AppSize, sp } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
+import { keyPress, loadingProps, pictureOf } from './accessibility';
 import { CustomBtn } from './custom_btn';
 import { CustomText } from './custom_text';
 import { Shimmer, ShimmerTextWidget } from './shimmer_text_widget';
@@ -14,7 +15,7 @@ import { Shimmer, ShimmerTextWidget } from './shimmer_text_widget';
 export function QuestionCounter({ count, number }: { count: number; number: number }): React.ReactElement {
   const color = currentTheme().primary;
   return (
-    <View style={styles.counter} accessibilityLabel={`${number}/${count}`}>
+    <View style={styles.counter} {...pictureOf(`${number}/${count}`, 'question_counter')}>
       <CustomText text={`${count}/`} color={color} fontSize={sp(16)} />
       <CustomText text={String(number)} color={color} fontSize={sp(18)} fontWeight="bold" />
       <CustomText text={tr('question')} color={color} fontSize={sp(16)} />
@@ -37,8 +38,8 @@ export function AnswerRowCard({ title, highlighted, onTap, isMultiLine = false }
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ checked: highlighted }}
       aria-checked={highlighted}
+      {...keyPress('radio', onTap)}
       onPress={onTap}
       style={[styles.row, { borderColor: highlighted ? BRAND_ORANGE : textColor }]}
     >
@@ -94,7 +95,7 @@ export function ShimmerExamAnswerItem(): React.ReactElement {
 export function ExamAnswersShimmerListView(): React.ReactElement {
   return (
     <Shimmer>
-      <View accessibilityLabel="loading" style={{ gap: sp(20) }}>
+      <View {...loadingProps()} style={{ gap: sp(20) }}>
         {[0, 1, 2, 3].map((i) => (
           <ShimmerExamAnswerItem key={i} />
         ))}

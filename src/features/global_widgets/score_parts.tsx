@@ -7,6 +7,7 @@ import { tr } from '#/helpers/localization/app_localizations';
 import { AppColorTheme, currentTheme } from '#/helpers/theme/app_theme';
 import { sp } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
+import { pictureOf } from './accessibility';
 import { CustomText } from './custom_text';
 
 const QUESTIONS_COLOR = '#DDA414';
@@ -17,7 +18,7 @@ export function MyBullet({ text, color }: { text: string; color: string }): Reac
   return (
     <View style={styles.bullet}>
       <View style={{ width: sp(7), height: sp(7), borderRadius: sp(3.5), backgroundColor: color }} />
-      <CustomText text={text} color={color} fontSize={sp(16)} accessibilityLabel={text} />
+      <CustomText text={text} color={color} fontSize={sp(16)} />
     </View>
   );
 }
@@ -25,7 +26,7 @@ export function MyBullet({ text, color }: { text: string; color: string }): Reac
 /** A value after its dot, with the smaller label below. */
 export function CustomScoreText({ label, value, color }: { label: string; value: string; color: string }): React.ReactElement {
   return (
-    <View style={styles.scoreText} accessibilityLabel={`${label}: ${value}`}>
+    <View style={styles.scoreText} {...pictureOf(`${label}: ${value}`)}>
       <MyBullet text={value} color={color} />
       <CustomText text={label} fontSize={sp(12)} />
     </View>
@@ -37,7 +38,7 @@ export function CustomScoreContainer({ total, grade, color }: { total: string; g
   const primary = currentTheme().primary;
   const size = sp(150);
   return (
-    <View style={[styles.badge, { width: size, height: size, borderRadius: size / 2, borderColor: primary }]} accessibilityLabel={`${total}/${grade}`}>
+    <View style={[styles.badge, { width: size, height: size, borderRadius: size / 2, borderColor: primary }]} {...pictureOf(`${total}/${grade}`, 'grade_badge')}>
       <CustomText text={tr('your_grade')} color={primary} fontSize={sp(14)} />
       <View style={styles.badgeRow}>
         <CustomText text={total} color={primary} fontSize={sp(16)} />

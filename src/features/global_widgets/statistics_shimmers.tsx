@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { AppSize, sp } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
+import { loadingProps } from './accessibility';
 import { Shimmer, ShimmerTextWidget } from './shimmer_text_widget';
 
 function Outline({ children }: { children: React.ReactNode }): React.ReactElement {
@@ -34,7 +35,7 @@ export function ShimmerCourseStatisticsCard(): React.ReactElement {
 /** Four placeholder course cards that do not scroll. */
 export function CourseStatisticsCardShimmerListView(): React.ReactElement {
   return (
-    <View accessibilityLabel="loading_courses" style={{ gap: sp(10) }}>
+    <View {...loadingProps('loading_courses')} style={{ gap: sp(10) }}>
       {[0, 1, 2, 3].map((i) => (
         <ShimmerCourseStatisticsCard key={i} />
       ))}
@@ -60,7 +61,7 @@ export function ShimmerExamCard(): React.ReactElement {
 /** Ten placeholder answer cards that do not scroll. */
 export function ExamCardShimmerListView(): React.ReactElement {
   return (
-    <View accessibilityLabel="loading_answers" style={{ gap: sp(10), overflow: 'hidden', flex: 1 }}>
+    <View {...loadingProps('loading_answers')} style={{ gap: sp(10), overflow: 'hidden', flex: 1 }}>
       {Array.from({ length: 10 }, (_, i) => (
         <ShimmerExamCard key={i} />
       ))}

@@ -177,7 +177,7 @@ describe("a child's statistics", () => {
     expect(screen.queryByRole('button', { name: 'Course of child 1' })).toBeNull();
     await back();
     await openChild('Omar Hassan');
-    expect(screen.queryByLabelText('loading_courses')).toBeNull();
+    expect(screen.queryByTestId('loading_courses')).toBeNull();
     expect(screen.getByRole('button', { name: 'Course of child 1' })).toBeTruthy();
     expect(documents.asked).toEqual([`${ORIGIN}/stats/1`, `${ORIGIN}/stats/2`]);
   });
@@ -206,6 +206,6 @@ describe("a child's statistics", () => {
     await openChild(' ');
     expect(documents.asked).toEqual([]);
     expect(screen.getByText(tr('child_stats_unavailable'))).toBeTruthy();
-    expect(screen.queryByLabelText('loading_courses')).toBeNull();
+    expect(screen.queryByTestId('loading_courses')).toBeNull();
   });
 });

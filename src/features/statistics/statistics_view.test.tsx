@@ -121,14 +121,14 @@ describe('the statistics tab', () => {
 
   it('shows placeholder courses until the summary comes, and again while a refresh runs', async () => {
     const stats = await openTab(undefined);
-    expect(screen.getByLabelText('loading_courses')).toBeTruthy();
+    expect(screen.getByTestId('loading_courses')).toBeTruthy();
     await act(async () => stats.answer({ data: courses(1) }));
     await settle();
-    expect(screen.queryByLabelText('loading_courses')).toBeNull();
+    expect(screen.queryByTestId('loading_courses')).toBeNull();
     await act(async () => {
       void sl.get('MyStatisticsCubit').getUserStatus({ isRefresh: true });
     });
-    expect(screen.getByLabelText('loading_courses')).toBeTruthy();
+    expect(screen.getByTestId('loading_courses')).toBeTruthy();
     expect(stats.asked).toEqual(['stats', 'stats']);
   });
 });

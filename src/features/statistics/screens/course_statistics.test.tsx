@@ -127,7 +127,7 @@ describe('the exam answers of a course', () => {
   it('shows placeholders, then each answer with its length, attempts and coloured grade', async () => {
     const { stats } = await openMenu(courseA);
     await openList('exams');
-    expect(screen.getByLabelText('loading_answers')).toBeTruthy();
+    expect(screen.getByTestId('loading_answers')).toBeTruthy();
     await act(async () =>
       stats.answer(
         statsPage([
@@ -139,7 +139,7 @@ describe('the exam answers of a course', () => {
     );
     await settle();
     expect(stats.asked).toEqual(['exams 12 1']);
-    expect(screen.queryByLabelText('loading_answers')).toBeNull();
+    expect(screen.queryByTestId('loading_answers')).toBeNull();
     expect([colourOf('10 / 7'), colourOf('10 / 8'), colourOf('10 / 10')]).toEqual([AMBER, Colors.green, Colors.red]);
     expect(within(screen.getByLabelText('Motion')).getByText(tr('trying'))).toBeTruthy();
     expect(within(screen.getByLabelText('Motion')).getByText('2')).toBeTruthy();
@@ -176,7 +176,7 @@ describe('the exam answers of a course', () => {
     await settle();
     await openList('exams');
     expect(stats.asked).toEqual(['exams 12 1', 'exams 13 1']);
-    expect(screen.getAllByLabelText('loading_answers').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('loading_answers').length).toBeGreaterThan(0);
   });
 
   it('an empty list says so', async () => {
