@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { en, openApp, resetDouble, seedSignedIn, startRoad, stopRoad, t, toSignIn } from './harness';
 
@@ -49,6 +49,14 @@ async function signedIn(page: Page, lang: 'ar' | 'en', dark: boolean): Promise<v
   }, { lang, dark });
   await page.reload();
   await page.getByText('Ahmed Samir', { exact: true }).first().waitFor({ timeout: 25_000 });
+}
+
+/** The fixture student on the home tab, past the splash. */
+async function openHome(): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await openApp();
+  await seedSignedIn(page);
+  await page.getByText('Ahmed Samir', { exact: true }).first().waitFor({ timeout: 25_000 });
+  return { context, page };
 }
 
 /** Where the keyboard's focus is: inside the top dialog, or not. */
@@ -161,10 +169,8 @@ test('an empty sign-in announces its messages on the invalid fields, and the in-
 });
 
 test('the drawer and its dialog are modal: the focus goes in and stays, Escape closes the top one and the focus returns', async () => {
-  const { context, page } = await openApp();
+  const { context, page } = await openHome();
   try {
-    await seedSignedIn(page);
-    await page.getByText('Ahmed Samir', { exact: true }).first().waitFor({ timeout: 25_000 });
     const menu = page.getByTestId('menu');
     await menu.focus();
     await page.keyboard.press('Enter');
@@ -220,10 +226,8 @@ test('the blocking loading dialog stays on Escape', async () => {
 });
 
 test("the browser's Back on a pushed screen goes back in the app, and each screen has its own address", async () => {
-  const { context, page } = await openApp();
+  const { context, page } = await openHome();
   try {
-    await seedSignedIn(page);
-    await page.getByText('Ahmed Samir', { exact: true }).first().waitFor({ timeout: 25_000 });
     const home = new URL(page.url()).pathname;
     assert.equal(home, '/bottomNavbarControllerScreen');
     await page.getByText('Ahmed Samir', { exact: true }).first().click();
