@@ -17,9 +17,9 @@ const field = (page: Page, label: string) => shown(page.getByLabel(label, { exac
 
 /** The drawer stays open under a screen pushed from it, as it was left. */
 async function openDrawerItem(page: Page, key: string): Promise<void> {
-  if (!(await page.getByLabel('drawer').isVisible())) await page.getByRole('button', { name: 'menu' }).first().click();
-  await page.getByLabel('drawer').waitFor();
-  await page.getByRole('button', { name: t(key), exact: true }).click();
+  if (!(await page.getByTestId('drawer').isVisible())) await page.getByTestId('menu').first().click();
+  await page.getByTestId('drawer').waitFor();
+  await page.getByTestId('drawer').getByRole('button', { name: t(key), exact: true }).click();
 }
 
 /** The signed-in fixture student in the book store, opened from the drawer; records the service calls. */
@@ -154,7 +154,7 @@ test('a wallet order refused for its missing city goes through once one is chose
     assert.equal(calls.filter((c) => c === 'POST /bookOrder/createOrder').length, 2);
 
     // The wallet fetches the balance the order changed: 500 - 120.
-    await button(page, 'back').click();
+    await button(page, t('go_back')).click();
     await openDrawerItem(page, 'wallet');
     await page.getByLabel('balance').getByText('380', { exact: true }).waitFor();
   } finally {

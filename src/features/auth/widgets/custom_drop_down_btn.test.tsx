@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { setupTestApp } from '#/test_support/test_app';
-import { CustomDropDownBtn, nextMenuIndex } from './custom_drop_down_btn';
+import { nextMenuIndex } from '#/features/global_widgets/app_drop_down_btn';
+import { CustomDropDownBtn } from './custom_drop_down_btn';
 
 describe('the sign-up dropdown', () => {
   it.each<[string, number, number | null]>([

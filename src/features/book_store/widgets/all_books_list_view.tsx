@@ -68,7 +68,7 @@ export function AllBooksListView(): React.ReactElement {
       onEndReached={() => void store.getAllBooks()}
       onRefresh={refresh}
       contentContainerStyle={{ paddingTop: sp(10), paddingHorizontal: (AppSize.width() - width) / 2 }}
-      accessibilityLabel="books"
+      testID="books"
     />
   );
 }

@@ -19,7 +19,7 @@ export function MyBookOrdersListView(): React.ReactElement {
   }, [store]);
 
   return (
-    <AlwaysScrollableList onRefresh={() => store.showMyBookOrders()} accessibilityLabel="orders" contentContainerStyle={{ paddingVertical: sp(10) }}>
+    <AlwaysScrollableList onRefresh={() => store.showMyBookOrders()} testID="orders" contentContainerStyle={{ paddingVertical: sp(10) }}>
       {store.isOrdersFirstLoading ? (
         <ShimmerMyBookOrdersListView />
       ) : store.myOrders.length === 0 ? (
