@@ -94,7 +94,7 @@ function picturesNamed() {
 for (const path of picturesNamed()) {
   const [, kind, name] = path.split('/');
   const seed = [...name].reduce((sum, ch) => sum + ch.charCodeAt(0), 0);
-  const picture = kind === 'teachers' ? teacher(seed) : kind === 'courses' ? course(seed) : sheet(seed);
+  const picture = kind === 'teachers' ? teacher(seed) : kind === 'courses' || kind === 'books' ? course(seed) : sheet(seed);
   const out = join(FIXTURES, path);
   mkdirSync(dirname(out), { recursive: true });
   writeFileSync(out, picture);

@@ -132,7 +132,7 @@ describe('the order form', () => {
     await mount({ ...BOOK, can_use_wallet: canUseWallet });
     expect(screen.getByText(tr('sorry,_can_not_choose_wallet_for_this_book'))).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: tr('wallet') })));
-    expect(screen.getByRole('radio', { name: tr('cash') }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: tr('cash') }).props.accessibilityState.checked).toBe(true);
     expect(screen.getByLabelText(tr('reservation_phone'))).toBeTruthy();
   });
 
@@ -162,7 +162,7 @@ describe('the order form', () => {
     await mount();
     fillValidFields();
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: tr('wallet') })));
-    await press('back');
+    await press(tr('go_back'));
     await act(async () => void goOnWidget(<OderBookView book={BOOK} />));
     await flush();
     expect(screen.getByLabelText(tr('4_name')).props.value).toBe('');
