@@ -79,7 +79,7 @@ test('a screen off the first road comes in its own file when first opened, with 
 
   const screenCode = await holdFiles(page, /all_teachers_view-[0-9a-f]+\.js$/);
   await page.getByRole('button', { name: `${t('Teachers')} ${t('see_all')}` }).click();
-  await page.waitForFunction(() => document.querySelector('[aria-label="loading"]') !== null);
+  await page.waitForFunction(() => document.querySelector('[data-testid="loading"]') !== null);
   screenCode.release();
   await page.getByText(t('all_teachers')).waitFor();
   await page.getByRole('button', { name: 'Ahmed Samir', exact: true }).waitFor();

@@ -22,7 +22,7 @@ function fetchByHand<M>() {
 }
 
 const flush = () => act(async () => {});
-const loading = () => screen.queryByLabelText('loading');
+const loading = () => screen.queryByTestId('loading');
 const failurePage = () => screen.queryByText(tr('screen_not_loaded'));
 
 let logged: string[];
