@@ -82,7 +82,7 @@ test('a screen off the first road comes in its own file when first opened, with 
   await page.waitForFunction(() => document.querySelector('[data-testid="loading"]') !== null);
   screenCode.release();
   await page.getByText(t('all_teachers')).waitFor();
-  await page.getByRole('button', { name: 'Ahmed Samir', exact: true }).waitFor();
+  await page.getByTestId('paged_list').getByTestId('teacher_1').waitFor();
   assert.equal(scripts.filter((path) => path.includes('all_teachers_view')).length, 1);
   await context.close();
 });
