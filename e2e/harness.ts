@@ -122,13 +122,25 @@ export function t(key: string, lang: Record<string, string> = ar): string {
   return text;
 }
 
+/**
+ * Writes the app's stored entries while none of the app's code runs on the page: a running app that
+ * stores something of its own (its install id, say) between the write and a reload would write its
+ * whole box back over the seeded one.
+ */
+export async function seedStorage(page: Page, entries: Record<string, string>, path = '/'): Promise<void> {
+  await page.goto(`${ORIGIN}/api/fdb/version`);
+  await page.evaluate((items) => {
+    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+  }, entries);
+  await page.goto(`${ORIGIN}${path}`);
+}
+
 /** Stores the double's fixture student (user 1) as signed in on this device, then restarts the app. */
 export async function seedSignedIn(page: Page, phone = '01012345678'): Promise<void> {
-  await page.evaluate((studentPhone) => {
-    window.localStorage.setItem('GLOBAL_BOX', JSON.stringify({ USER_ID: '1', STUDENT_PHONE: studentPhone }));
-    window.localStorage.setItem('tavel.secure.TOKEN', 'fixture-student-token');
-  }, phone);
-  await page.reload();
+  await seedStorage(page, {
+    GLOBAL_BOX: JSON.stringify({ USER_ID: '1', STUDENT_PHONE: phone }),
+    'tavel.secure.TOKEN': 'fixture-student-token',
+  });
 }
 
 /**

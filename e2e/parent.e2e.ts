@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, ORIGIN, resetDouble, startRoad, stopRoad, t, toSignIn } from './harness';
+import { openApp, ORIGIN, resetDouble, seedStorage, startRoad, stopRoad, t, toSignIn } from './harness';
 
 before(startRoad);
 after(stopRoad);
@@ -80,11 +80,10 @@ test("a parent signs in, is led through the demanded password change, follows a 
 test('a parent stored on the device is signed in again by the splash', async () => {
   const { context, page } = await openApp();
   try {
-    await page.evaluate(() => {
-      window.localStorage.setItem('GLOBAL_BOX', JSON.stringify({ PARENT_PHONE: '01099999999' }));
-      window.localStorage.setItem('tavel.secure.PARENT_PASS', 'password123');
+    await seedStorage(page, {
+      GLOBAL_BOX: JSON.stringify({ PARENT_PHONE: '01099999999' }),
+      'tavel.secure.PARENT_PASS': 'password123',
     });
-    await page.reload();
     await page.getByRole('button', { name: 'Omar Hassan' }).waitFor({ timeout: 25_000 });
     await page.getByText('01012345678').waitFor();
   } finally {
