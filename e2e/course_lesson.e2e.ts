@@ -3,20 +3,14 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, ORIGIN, recordCalls, resetDouble, seedSignedIn, startRoad, stopRoad, t } from './harness';
+import { openSignedIn, ORIGIN, resetDouble, startRoad, stopRoad, t } from './harness';
 
 before(startRoad);
 after(stopRoad);
 beforeEach(resetDouble);
 
-/** The signed-in fixture student (user 1) on the home tab; records the service calls made. */
-async function openSignedIn(): Promise<{ page: Page; close: () => Promise<void>; calls: string[] }> {
-  const { context, page } = await openApp();
-  const calls = recordCalls(page);
-  await seedSignedIn(page, '01099887766');
-  await page.getByText('Ahmed Samir', { exact: true }).first().waitFor({ timeout: 25_000 });
-  return { page, close: () => context.close(), calls };
-}
+/** The student whose phone the watermark shows. */
+const openStudent = () => openSignedIn({ phone: '01099887766' });
 
 async function openTeacher(page: Page): Promise<void> {
   await page.getByText('Ahmed Samir', { exact: true }).first().click();
@@ -32,7 +26,7 @@ async function openBoughtCourse(page: Page): Promise<void> {
 }
 
 test('a teacher page shows the teacher, the launchable social links and the course cards', async () => {
-  const { page, close, calls } = await openSignedIn();
+  const { page, close, calls } = await openStudent();
   try {
     await openTeacher(page);
     assert.ok(calls.includes('GET /api/fdb/teacher?id=1'));
@@ -52,7 +46,7 @@ test('a teacher page shows the teacher, the launchable social links and the cour
 });
 
 test('a bought course lists its released modules and opens a module on its lesson page', async () => {
-  const { page, close, calls } = await openSignedIn();
+  const { page, close, calls } = await openStudent();
   try {
     await openBoughtCourse(page);
     assert.ok(calls.includes('GET /api/fdb/course/1'));
@@ -82,7 +76,7 @@ test('a bought course lists its released modules and opens a module on its lesso
 });
 
 test('a locked module says the course is not bought; the free module inside it opens', async () => {
-  const { page, close } = await openSignedIn();
+  const { page, close } = await openStudent();
   try {
     await openTeacher(page);
     await page.getByRole('button', { name: 'Electricity - First Secondary' }).click();
@@ -101,7 +95,7 @@ test('a locked module says the course is not bought; the free module inside it o
 });
 
 test('a video-site video plays in the stream player with the watermark; another in the embedded page', async () => {
-  const { page, close, calls } = await openSignedIn();
+  const { page, close, calls } = await openStudent();
   try {
     await openBoughtCourse(page);
     await page.getByRole('button', { name: 'Motion and speed' }).click();
@@ -130,7 +124,7 @@ test('a video-site video plays in the stream player with the watermark; another 
 });
 
 test('the file list opens a file in the reader through its redirect and downloads a file with progress', async () => {
-  const { page, close, calls } = await openSignedIn();
+  const { page, close, calls } = await openStudent();
   try {
     await openBoughtCourse(page);
     await page.getByRole('button', { name: 'Motion and speed' }).click();

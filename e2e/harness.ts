@@ -160,6 +160,22 @@ export function recordCalls(page: Page, { under }: { under?: string } = {}): str
   return calls;
 }
 
+/**
+ * The fixture student signed in on a fresh profile, waited for on the home tab (or by `until`);
+ * records the service calls made, below `under` when given.
+ */
+export async function openSignedIn({
+  phone,
+  under,
+  until = (page) => page.getByText('Ahmed Samir', { exact: true }).first().waitFor({ timeout: 25_000 }),
+}: { phone?: string; under?: string; until?: (page: Page) => Promise<void> } = {}): Promise<{ page: Page; close: () => Promise<void>; calls: string[] }> {
+  const { context, page } = await openApp();
+  const calls = recordCalls(page, { under });
+  await seedSignedIn(page, phone);
+  await until(page);
+  return { page, close: () => context.close(), calls };
+}
+
 /** From a fresh start past the splash (5 seconds) and on-boarding, by "skip", to the sign-in screen. */
 export async function toSignIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: t('skip') }).waitFor({ timeout: 20_000 });

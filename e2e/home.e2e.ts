@@ -3,20 +3,14 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, recordCalls, resetDouble, seedSignedIn, startRoad, stopRoad, t } from './harness';
+import { openSignedIn, resetDouble, startRoad, stopRoad, t } from './harness';
 
 before(startRoad);
 after(stopRoad);
 beforeEach(resetDouble);
 
-/** Opens the app as the signed-in fixture student (user 1), past the splash, on the home tab. */
-async function openSignedIn(): Promise<{ page: Page; close: () => Promise<void>; calls: string[] }> {
-  const { context, page } = await openApp();
-  const calls = recordCalls(page, { under: '/api/fdb' });
-  await seedSignedIn(page);
-  await page.getByText(`${t('Hello')} Omar`).waitFor({ timeout: 20_000 });
-  return { page, close: () => context.close(), calls };
-}
+/** Signed in, on the home tab once it greets the student; the calls recorded below the service's path. */
+const openHome = () => openSignedIn({ under: '/api/fdb', until: (page) => page.getByText(`${t('Hello')} Omar`).waitFor({ timeout: 20_000 }) });
 
 const box = (page: Page) => page.evaluate(() => JSON.parse(window.localStorage.getItem('GLOBAL_BOX') ?? '{}') as Record<string, unknown>);
 
@@ -26,7 +20,7 @@ async function scrollToEnd(row: Locator, page: Page): Promise<void> {
 }
 
 test('after sign-in the home page greets the student, shows the banner and the first four teachers, and registers the push token once', async () => {
-  const { page, close, calls } = await openSignedIn();
+  const { page, close, calls } = await openHome();
   await page.getByText('Welcome to Tavel! New physics lessons every week.').first().waitFor();
   await page.getByText('Ahmed Samir', { exact: true }).waitFor();
   for (const name of ['Karim Nabil', 'Sara Fathy', 'Youssef Magdy']) assert.ok(await page.getByText(name, { exact: true }).isVisible());
@@ -51,7 +45,7 @@ test('after sign-in the home page greets the student, shows the banner and the f
 });
 
 test('the search pages through the teachers of one query and a new query starts again from page 1', async () => {
-  const { page, close, calls } = await openSignedIn();
+  const { page, close, calls } = await openHome();
   await page.getByRole('button', { name: t('search_by_the_name_of_the_teacher_or_course') }).click();
   const field = page.getByRole('textbox', { name: t('search_by_the_name_of_the_teacher_or_course') });
   await field.waitFor();
@@ -97,7 +91,7 @@ test('the search pages through the teachers of one query and a new query starts 
 });
 
 test('the subscriptions tab lists the course and the lesson with their time left', async () => {
-  const { page, close } = await openSignedIn();
+  const { page, close } = await openHome();
   await page.getByText(t('subscriptions')).last().click();
   await page.getByText('Organic chemistry basics').waitFor();
   assert.ok(await page.getByText('Physics - Third Secondary').isVisible());
@@ -115,7 +109,7 @@ test('the subscriptions tab lists the course and the lesson with their time left
 });
 
 test('the teachers list grows page by page and shows its end', async () => {
-  const { page, close, calls } = await openSignedIn();
+  const { page, close, calls } = await openHome();
   await page.getByRole('button', { name: `${t('Teachers')} ${t('see_all')}` }).click();
   await page.getByText(t('all_teachers')).waitFor();
   await page.getByText('Ibrahim Zaki', { exact: true }).waitFor();
@@ -131,7 +125,7 @@ test('the teachers list grows page by page and shows its end', async () => {
 });
 
 test('a course sold by module lists its lessons on the teacher page, and a bought lesson opens its page', async () => {
-  const { page, close, calls } = await openSignedIn();
+  const { page, close, calls } = await openHome();
   await page.getByRole('button', { name: 'Karim Nabil' }).click();
   await page.getByText('Chemistry by lesson').waitFor();
   await page.getByRole('button', { name: t('see') }).click();

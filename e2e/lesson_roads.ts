@@ -1,15 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, recordCalls, seedSignedIn, t } from './harness';
+import { t } from './harness';
 
-/** The signed-in fixture student (user 1) on the home tab; records the service calls made. */
-export async function openSignedIn(): Promise<{ page: Page; close: () => Promise<void>; calls: string[] }> {
-  const { context, page } = await openApp();
-  const calls = recordCalls(page);
-  await seedSignedIn(page, '01099887766');
-  await page.getByText('Ahmed Samir', { exact: true }).first().waitFor({ timeout: 25_000 });
-  return { page, close: () => context.close(), calls };
-}
+export { openSignedIn } from './harness';
 
 /** From the home tab to the lesson page of "Motion and speed" (module 101) of the bought course. */
 export async function openMotionLesson(page: Page): Promise<void> {

@@ -3,19 +3,11 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, ORIGIN, recordCalls, resetDouble, seedSignedIn, startRoad, stopRoad, t } from './harness';
+import { openSignedIn, ORIGIN, resetDouble, startRoad, stopRoad, t } from './harness';
 
 before(startRoad);
 after(stopRoad);
 beforeEach(resetDouble);
-
-async function openSignedIn(): Promise<{ page: Page; close: () => Promise<void>; calls: string[] }> {
-  const { context, page } = await openApp();
-  const calls = recordCalls(page);
-  await seedSignedIn(page);
-  await page.getByText('Ahmed Samir', { exact: true }).first().waitFor({ timeout: 25_000 });
-  return { page, close: () => context.close(), calls };
-}
 
 /** The drawer stays open under a screen pushed from it, as it was left. */
 async function openDrawerItem(page: Page, key: string): Promise<void> {

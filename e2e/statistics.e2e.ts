@@ -4,7 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, recordCalls, resetDouble, seedSignedIn, startRoad, stopRoad, t } from './harness';
+import { openSignedIn, resetDouble, startRoad, stopRoad, t } from './harness';
 
 before(startRoad);
 after(stopRoad);
@@ -12,13 +12,14 @@ beforeEach(resetDouble);
 
 /** The signed-in fixture student (user 1) on the statistics tab; records the service calls made. */
 async function openStatisticsTab(): Promise<{ page: Page; close: () => Promise<void>; calls: string[] }> {
-  const { context, page } = await openApp();
-  const calls = recordCalls(page, { under: '/api/fdb' });
-  await seedSignedIn(page);
-  await page.getByRole('tab', { name: t('my_achievements') }).waitFor({ timeout: 25_000 });
-  await page.getByRole('tab', { name: t('my_achievements') }).click();
-  await page.getByText('Omar Hassan').waitFor({ timeout: 10_000 });
-  return { page, close: () => context.close(), calls };
+  return openSignedIn({
+    under: '/api/fdb',
+    until: async (page) => {
+      await page.getByRole('tab', { name: t('my_achievements') }).waitFor({ timeout: 25_000 });
+      await page.getByRole('tab', { name: t('my_achievements') }).click();
+      await page.getByText('Omar Hassan').waitFor({ timeout: 10_000 });
+    },
+  });
 }
 
 /** Width and height from a PNG's header. */
