@@ -101,6 +101,19 @@ describe('the question screen', () => {
     expect(stack()).toEqual(['/', '/QuistionsBankView']);
   });
 
+  it('takes a back from outside the screen (the browser, a gesture) the same way: a draft, then out', async () => {
+    await start();
+    await openBankList();
+    await press('Forces');
+    await screen.findByText('Question 11');
+    await press('12 c');
+    await act(async () => navigatorKey.goBack());
+    await screen.findByText(tr('your_answers_drafted_successfully'));
+    expect(web.forms).toHaveLength(1);
+    expect(web.forms[0]).toMatchObject({ bank_id: 1, 'question_id[1]': 12, 'answer[1]': 'c', issaved: 0 });
+    expect(stack()).toEqual(['/', '/QuistionsBankView']);
+  });
+
   it('closes at once when left with nothing picked', async () => {
     await start();
     for (const question of web.data.questions[1]) question.students_answers = [];

@@ -291,16 +291,20 @@ export class QuestionBankCubit extends Cubit<QuestionBankState> {
   // ------------------------------------------------------------------ saving
 
   /**
-   * `isDarft` keeps the picks on the service and closes the question screen; `isSaved` sends
-   * them as final and shows the grade in its place.
+   * `isDarft` keeps the picks on the service and closes the question screen (`onLeave` first, so
+   * the screen's back guard lets it go); `isSaved` sends them as final and shows the grade in its place.
    */
-  async saveBankAnswers(bankId: number, { isDarft = false, isSaved = false }: { isDarft?: boolean; isSaved?: boolean } = {}): Promise<void> {
+  async saveBankAnswers(
+    bankId: number,
+    { isDarft = false, isSaved = false, onLeave }: { isDarft?: boolean; isSaved?: boolean; onLeave?: () => void } = {},
+  ): Promise<void> {
     const isEmpty = Object.keys(this.bankAnswersForm).length === 0;
     if (isSaved && isEmpty) {
       ui().snackBar(tr('please_select_answer_first'));
       return;
     }
     if (isDarft && isEmpty) {
+      onLeave?.();
       ui().pop();
       return;
     }
@@ -312,6 +316,7 @@ export class QuestionBankCubit extends Cubit<QuestionBankState> {
         saved = true;
         ui().pop();
         if (!isSaved) {
+          onLeave?.();
           ui().pop();
           this.clearPicks();
           ui().snackBar(tr('your_answers_drafted_successfully'), { isSuccess: true });

@@ -11,7 +11,7 @@ import { Colors } from '#/helpers/theme/colors';
 import { CustomAppBar } from '#/features/global_widgets/custom_app_bar';
 import { CustomBtn } from '#/features/global_widgets/custom_btn';
 import { countText, CustomScoreText, percentageText } from '#/features/question_bank/widgets/custom_score_text';
-import { useSystemBack } from '#/features/question_bank/widgets/use_system_back';
+import { useSystemBack } from '#/features/global_widgets/use_system_back';
 
 const AMBER = '#DDA414';
 const RED = '#FF3333';
@@ -20,7 +20,7 @@ const RED = '#FF3333';
 export function BankQuestionsScoreView(): React.ReactElement {
   const cubit = useHolder('QuestionBankCubit');
   const grade = cubit.studentGrade;
-  useSystemBack(() => undefined);
+  const { release } = useSystemBack(() => undefined);
   return (
     <SafeAreaView style={[styles.page, { paddingHorizontal: w(16) }]}>
       <CustomAppBar title={tr('bank_questions_grades')} noPadding noLeading hideCodeAction />
@@ -39,6 +39,7 @@ export function BankQuestionsScoreView(): React.ReactElement {
           text={tr('back_to_questions_banks')}
           width={AppSize.width() * 0.7}
           onTap={() => {
+            release();
             pop();
             void cubit.getAllBanks({ isRefresh: true });
           }}

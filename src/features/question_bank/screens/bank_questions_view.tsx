@@ -10,7 +10,7 @@ import { h, sp, w } from '#/helpers/theme/app_size';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { IconButton } from '#/features/global_widgets/icon_button';
 import { BankQuestionsListView } from '#/features/question_bank/widgets/bank_questions_list_view';
-import { useSystemBack } from '#/features/question_bank/widgets/use_system_back';
+import { useSystemBack } from '#/features/global_widgets/use_system_back';
 
 /**
  * The title bar of the question screen. Where the platform has no back button of its own (iOS,
@@ -40,8 +40,9 @@ export function BankQuestionsAppBar({ onBack }: { onBack: () => void }): React.R
 export function BankQuestionsView({ bankId }: { bankId: number }): React.ReactElement {
   const cubit = useRegistered('QuestionBankCubit');
   // With nothing picked the page closes at once; a failed draft save keeps it open.
-  const back = () => void cubit.saveBankAnswers(bankId, { isDarft: true });
-  useSystemBack(back);
+  const leave = (release: () => void) => void cubit.saveBankAnswers(bankId, { isDarft: true, onLeave: release });
+  const { release } = useSystemBack(leave);
+  const back = () => leave(release);
   return (
     <SafeAreaView style={[styles.page, { paddingHorizontal: w(16) }]}>
       <BankQuestionsAppBar onBack={back} />
