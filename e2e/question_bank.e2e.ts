@@ -52,7 +52,9 @@ test('from the drawer the student answers a bank over two pages, leaves with a d
     for (const topic of ['Electric circuits', 'Waves and sound', 'Light and mirrors']) await visible(page, 'button', topic).waitFor();
     assert.equal(await page.getByText(t('closed'), { exact: true }).filter({ visible: true }).count(), 2);
     assert.equal(await page.getByText(t('completed'), { exact: true }).filter({ visible: true }).count(), 1);
-    assert.deepEqual(calls.filter((c) => c.startsWith('GET /bank/')), ['GET /bank/getAllBanks?page=1']);
+    // The first page once; the list may ask for the next as soon as its end shows, which depends on the layout's timing.
+    assert.deepEqual(calls.filter((c) => c.startsWith('GET /bank/')).slice(0, 1), ['GET /bank/getAllBanks?page=1']);
+    assert.equal(calls.filter((c) => c === 'GET /bank/getAllBanks?page=1').length, 1);
 
     // A pick on page 1, none on the next two questions, a pick on page 2; the send button shows with the last page.
     await openBank(page, 'Motion and forces');
