@@ -25,7 +25,7 @@ async function main(): Promise<void> {
     const seeAll = page.getByRole('button', { name: `${t('Teachers')} ${t('see_all')}` });
     await seeAll.waitFor({ timeout: 30_000 });
     await seeAll.click();
-    const firstRow = page.getByRole('button', { name: /\b1$/ }).first();
+    const firstRow = page.getByTestId('paged_list').getByTestId('teacher_1');
     await firstRow.waitFor({ timeout: 20_000 });
     const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
     const nodesAtStart = await nodes();
