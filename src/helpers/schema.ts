@@ -3,11 +3,9 @@
  * lenient: a member of another type than its field's reads as absent, never as an error, and a
  * reply that is not an object reads as the empty model.
  */
-import * as v from 'valibot';
+import * as v from './schema_core';
 
-type Lenient<S extends v.GenericSchema> = v.SchemaWithFallback<v.OptionalSchema<S, undefined>, undefined>;
-
-function lenient<S extends v.GenericSchema>(schema: S): Lenient<S> {
+function lenient<O>(schema: v.Schema<O>): v.Schema<O | undefined, true> {
   return v.fallback(v.optional(schema), undefined);
 }
 
@@ -46,7 +44,7 @@ export const field = {
 };
 
 export interface ModelReader<T> {
-  readonly schema: v.GenericSchema<unknown, T>;
+  readonly schema: v.Schema<T, false>;
   /** Reads a reply member into the model; anything that is not an object gives the empty model. */
   fromJson(raw: unknown): T;
   /** The model with no field set. */
@@ -59,9 +57,9 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** Declares a model by its fields. */
-export function model<E extends v.ObjectEntries>(entries: E): ModelReader<v.InferOutput<v.ObjectSchema<E, undefined>>> {
-  type T = v.InferOutput<v.ObjectSchema<E, undefined>>;
-  const schema = v.pipe(v.custom<Record<string, unknown>>(isRecord), v.object(entries)) as unknown as v.GenericSchema<unknown, T>;
+export function model<E extends v.ObjectEntries>(entries: E): ModelReader<v.InferObject<E>> {
+  type T = v.InferObject<E>;
+  const schema = v.object(entries);
   const reader = v.fallback(schema, () => ({}) as T);
   return {
     schema,
@@ -74,8 +72,8 @@ export function model<E extends v.ObjectEntries>(entries: E): ModelReader<v.Infe
 export function rawModel(): ModelReader<Record<string, unknown>> {
   const schema = v.pipe(
     v.custom<Record<string, unknown>>(isRecord),
-    v.transform((json) => ({ ...json })),
-  ) as unknown as v.GenericSchema<unknown, Record<string, unknown>>;
+    v.transform((json: Record<string, unknown>) => ({ ...json })),
+  );
   return {
     schema,
     fromJson: (raw) => (isRecord(raw) ? { ...raw } : {}),

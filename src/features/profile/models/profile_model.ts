@@ -1,5 +1,5 @@
 /** The current user's record, the whole reply of GET "/users/getCurrent". */
-import * as v from 'valibot';
+import * as v from '#/helpers/schema_core';
 
 import { SuccessEnvelope } from '#/helpers/api/envelopes';
 import { field, model, type ModelOf } from '#/helpers/schema';

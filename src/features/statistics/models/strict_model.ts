@@ -2,7 +2,7 @@
  * The statistics replies are read strictly: an absent member or a null is an absent field, but a
  * member of another JSON type is a parse failure that names the member, not a failed request.
  */
-import * as v from 'valibot';
+import * as v from '#/helpers/schema_core';
 
 import { model, type ModelReader } from '#/helpers/schema';
 
@@ -46,7 +46,7 @@ export function asObject(value: unknown, what: string): Record<string, unknown> 
 }
 
 /** Reads `raw` against the schema or throws a parse failure that names the member. */
-export function readStrict<T>(schema: v.GenericSchema<unknown, T>, raw: unknown, what: string): T {
+export function readStrict<T>(schema: v.Schema<T>, raw: unknown, what: string): T {
   const result = v.safeParse(schema, withoutNulls(raw));
   if (result.success) return result.output;
   const issue = result.issues[0];

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '#/helpers/schema_core';
 
 import { readDateTime } from '#/helpers/date_time';
 import { model, type ModelOf } from '#/helpers/schema';
