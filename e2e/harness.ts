@@ -169,7 +169,8 @@ export async function openSignedIn({
   under,
   until = (page) => page.getByText('Ahmed Samir', { exact: true }).first().waitFor({ timeout: 25_000 }),
 }: { phone?: string; under?: string; until?: (page: Page) => Promise<void> } = {}): Promise<{ page: Page; close: () => Promise<void>; calls: string[] }> {
-  const { context, page } = await openApp();
+  // Opened on a page of the double, not the app: the app starts once, after the seed.
+  const { context, page } = await openApp('/api/fdb/version');
   const calls = recordCalls(page, { under });
   await seedSignedIn(page, phone);
   await until(page);

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { ORIGIN, resetDouble, startRoad, stopRoad, t } from './harness';
-import { colourOf, openMotionLesson, openSignedIn } from './lesson_roads';
+import { openSignedIn, ORIGIN, resetDouble, startRoad, stopRoad, t } from './harness';
+import { colourOf, openMotionLesson } from './lesson_roads';
 
 before(startRoad);
 after(stopRoad);

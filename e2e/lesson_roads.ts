@@ -2,8 +2,6 @@ import type { Page } from 'playwright-core';
 
 import { t } from './harness';
 
-export { openSignedIn } from './harness';
-
 /** From the home tab to the lesson page of "Motion and speed" (module 101) of the bought course. */
 export async function openMotionLesson(page: Page): Promise<void> {
   await page.getByText('Ahmed Samir', { exact: true }).first().click();
