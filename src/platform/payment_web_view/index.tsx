@@ -45,7 +45,7 @@ export function GatewayWebView({ uri, channelName, onNavigation, onChannelMessag
       setSupportMultipleWindows={false}
       // Every address goes through the navigation hook; none is handed to other apps.
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={(request) => onNavigation(request.url)}
+      onShouldStartLoadWithRequest={(request) => onNavigation(request.url, request.isTopFrame ?? true)}
       injectedJavaScriptBeforeContentLoaded={channelScript(channelName)}
       onMessage={onMessage}
       onLoadProgress={(event) => onProgress(Math.round(event.nativeEvent.progress * 100))}

@@ -11,21 +11,44 @@ describe('the payment gateway page', () => {
     ['https://pay.example.com/transaction/failed?reason=declined', 'failed'],
     ['https://pay.example.com/checkout/7', 'allow'],
     ['about:blank', 'allow'],
-    // The same paths under another host, or the gateway's host inside another, are not the gateway.
-    ['https://other.example.com/transaction/success', 'block'],
-    ['https://pay.example.com.evil.example/transaction/success', 'block'],
-    ['https://evil.example/https://pay.example.com/transaction/success', 'block'],
+    // A card issuer's check and a wallet's page load in the page.
+    ['https://acs.issuer-bank.example/3ds/challenge?tx=9', 'allow'],
+    ['https://wallet.example/approve', 'allow'],
+    // The same paths under another host, or the gateway's host inside another, are ordinary pages.
+    ['https://other.example.com/transaction/success', 'allow'],
+    ['https://pay.example.com.evil.example/transaction/failed', 'allow'],
+    ['https://evil.example/https://pay.example.com/transaction/success', 'allow'],
+    ['http://127.0.0.1:8814/gateway/pay/k', 'allow'],
+    // Unsafe schemes never load.
     ['http://pay.example.com/transaction/success', 'block'],
+    ['http://issuer-bank.example/3ds', 'block'],
     ['intent://pay#Intent;scheme=upi;end', 'block'],
     ['file:///data/data/app/secret', 'block'],
     ['javascript:alert(1)', 'block'],
+    ['data:text/html,<h1>pay</h1>', 'block'],
+    ['upi://pay?pa=x', 'block'],
     ['not an address', 'block'],
-  ])('judges %s as %s', (address, verdict) => {
-    expect(judgeNavigation(address, GATEWAY)).toBe(verdict);
+  ])('judges the page moving to %s as %s', (address, verdict) => {
+    expect(judgeNavigation(address, { isTopFrame: true }, GATEWAY)).toBe(verdict);
   });
 
-  it('ends nothing and allows nothing without a gateway origin', () => {
-    expect(judgeNavigation('https://pay.example.com/transaction/success', undefined)).toBe('block');
+  it.each([
+    // A frame reaching the outcome addresses ends nothing: only the page itself does.
+    ['https://pay.example.com/transaction/success', 'allow'],
+    ['https://pay.example.com/transaction/failed', 'allow'],
+    ['https://acs.issuer-bank.example/3ds/frame', 'allow'],
+    ['about:srcdoc', 'allow'],
+    ['http://issuer-bank.example/3ds/frame', 'block'],
+    ['javascript:alert(1)', 'block'],
+    ['data:text/html,<script>x()</script>', 'block'],
+    ['file:///sdcard/x.html', 'block'],
+  ])('judges a frame loading %s as %s', (address, verdict) => {
+    expect(judgeNavigation(address, { isTopFrame: false }, GATEWAY)).toBe(verdict);
+  });
+
+  it('ends nothing without a gateway origin, and still refuses unsafe schemes', () => {
+    expect(judgeNavigation('https://pay.example.com/transaction/success', {}, undefined)).toBe('allow');
+    expect(judgeNavigation('intent://pay#Intent;end', {}, undefined)).toBe('block');
     expect(isGatewayPage('https://pay.example.com/checkout', undefined)).toBe(false);
   });
 

@@ -43,14 +43,24 @@ export function isGatewayPage(address: string, origin: string | undefined = gate
 
 export type NavigationVerdict = 'success' | 'failed' | 'allow' | 'block';
 
-/** What a navigation of the gateway page means: the payment's end, an ordinary page, or a blocked one. */
-export function judgeNavigation(address: string, origin: string | undefined = gatewayOrigin()): NavigationVerdict {
-  if (address === 'about:blank') return 'allow';
+/** Empty documents a page or its frames may open. */
+const BLANK_DOCUMENTS = new Set(['about:blank', 'about:srcdoc']);
+
+/**
+ * What a navigation of the gateway page means: the payment's end, an ordinary page, or a blocked
+ * one. A gateway hands the payer to other sites (a card issuer's check, a wallet), so any https
+ * page loads; only the top frame reaching the gateway's own success or failure page ends the
+ * payment, as a frame inside a page is not the page moving on.
+ */
+export function judgeNavigation(address: string, { isTopFrame = true }: { isTopFrame?: boolean } = {}, origin: string | undefined = gatewayOrigin()): NavigationVerdict {
+  if (BLANK_DOCUMENTS.has(address)) return 'allow';
   const url = parse(address);
-  // Other schemes (intent:, file:, javascript:) and other hosts never load here.
-  if (!isOnGateway(url, origin)) return 'block';
-  if (url.pathname.startsWith(SUCCESS_PATH)) return 'success';
-  if (url.pathname.startsWith(FAILED_PATH)) return 'failed';
+  // Other schemes (intent:, file:, javascript:, data:) never load here, nor plain http off this machine.
+  if (url === undefined || !isSafeScheme(url)) return 'block';
+  if (isTopFrame && isOnGateway(url, origin)) {
+    if (url.pathname.startsWith(SUCCESS_PATH)) return 'success';
+    if (url.pathname.startsWith(FAILED_PATH)) return 'failed';
+  }
   return 'allow';
 }
 

@@ -43,10 +43,10 @@ describe('the gateway page', () => {
   it('ends a payment on the success address: the page closes, the alert shows and the balance is fetched again', async () => {
     const { profileCalls } = await openPage();
     expect(page.props?.uri).toBe(`${GATEWAY}/pay/7`);
-    expect(page.props?.onNavigation(`${GATEWAY}/checkout/3ds`)).toBe(true);
+    expect(page.props?.onNavigation(`${GATEWAY}/checkout/3ds`, true)).toBe(true);
     let allowed: boolean | undefined;
     await act(async () => {
-      allowed = page.props?.onNavigation(`${GATEWAY}/transaction/success?invoice=7`);
+      allowed = page.props?.onNavigation(`${GATEWAY}/transaction/success?invoice=7`, true);
     });
     await flush();
     expect(allowed).toBe(false);
@@ -58,28 +58,40 @@ describe('the gateway page', () => {
 
   it('reports a failed payment and fetches nothing', async () => {
     const { profileCalls } = await openPage();
-    await act(async () => void page.props?.onNavigation(`${GATEWAY}/transaction/failed`));
+    await act(async () => void page.props?.onNavigation(`${GATEWAY}/transaction/failed`, true));
     await flush();
     expect(currentRouteName()).toBe('/test');
     expect(screen.getByText(tr('transaction_failed'))).toBeTruthy();
     expect(profileCalls()).toBe(0);
   });
 
-  it('keeps the page on the gateway: other hosts and schemes are refused and end nothing', async () => {
-    await openPage();
-    for (const address of ['https://evil.example/transaction/success', 'intent://x#Intent;end', 'javascript:alert(1)']) {
-      expect(page.props?.onNavigation(address)).toBe(false);
+  it("lets the payer through other sites' pages and frames, refuses unsafe schemes, and ends only on the gateway's own addresses", async () => {
+    const { profileCalls } = await openPage();
+    for (const address of ['https://acs.issuer-bank.example/3ds?tx=9', 'https://evil.example/transaction/success']) {
+      expect(page.props?.onNavigation(address, true)).toBe(true);
     }
+    // The outcome address in a frame is not the page reaching it.
+    expect(page.props?.onNavigation(`${GATEWAY}/transaction/success`, false)).toBe(true);
+    for (const address of ['intent://x#Intent;end', 'javascript:alert(1)', 'data:text/html,x', 'http://issuer-bank.example/3ds']) {
+      expect(page.props?.onNavigation(address, true)).toBe(false);
+      expect(page.props?.onNavigation(address, false)).toBe(false);
+    }
+    await flush();
     expect(currentRouteName()).not.toBe('/test');
+    expect(profileCalls()).toBe(0);
   });
 
   it('shows the gateway\'s channel messages as snack bars and stays open', async () => {
     await openPage();
+    // The snack bar's own time runs on the test's clock.
+    jest.useFakeTimers();
     await act(async () => page.props?.onChannelMessage('Card accepted', `${GATEWAY}/checkout`));
     expect(screen.getByText('Card accepted')).toBeTruthy();
     await act(async () => page.props?.onChannelMessage('Type your PIN here', 'https://evil.example/'));
     expect(screen.queryByText('Type your PIN here')).toBeNull();
     expect(currentRouteName()).not.toBe('/test');
+    await act(async () => void jest.runOnlyPendingTimers());
+    jest.useRealTimers();
   });
 
   it('shows the progress bar until the page has loaded', async () => {

@@ -41,8 +41,8 @@ function EmbeddedGatewayPage({ url }: { url: string }): React.ReactElement {
   const [progress, setProgress] = useState(0);
   const ended = useRef(false);
 
-  const onNavigation = (address: string): boolean => {
-    const verdict = judgeNavigation(address);
+  const onNavigation = (address: string, isTopFrame: boolean): boolean => {
+    const verdict = judgeNavigation(address, { isTopFrame });
     if (verdict === 'allow') return true;
     if (verdict === 'block') return false;
     if (!ended.current) {
