@@ -19,7 +19,8 @@ function isMark(state: unknown): boolean {
  * The browser's back button. While anything takes backs, one extra history entry of ours stays
  * on top: a back consumes it, the entry is put back and the takers are asked, newest first,
  * until one takes it (as Android asks its back handlers). The entry stays once nothing takes
- * backs any more, so the next guarded screen or dialog reuses it.
+ * backs any more, so the next guarded screen or dialog reuses it; a back that only consumes such
+ * a leftover entry steps back once more, so one back is always one step back.
  *
  * The navigator keeps an entry of its own for every screen, so the page's history is shared: a
  * screen's new entry takes the place of ours when ours is on top (and ours goes back above it
@@ -34,6 +35,15 @@ export function historyBack(page: () => HistoryPage | undefined): SystemBack {
   // forgotten after a second, as the navigator itself assumes).
   let ownMoves = 0;
   let lastOwnMove = 0;
+  let rawGo: ((delta: number) => void) | undefined;
+  // Our entry is on top though nothing takes backs any more (a dialog came and went).
+  let leftover = false;
+  const ownMove = (steps: number) => {
+    if (!rawGo) return;
+    ownMoves += 1;
+    lastOwnMove = Date.now();
+    rawGo(steps);
+  };
 
   const markOnTop = (current: HistoryPage) => isMark(current.history.state);
   const pushMark = (current: HistoryPage) => push({ ...((current.history.state as object | null) ?? {}), [MARK]: true }, '');
@@ -41,12 +51,18 @@ export function historyBack(page: () => HistoryPage | undefined): SystemBack {
   const onPopState = () => {
     const current = installed;
     if (!current) return;
+    const consumedLeftover = leftover && !markOnTop(current);
+    leftover = takers.length === 0 && markOnTop(current);
     if (ownMoves > 0 && Date.now() - lastOwnMove < 1000) {
       ownMoves -= 1;
       return;
     }
     ownMoves = 0;
-    if (takers.length === 0) return;
+    if (takers.length === 0) {
+      // The back only took our leftover entry off: the user meant to leave the screen.
+      if (consumedLeftover) ownMove(-1);
+      return;
+    }
     pushMark(current);
     for (const take of [...takers].reverse()) if (take()) return;
   };
@@ -59,25 +75,26 @@ export function historyBack(page: () => HistoryPage | undefined): SystemBack {
     push = history.pushState.bind(history);
     const replace = history.replaceState?.bind(history);
     const go = history.go?.bind(history);
+    rawGo = go;
     history.pushState = (data, unused, url) => {
       if (isMark(data)) return push(data, unused, url);
       if (markOnTop(current) && replace) replace(data, unused, url);
       else push(data, unused, url);
       if (takers.length > 0) pushMark(current);
+      leftover = takers.length === 0 && markOnTop(current);
     };
     if (replace) {
       history.replaceState = (data, unused, url) => {
         replace(data, unused, url);
         if (!isMark(data) && takers.length > 0) pushMark(current);
+        leftover = takers.length === 0 && markOnTop(current);
       };
     }
     if (go) {
       history.go = (delta = 0) => {
         const steps = delta < 0 && markOnTop(current) ? delta - 1 : delta;
         if (steps === 0) return;
-        ownMoves += 1;
-        lastOwnMove = Date.now();
-        go(steps);
+        ownMove(steps);
       };
     }
   };
@@ -88,9 +105,11 @@ export function historyBack(page: () => HistoryPage | undefined): SystemBack {
     install(current);
     if (!markOnTop(current)) pushMark(current);
     takers.push(take);
+    leftover = false;
     return () => {
       const index = takers.lastIndexOf(take);
       if (index >= 0) takers.splice(index, 1);
+      if (takers.length === 0) leftover = markOnTop(current);
     };
   };
 

@@ -140,4 +140,42 @@ describe("the browser's back beside the navigator's entries", () => {
     page.history.pushState({ id: 'course' }, '');
     expect(page.entries()).toEqual([{ id: 'home' }, { id: 'course' }]);
   });
+
+  it.each([
+    ['one dialog', 1],
+    ['three dialogs one after another', 3],
+  ])('after %s came and went, one back leaves the screen', (_name, dialogs) => {
+    const page = sharedPage();
+    const back = historyBack(() => page);
+    page.history.pushState({ id: 'lesson' }, '');
+    for (let i = 0; i < dialogs; i += 1) back.listen(() => true)();
+    const screenBack = jest.fn();
+    page.addEventListener('popstate', () => screenBack(page.history.state));
+
+    page.pressBack();
+    expect(page.history.state).toEqual({ id: 'home' });
+    // The navigator hears the back land on the screen below, as a plain back would.
+    expect(screenBack).toHaveBeenLastCalledWith({ id: 'home' });
+  });
+
+  it('a leftover entry that a new screen took over asks for no extra step', () => {
+    const page = sharedPage();
+    const back = historyBack(() => page);
+    back.listen(() => true)();
+    page.history.pushState({ id: 'course' }, '');
+    page.pressBack();
+    expect(page.history.state).toEqual({ id: 'home' });
+  });
+
+  it('a dialog that opens after the leftover reuses it and takes the next back', () => {
+    const page = sharedPage();
+    const back = historyBack(() => page);
+    page.history.pushState({ id: 'lesson' }, '');
+    back.listen(() => true)();
+    const dialog = jest.fn(() => true);
+    back.listen(dialog);
+    page.pressBack();
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(page.history.state).toEqual(marked('lesson'));
+  });
 });
