@@ -32,6 +32,7 @@ async function mount(page: React.ReactElement = <Text>course page</Text>) {
     isRefreshProfileInfo: false,
     initUserSubscription: async (options: unknown) => void reloads.push(options),
     changeIndex: (index: number) => void reloads.push(`index ${index}`),
+    clearLists: () => undefined,
   };
   await setupTestApp({
     settings: { CURRENT_LANG: 'en', TOKEN: 'tok' },
@@ -117,6 +118,20 @@ describe('the buy dialog', () => {
     await flush();
     expect(sent).toEqual([['useCodeLesson', 'L-2', '14']]);
     expect(sl.get('PaymentCubit').codeController.text).toBe('');
+  });
+});
+
+describe('the code field across accounts', () => {
+  it('is empty for the next student after the one who typed a code logs out', async () => {
+    const { sent } = await mount();
+    await act(async () => openCodeBuyDialog());
+    fireEvent.changeText(codeField(), 'A-PREPAID-7');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'close' })));
+    await act(async () => sl.get('AuthCubit').logOut((loading) => loading.close(), (loading) => loading.close()));
+
+    await act(async () => openCodeBuyDialog());
+    expect(codeField().props.value).toBe('');
+    expect(sent).toEqual([]);
   });
 });
 

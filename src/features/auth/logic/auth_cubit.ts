@@ -45,7 +45,7 @@ export interface AccountScopedHolder {
 }
 
 /** The holders, by registry name, that keep the previous account's data; the registry hands them over. */
-export const ACCOUNT_SCOPED_HOLDERS: string[] = ['ProfileCubit', 'MyStatisticsCubit', 'ExamCubit', 'HomeworkCubit', 'QuestionBankCubit', 'WalletCubit', 'ParentAuthCubit', 'ChildStatsCubit', 'BookStoreCubit'];
+export const ACCOUNT_SCOPED_HOLDERS: string[] = ['ProfileCubit', 'MyStatisticsCubit', 'ExamCubit', 'HomeworkCubit', 'QuestionBankCubit', 'WalletCubit', 'ParentAuthCubit', 'ChildStatsCubit', 'BookStoreCubit', 'PaymentCubit'];
 
 /** The student account: every account form's fields and the account operations. */
 export class AuthCubit extends Cubit<AuthState> {

@@ -89,6 +89,11 @@ export class PaymentCubit extends Cubit<PaymentState> {
     else await this.useTheCode(callback, code, onError);
   }
 
+  /** A code typed by one account is never offered to the next. */
+  resetForAccountChange(): void {
+    this.codeController.clear();
+  }
+
   /** A guest has no subscriptions to reload. */
   private async reloadSubscriptions(): Promise<void> {
     if ((this.saveit.getString('TOKEN') ?? '') === '') return;
