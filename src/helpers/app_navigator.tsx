@@ -42,6 +42,11 @@ export interface OverlayOptions {
   label?: string;
   /** A message that wants the user's attention at once (an error): read as an alert. */
   isAlert?: boolean;
+  /**
+   * Overlays with the same key are one: opening one while another with the key is on top opens
+   * nothing and hands back that one's handle.
+   */
+  sameAs?: string;
 }
 
 interface Overlay {
@@ -51,6 +56,7 @@ interface Overlay {
   render: () => React.ReactNode;
   options: OverlayOptions;
   resolve: (result: unknown) => void;
+  handle: OverlayHandle;
 }
 
 let overlays: Overlay[] = [];
@@ -94,25 +100,32 @@ export interface OverlayHandle<T = unknown> {
 
 /** Opens an overlay and returns its handle. */
 export function openOverlay<T = unknown>(render: () => React.ReactNode, options: OverlayOptions = {}): OverlayHandle<T> {
+  if (options.sameAs !== undefined) {
+    const top = topShownOverlay();
+    if (top && top.options.sameAs === options.sameAs) return top.handle as OverlayHandle<T>;
+  }
   let resolveClosed!: (result: unknown) => void;
   const closed = new Promise<T | undefined>((resolve) => (resolveClosed = resolve as (result: unknown) => void));
-  const overlay: Overlay = {
-    id: nextOverlayId++,
-    routeKey: currentTopRouteKey(),
-    render,
-    options: { barrierDismissible: true, position: 'center', ...options },
-    resolve: resolveClosed,
-  };
   let open = true;
-  void closed.then(() => (open = false));
-  setOverlays([...overlays, overlay]);
-  return {
-    close: (result) => closeOverlay(overlay.id, result),
+  const id = nextOverlayId++;
+  const handle: OverlayHandle<T> = {
+    close: (result) => closeOverlay(id, result),
     closed,
     get isOpen() {
       return open;
     },
   };
+  const overlay: Overlay = {
+    id,
+    routeKey: currentTopRouteKey(),
+    render,
+    options: { barrierDismissible: true, position: 'center', ...options },
+    resolve: resolveClosed,
+    handle: handle as OverlayHandle,
+  };
+  void closed.then(() => (open = false));
+  setOverlays([...overlays, overlay]);
+  return handle;
 }
 
 /** Opens an overlay; the promise settles with the value it is closed with. */

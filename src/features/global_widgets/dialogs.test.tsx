@@ -133,6 +133,32 @@ describe('the error dialog', () => {
     expect(screen.queryByRole('button', { name: tr('ok') })).toBeNull();
     expect(screen.getByText('failed')).toBeTruthy();
   });
+
+  it('the same message on top is not stacked again, and closing it settles every caller', async () => {
+    const settled = jest.fn();
+    await open(() => {
+      for (let i = 0; i < 5; i += 1) void ErrorMessageDialog.show('no connection', { isOkDialog: true }).then(settled);
+    });
+    expect(overlayCount()).toBe(1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: tr('ok') })));
+    expect(overlayCount()).toBe(0);
+    expect(settled).toHaveBeenCalledTimes(5);
+  });
+
+  it.each<[string, () => void, number]>([
+    ['another message', () => void ErrorMessageDialog.show('server busy', { isOkDialog: true }), 2],
+    ['the same message above another dialog', () => {
+      AppLoading.loading();
+      void ErrorMessageDialog.show('no connection', { isOkDialog: true });
+    }, 3],
+    ['the same message with its own OK action', () => {
+      void ErrorMessageDialog.show('no connection', { isOkDialog: true, isOnTapOkActive: true, onTapOk: () => undefined });
+    }, 2],
+  ])('%s is stacked', async (_name, then, count) => {
+    await open(() => ErrorMessageDialog.show('no connection', { isOkDialog: true }));
+    await open(then);
+    expect(overlayCount()).toBe(count);
+  });
 });
 
 describe('snack bar and toast', () => {

@@ -66,8 +66,13 @@ export const ErrorMessageDialog = {
         ) : (
           <PlainDialog message={message} />
         ),
-      // Named by its message, and read out as it opens.
-      { barrierDismissible: !isOnTapOkActive, isAlert: true },
+      // Named by its message, and read out as it opens. The same message on top is not stacked
+      // again (requests that fail together all say it); one with its own OK action always opens.
+      {
+        barrierDismissible: !isOnTapOkActive,
+        isAlert: true,
+        sameAs: isOnTapOkActive ? undefined : `error:${isOkDialog ? 'ok' : 'plain'}:${isNoOkBtn ? 'no-ok' : ''}:${message}`,
+      },
     );
   },
 };
