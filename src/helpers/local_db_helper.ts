@@ -110,6 +110,7 @@ export class Box {
 export const GLOBAL_BOX = 'GLOBAL_BOX';
 
 let openBox: Box | null = null;
+let openStorage: Pick<typeof AsyncStorage, 'getItem' | 'setItem'> = AsyncStorage;
 
 export const LocalDbHelper = {
   /** Opens the settings box; the only box the app has. */
@@ -117,6 +118,12 @@ export const LocalDbHelper = {
     const box = new Box(GLOBAL_BOX, storage, secrets);
     await box.open();
     openBox = box;
+    openStorage = storage;
+  },
+
+  /** The storage the box was opened on, for the few entries kept apart from the box. */
+  storage(): Pick<typeof AsyncStorage, 'getItem' | 'setItem'> {
+    return openStorage;
   },
 
   /** The open box, or the box-not-open error. */

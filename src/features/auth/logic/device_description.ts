@@ -23,8 +23,8 @@ export function describeValue(value: DeviceInfoValue): string {
  * "device_data". The short form names the device by its build fingerprint; where the platform
  * has none, by the id it gives the app (iOS), else by `installId`, an id kept for this install.
  */
-export async function getDeviceInfo({ allInfo = false, installId }: { allInfo?: boolean; installId?: () => string } = {}): Promise<string> {
+export async function getDeviceInfo({ allInfo = false, installId }: { allInfo?: boolean; installId?: () => Promise<string> } = {}): Promise<string> {
   if (allInfo) return `other: ${describeValue(await source.allInfo())}`;
-  const id = (await source.buildFingerprint()) ?? (await source.vendorId()) ?? installId?.() ?? '';
+  const id = (await source.buildFingerprint()) ?? (await source.vendorId()) ?? (await installId?.()) ?? '';
   return `android fingerprint: ${id}`;
 }
