@@ -19,7 +19,7 @@ import type { StoreProduct, StorePurchase, StorePurchases } from './store_purcha
 export * from './store_purchases_types';
 
 function fromPurchase(purchase: Purchase): StorePurchase {
-  const status = purchase.purchaseState === 'purchased' ? 'purchased' : purchase.purchaseState === 'pending' ? 'pending' : 'error';
+  const status = purchase.purchaseState === 'purchased' ? 'purchased' : purchase.purchaseState === 'pending' ? 'pending' : 'unknown';
   return { status, id: purchase.id, productId: purchase.productId, native: purchase };
 }
 

@@ -1,4 +1,5 @@
-export type StorePurchaseStatus = 'pending' | 'purchased' | 'canceled' | 'error' | 'restored';
+/** "unknown": a state the store client does not name; it is neither paid nor failed, and is skipped. */
+export type StorePurchaseStatus = 'pending' | 'purchased' | 'canceled' | 'error' | 'restored' | 'unknown';
 
 /** One purchase as the store reports it. */
 export interface StorePurchase {

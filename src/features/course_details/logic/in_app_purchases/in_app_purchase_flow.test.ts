@@ -176,6 +176,16 @@ describe('a store purchase', () => {
     expect(log.slice(3)).toEqual([`error alert: ${tr('error')}: ${message}`, 'close dialog']);
   });
 
+  it.each(['pending', 'unknown', 'restored'] as const)('skips a purchase the store reports as %s, and completes it once it is purchased', async (status) => {
+    const { flow, store, log } = await setup({ courseId: 5, byLesson: false });
+    await flow.start();
+    await store.update({ status, id: 't1', productId: 'PurchaseCourseID' });
+    expect(log.slice(3)).toEqual([]);
+    await store.update(paid('t1'));
+    expect(log).toContain('finish t1');
+    expect(log.filter((l) => l.includes('error alert'))).toEqual([]);
+  });
+
   it('handles two purchases of one update in their order', async () => {
     const { flow, store, log } = await setup({ courseId: 5, byLesson: false });
     await flow.start();

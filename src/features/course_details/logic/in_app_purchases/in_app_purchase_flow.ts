@@ -147,47 +147,79 @@ export class InAppPurchaseFlow {
     const key = purchase.id ?? '';
     if (this.delivering.has(key)) return;
     this.delivering.add(key);
-    let delivered = false;
+    let delivery: Delivery = 'failed';
     try {
-      delivered = await this.deliver();
+      delivery = await this.deliver(() => {
+        this.delivered(purchase).catch((error: unknown) => logger.error('finishing a store purchase failed', error));
+      });
     } catch (error) {
       const text = isHttpFailure(error) ? failureMessage(error) || error.message : error instanceof Error ? error.message : String(error);
       await this.deps.alert('error', tr('error'), `${text}\n${tr('store_purchase_not_completed')}`);
       this.deps.closeDialog();
     }
-    if (!delivered) {
+    if (delivery === 'failed') {
       this.delivering.delete(key);
       return;
     }
+    // A lesson is being picked: the purchase is finished once the picked lesson is redeemed.
+    if (delivery === 'picking') return;
+    await this.delivered(purchase);
+  }
+
+  /** The code was redeemed: the store's finish, the success alert and the reloads. */
+  private async delivered(purchase: StorePurchase): Promise<void> {
+    const { store } = this.deps;
     try {
-      await this.deps.store.finish(purchase);
+      // The dialog may have closed (and let go of the store) while a lesson was picked.
+      if (this.stopped) await store.connect();
+      await store.finish(purchase);
     } catch (error) {
       // Delivered all the same; the store may report it again, and the service refuses a second grant.
       logger.warn('finishing a delivered store purchase failed', error);
     }
+    if (this.stopped) store.disconnect().catch((error: unknown) => logger.warn('closing the store connection failed', error));
     await this.deps.alert('success', tr('success'), tr('subscription_completed_successfully'));
     if (this.target.courseId !== undefined && this.target.courseId !== null) await this.deps.reloadCourse(String(this.target.courseId));
     await this.deps.reloadSubscriptions();
     this.deps.closeDialog();
   }
 
-  /** True once the code was created and redeemed for the student. */
-  private async deliver(): Promise<boolean> {
+  /**
+   * Creates the code and redeems it for the student. A code the service answers with its lesson
+   * picker is redeemed only once a lesson is picked; `onLateDelivery` runs then.
+   */
+  private async deliver(onLateDelivery: () => void): Promise<Delivery> {
     const { codes } = this.deps;
     const token = await codes.adminSignIn(requiredSetting('storeAdminPhone'), requiredSetting('storeAdminPassword'));
     const request = storeCodeRequest(this.target.courseId, this.target.lessonId, this.target.byLesson, this.deps.now?.() ?? new Date());
     const code = await codes.createNewCode(token, request);
     if (code === undefined) throw new Error(tr('Unexpected error occured'));
-    let redeemed = false;
+    let state = 'redeeming' as 'redeeming' | Delivery;
     await this.deps.redeem(
       () => {
-        redeemed = true;
+        if (state === 'picking') {
+          // The loading dialog, then the picker.
+          ui().pop();
+          ui().pop();
+          state = 'delivered';
+          onLateDelivery();
+          return;
+        }
+        if (state !== 'redeeming') return;
+        state = 'delivered';
         ui().pop();
       },
       code,
-      // The redemption's own dialog says why; the purchase stays with the store.
-      () => ui().pop(),
+      // The redemption's own dialog says why; the purchase stays with the store (the picker stays open for another try).
+      () => {
+        ui().pop();
+        if (state === 'redeeming') state = 'failed';
+      },
     );
-    return redeemed;
+    // Neither outcome yet: the service offered its lessons to pick from.
+    if (state === 'redeeming') state = 'picking';
+    return state;
   }
 }
+
+type Delivery = 'delivered' | 'failed' | 'picking';
