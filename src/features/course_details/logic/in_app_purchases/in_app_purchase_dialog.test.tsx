@@ -81,7 +81,7 @@ describe('a store purchase whose code opens one lesson of the course', () => {
     });
     await renderInHost(<></>);
     const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-    await act(async () => showPurchaseDialog(7, null));
+    await act(async () => showPurchaseDialog(7, undefined));
     await settle();
     expect(log).toEqual(['connect', 'query PurchaseCourseID,PurchaseLessonID', 'buy PurchaseCourseID']);
 
