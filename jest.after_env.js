@@ -2,3 +2,4 @@
 // Jest runs the phone build, whose start-up fetches every screen kept for later from its one
 // bundle; the tests do the same, so screens draw at once (the waiting is tested on its own).
 beforeAll(() => require('./src/helpers/on_demand').loadAllOnDemand());
+require('./src/test_support/timer_guard');

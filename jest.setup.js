@@ -175,4 +175,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 {
   const { Animated } = require('react-native');
   Animated.loop = () => ({ start: () => undefined, stop: () => undefined, reset: () => undefined });
+  // A layout animation's end would come on a real timer after the test.
+  const { LayoutAnimation } = require('react-native');
+  LayoutAnimation.configureNext = (_config, onEnd) => onEnd?.();
 }

@@ -13,7 +13,7 @@ import { startUp } from './main';
 import { cloudServices } from './platform/crash_reports';
 import { routeTable } from './router/app_router';
 import type { RouteName } from './router/route_args';
-import { renderApp, setupTestApp } from './test_support/test_app';
+import { renderApp, setupTestApp, startOnPlainPage } from './test_support/test_app';
 
 const mockConnectivity = {
   listeners: new Set<(connected: boolean) => void>(),
@@ -51,6 +51,8 @@ function Counter() {
 // A route of this test only.
 const COUNTER = '/counter' as RouteName;
 
+// These tests are about the navigator and the gate, not the splash and its timers.
+startOnPlainPage();
 beforeAll(() => routeTable.push({ name: COUNTER, build: () => <Counter /> }));
 afterAll(() => routeTable.pop());
 

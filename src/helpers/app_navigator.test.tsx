@@ -5,7 +5,7 @@ import { BackHandler, Text } from 'react-native';
 import { type RouteEntry, routeTable } from '#/router/app_router';
 import type { RouteName } from '#/router/route_args';
 import { ScreenArgument } from '#/router/screen_argument';
-import { renderApp, setupTestApp } from '#/test_support/test_app';
+import { renderApp, setupTestApp, startOnPlainPage } from '#/test_support/test_app';
 import { setSettingsForTests } from './app_config';
 import {
   dismissTopOverlay,
@@ -28,6 +28,8 @@ const testRoutes: RouteEntry[] = [
   { name: pageB, build: () => <Text>page B</Text> },
 ];
 
+// These tests are about the navigator and the gate, not the splash and its timers.
+startOnPlainPage();
 beforeAll(() => routeTable.push(...testRoutes));
 afterAll(() => routeTable.splice(routeTable.length - testRoutes.length, testRoutes.length));
 

@@ -24,7 +24,9 @@ export function BinaryItemWidget({ label, note, isSelected, color, onTap, disabl
   const ink = color ?? Colors.black;
   const [dot] = useState(() => new Animated.Value(isSelected ? 1 : 0));
   useEffect(() => {
-    Animated.timing(dot, { toValue: isSelected ? 1 : 0, duration: 300, useNativeDriver: false }).start();
+    const fade = Animated.timing(dot, { toValue: isSelected ? 1 : 0, duration: 300, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
   }, [dot, isSelected]);
   const dotColor = dot.interpolate({ inputRange: [0, 1], outputRange: [withOpacity(Colors.greenAccent, 0), Colors.greenAccent] });
   return (

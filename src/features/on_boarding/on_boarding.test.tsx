@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { currentRouteName, pop } from '#/helpers/app_navigator';
@@ -33,13 +33,22 @@ describe('on-boarding', () => {
     expect(shownTexts()).toEqual([FIRST, FIRST]);
     const states: unknown[] = [];
     const stop = cubit.subscribe((state) => states.push(state));
-    const started = Date.now();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: tr('next') })));
-    expect(states[0]).toBeInstanceOf(OnBoardingChangePage);
-    await waitFor(() => expect(cubit.index).toBe(1), { timeout: 1500 });
-    const took = Date.now() - started;
-    expect(took).toBeGreaterThanOrEqual(250);
-    expect(took).toBeLessThan(1200);
+    // The move's frames run on the test's clock.
+    jest.useFakeTimers();
+    try {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: tr('next') })));
+      expect(states[0]).toBeInstanceOf(OnBoardingChangePage);
+      await act(async () => {
+        jest.advanceTimersByTime(240);
+      });
+      expect(cubit.index).toBe(0);
+      await act(async () => {
+        jest.advanceTimersByTime(300);
+      });
+      expect(cubit.index).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
     expect(states.some((state) => state instanceof ChangeIndexState)).toBe(true);
     expect(shownTexts()).toEqual([SECOND, SECOND]);
     stop();

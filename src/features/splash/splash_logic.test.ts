@@ -131,6 +131,33 @@ describe('the splash start-up', () => {
     expect(routed).toEqual([route]);
   });
 
+  it('routes after its 5 seconds, and not at all once the splash is gone before them', async () => {
+    const { saveit } = await setupTestApp();
+    const client = new RecordingClient(async () => reply({ version: '3-g12-h10' })) as unknown as ApiClient;
+    jest.useFakeTimers();
+    try {
+      const kept = runSplashWork({ saveit, apiClient: client, store: store(20), versionClient: () => client, showUpdate: jest.fn() });
+      await jest.advanceTimersByTimeAsync(4999);
+      expect(routed).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      await kept;
+      expect(routed).toEqual(['/onBoardingScreen']);
+
+      routed = [];
+      const gone = new AbortController();
+      const showUpdate = jest.fn();
+      void runSplashWork({ saveit, apiClient: client, store: store(1), versionClient: () => client, showUpdate, signal: gone.signal });
+      await jest.advanceTimersByTimeAsync(1000);
+      gone.abort();
+      expect(jest.getTimerCount()).toBe(0);
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(routed).toEqual([]);
+      expect(showUpdate).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('logs a version check that fails, and asks for no update', async () => {
     const logged: string[] = [];
     const { saveit } = await setupTestApp();

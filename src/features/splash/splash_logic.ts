@@ -92,9 +92,20 @@ export interface SplashWork {
   parent?: ParentAuthHolder | null;
   store?: AppStore;
   versionClient?: () => Pick<ApiClient, 'get'>;
-  wait?: (ms: number) => Promise<void>;
+  wait?: (ms: number, signal?: AbortSignal) => Promise<void>;
   /** Opens the update dialog over whatever screen is in front by then. */
   showUpdate: () => void;
+  /** Set when the splash is gone before its time: nothing routes from it any more. */
+  signal?: AbortSignal;
+}
+
+/** Settles after `ms`, or never once `signal` aborts (its timer is stopped then). */
+export function waitUnlessAborted(ms: number, signal?: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal?.aborted) return;
+    const timer = setTimeout(resolve, ms);
+    signal?.addEventListener('abort', () => clearTimeout(timer), { once: true });
+  });
 }
 
 /** Runs the splash's tasks together; the update check comes when all of them are done. */
@@ -104,8 +115,9 @@ export async function runSplashWork({
   parent = null,
   store = appStore,
   versionClient = () => new ApiClient(),
-  wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  wait = waitUnlessAborted,
   showUpdate,
+  signal,
 }: SplashWork): Promise<void> {
   const token = saveit.getString('TOKEN');
   const parentPhone = saveit.getString('PARENT_PHONE');
@@ -129,9 +141,9 @@ export async function runSplashWork({
       current = store.currentBuild();
     }),
     resendRunningExam(examId, saveit, apiClient),
-    wait(SPLASH_MS)
-      .then(() => routeFromSplash(token, parentPhone, saveit, parent))
+    wait(SPLASH_MS, signal)
+      .then(() => (signal?.aborted ? undefined : routeFromSplash(token, parentPhone, saveit, parent)))
       .then(() => MyNotification.afterSplashRouted()),
   ]);
-  if (needsUpdate(current, minimum)) showUpdate();
+  if (needsUpdate(current, minimum) && !signal?.aborted) showUpdate();
 }

@@ -18,7 +18,9 @@ export function SplashView(): React.ReactElement {
   // Registered by the parent slice; until then a stored parent goes to the on-boarding.
   const parent = useRegisteredIfAny('ParentAuthCubit' as RegistryName) as ParentAuthHolder | null;
   useEffect(() => {
-    void runSplashWork({ saveit, apiClient, parent, showUpdate: () => void UpadteDialogs.show() });
+    const gone = new AbortController();
+    void runSplashWork({ saveit, apiClient, parent, signal: gone.signal, showUpdate: () => void UpadteDialogs.show() });
+    return () => gone.abort();
     // Once per start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,0 +1,22 @@
+// The web bundle embeds the build-time settings that app.config.ts reads from the environment,
+// and Metro's transform cache does not key on them: each set of settings gets a cache of its own,
+// so two builds against different services, side by side or one after the other, never mix.
+const crypto = require('node:crypto');
+const os = require('node:os');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('TAVEL_') || name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+const key = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
+
+const StoreClass = config.cacheStores?.[0]?.constructor;
+config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${key}`;
+if (StoreClass) config.cacheStores = [new StoreClass({ root: path.join(os.tmpdir(), `tavel-metro-cache-${key}`) })];
+
+module.exports = config;
