@@ -139,6 +139,15 @@ describe('AuthCubit sign-in', () => {
     expect(JSON.parse(storage.items.get('GLOBAL_BOX')!)).not.toHaveProperty('TOKEN');
   });
 
+  it('ends a recovery left half way: the reset token is gone', async () => {
+    const { auth, saveit, secure } = await setup({ RESET_TOKEN: 'reset-1' });
+    web.next = loginReply('student');
+    await auth.signIn(jest.fn(), jest.fn());
+    await new Promise(process.nextTick);
+    expect(saveit.getString('RESET_TOKEN')).toBe('');
+    expect(secure.items.has('RESET_TOKEN')).toBe(false);
+  });
+
   it.each(['parent', 'teacher', ''])('turns a %p account away before storing anything', async (role) => {
     const { auth, saveit, storage, secure } = await setup();
     web.next = loginReply(role);

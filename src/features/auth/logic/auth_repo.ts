@@ -35,6 +35,18 @@ export async function forgetAccountKeys(saveit: SaveitCubit): Promise<void> {
   ]);
 }
 
+/** Blanks the reset token: it serves one recovery, and leaving it or signing in ends that. */
+export function forgetResetToken(saveit: SaveitCubit): void {
+  if (!saveit.getString('RESET_TOKEN')) return;
+  saveit.saveBool('RESET_TOKEN', '').catch(logFailure('account: the reset token could not be blanked'));
+}
+
+/** Leaves the recovery for a fresh sign-in screen; its reset token goes with it. */
+export function leaveRecovery(saveit: SaveitCubit): void {
+  forgetResetToken(saveit);
+  goAndReplaceAll('/signInScreen');
+}
+
 /** A settings write that failed before the callback: the dialog closes and the student is told. */
 function failedToStore(error: unknown, errorCallback: Callback): void {
   logger.error('account: the settings could not be stored', error);
@@ -86,6 +98,7 @@ export class AuthRepoImp implements AuthRepo {
       failedToStore(error, errorCallback);
       return undefined;
     }
+    forgetResetToken(this.saveit);
     // Phones without the push service still sign in; they just get no pushes.
     await this.saveit.subscribeToTopic().catch(logFailure('sign-in: the push topics could not be subscribed'));
     callback();

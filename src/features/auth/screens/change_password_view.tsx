@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { goAndReplaceAll, pop } from '#/helpers/app_navigator';
 import { useHolder, useRegistered } from '#/helpers/app_providers';
-import { logFailure } from '#/helpers/logger';
 import { tr } from '#/helpers/localization/app_localizations';
 import { sp } from '#/helpers/theme/app_size';
 import { AppForm, FormKey } from '#/features/global_widgets/app_form';
@@ -13,6 +12,7 @@ import { CustomTextField } from '#/features/global_widgets/custom_text_field';
 import { SnackBarMessage } from '#/features/global_widgets/snack_bar_message';
 import { ValidationState } from '#/features/auth/validation_state';
 import { AuthFrame } from '#/features/auth/widgets/auth_frame';
+import { forgetResetToken, leaveRecovery } from '#/features/auth/logic/auth_repo';
 import { CustomUderAuthBtnText } from '#/features/auth/widgets/custom_uder_auth_btn_text';
 
 const PASSWORD_HINT = '*********';
@@ -28,7 +28,7 @@ export function ChangePasswordTextField({ onSubmit }: { onSubmit?: () => void })
         hint={PASSWORD_HINT}
         isPassword
         passwordKind="new"
-        validator={(text) => ValidationState.validatePassword(text)}
+        validator={(text) => ValidationState.validatePassword(text.trim())}
         accessibilityLabel={tr('Password')}
       />
       <CustomText text={tr('re_password')} />
@@ -37,7 +37,7 @@ export function ChangePasswordTextField({ onSubmit }: { onSubmit?: () => void })
         hint={PASSWORD_HINT}
         isPassword
         validator={(text) =>
-          ValidationState.confirmPassword(text, auth.passwordController.text.trim(), auth.confirmPasswordController.text.trim())
+          ValidationState.confirmPassword(text.trim(), auth.passwordController.text.trim(), auth.confirmPasswordController.text.trim())
         }
         accessibilityLabel={tr('re_password')}
         passwordKind="new"
@@ -53,7 +53,7 @@ export function ChangePasswordView(): React.ReactElement {
   const saveit = useRegistered('SaveitCubit');
   const [formKey] = useState(() => new FormKey());
 
-  // A typed password is not kept once it has been sent, whatever the answer.
+  // A refused password is not kept; a new one stays typed for the sign-in that follows.
   const forgetTypedPasswords = () => {
     auth.passwordController.clear();
     auth.confirmPasswordController.clear();
@@ -64,9 +64,8 @@ export function ChangePasswordView(): React.ReactElement {
     void auth.resetPassword(
       () => {
         pop();
-        forgetTypedPasswords();
         // The reset token has done its one job.
-        saveit.saveBool('RESET_TOKEN', '').catch(logFailure('password reset: the used reset token could not be blanked'));
+        forgetResetToken(saveit);
         SnackBarMessage.get(tr('password_reset_successfully'), { isSuccess: true });
         goAndReplaceAll('/signInScreen');
       },
@@ -84,7 +83,7 @@ export function ChangePasswordView(): React.ReactElement {
         <CustomText text={tr('Please_enter_the_new_password')} fontSize={sp(16)} fontWeight="bold" isMultiLine />
         <ChangePasswordTextField onSubmit={change} />
         <CustomBtn text={tr('change')} radius={sp(20)} onTap={change} />
-        <CustomUderAuthBtnText text1={tr('back_to')} text2={tr('sign_in')} testID="to_sign_in" onTap={() => goAndReplaceAll('/signInScreen')} />
+        <CustomUderAuthBtnText text1={tr('back_to')} text2={tr('sign_in')} testID="to_sign_in" onTap={() => leaveRecovery(saveit)} />
       </AppForm>
     </AuthFrame>
   );

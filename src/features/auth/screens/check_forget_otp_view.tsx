@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { go, goAndReplaceAll, pop } from '#/helpers/app_navigator';
+import { go, pop } from '#/helpers/app_navigator';
 import { useRegistered } from '#/helpers/app_providers';
 import { tr } from '#/helpers/localization/app_localizations';
 import { sp } from '#/helpers/theme/app_size';
@@ -11,6 +11,7 @@ import { CustomText } from '#/features/global_widgets/custom_text';
 import { ErrorMessageDialog } from '#/features/global_widgets/error_message_dialog';
 import { CustomUderAuthBtnText } from '#/features/auth/widgets/custom_uder_auth_btn_text';
 import { AuthFrame } from '#/features/auth/widgets/auth_frame';
+import { leaveRecovery } from '#/features/auth/logic/auth_repo';
 import { OtpCodeField } from './otp_code_field';
 
 export interface CheckForgetOtpViewProps {
@@ -21,6 +22,7 @@ export interface CheckForgetOtpViewProps {
 /** Takes the code sent by WhatsApp; a right one leads to the new password. */
 export function CheckForgetOtpView({ phoneNumber, isForgetPassword }: CheckForgetOtpViewProps): React.ReactElement {
   const auth = useRegistered('AuthCubit');
+  const saveit = useRegistered('SaveitCubit');
 
   const resend = () => {
     void auth.forgetPassword(
@@ -52,7 +54,7 @@ export function CheckForgetOtpView({ phoneNumber, isForgetPassword }: CheckForge
       <View style={{ height: sp(10) }} />
       <CustomUderAuthBtnText text1={tr('dont_receive_an_OTP')} text2={tr('resend')} testID="resend" onTap={resend} />
       <CustomBtn text={tr('confirmBtn')} radius={sp(20)} onTap={confirm} />
-      <CustomUderAuthBtnText text1={tr('back_to')} text2={tr('sign_in')} testID="to_sign_in" onTap={() => goAndReplaceAll('/signInScreen')} />
+      <CustomUderAuthBtnText text1={tr('back_to')} text2={tr('sign_in')} testID="to_sign_in" onTap={() => leaveRecovery(saveit)} />
     </AuthFrame>
   );
 }

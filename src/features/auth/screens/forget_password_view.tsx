@@ -1,7 +1,7 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { go, pop } from '#/helpers/app_navigator';
-import { useHolder } from '#/helpers/app_providers';
+import { useHolder, useRegistered } from '#/helpers/app_providers';
 import { tr } from '#/helpers/localization/app_localizations';
 import { sp } from '#/helpers/theme/app_size';
 import { ScreenArgument } from '#/router/screen_argument';
@@ -11,11 +11,15 @@ import { CustomText } from '#/features/global_widgets/custom_text';
 import { CustomTextField } from '#/features/global_widgets/custom_text_field';
 import { ValidationState } from '#/features/auth/validation_state';
 import { AuthFrame } from '#/features/auth/widgets/auth_frame';
+import { forgetResetToken } from '#/features/auth/logic/auth_repo';
 
 /** Asks for the phone that the recovery code is sent to by WhatsApp. */
 export function ForgetPasswordView(): React.ReactElement {
   const auth = useHolder('AuthCubit');
   const [formKey] = useState(() => new FormKey());
+  const saveit = useRegistered('SaveitCubit');
+  // This screen opens the recovery and goes last: however the recovery is left, its token goes too.
+  useEffect(() => () => forgetResetToken(saveit), [saveit]);
 
   const send = () => {
     if (!formKey.validate()) return;

@@ -60,6 +60,46 @@ const type = async (label: string, text: string) => {
 };
 const stack = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
 
+/** Lets the fake service's answers and the writes after them land, with no clock involved. */
+const flush = async () => {
+  for (let i = 0; i < 5; i += 1) await act(async () => {});
+};
+const tap = async (label: string) => {
+  await act(async () => fireEvent.press(screen.getByLabelText(label)));
+  await flush();
+};
+
+describe('an abandoned recovery', () => {
+  /** Up to the reset screen, with the reset token stored. */
+  async function toVerifiedCode() {
+    const app = await start();
+    await type(tr('Phone_Text_Hint'), '01012345678');
+    await tap(tr('Send_Message'));
+    await type(tr('otp_code'), '54321');
+    await tap(tr('confirmBtn'));
+    expect(app.secure.items.get('RESET_TOKEN')).toBe('reset-tok');
+    return app;
+  }
+
+  it.each<[string, () => Promise<void>]>([
+    ['the reset screen\'s link back to sign-in', () => tap(tr('sign_in'))],
+    ['the code screen\'s link back to sign-in', async () => {
+      await act(async () => navigatorKey.goBack());
+      await tap(tr('sign_in'));
+    }],
+    ['going back out of the recovery', async () => {
+      for (let i = 0; i < 3; i += 1) await act(async () => navigatorKey.goBack());
+      await flush();
+    }],
+  ])('keeps no reset token once left by %s', async (_name, leave) => {
+    const { secure, saveit } = await toVerifiedCode();
+    await leave();
+    expect(stack()).not.toEqual(expect.arrayContaining(['/forgetPassword']));
+    expect(saveit.getString('RESET_TOKEN')).toBe('');
+    expect(secure.items.has('RESET_TOKEN')).toBe(false);
+  });
+});
+
 describe('password recovery', () => {
   it('a wrong code keeps the student on the code screen; a right one leads to the reset, which ends on a lone sign-in screen', async () => {
     const { service, saveit } = await start();
@@ -88,10 +128,11 @@ describe('password recovery', () => {
     expect(service.sent.at(-1)?.model).toMatchObject({ password: 'newpass123', password_confirmation: 'newpass123' });
     expect(stack()).toEqual(['/signInScreen']);
     expect(screen.getByText(tr('password_reset_successfully'))).toBeTruthy();
-    // The used reset token and the typed passwords are not kept.
+    // The used reset token is not kept; the new password stays typed for the sign-in.
     expect(saveit.getString('RESET_TOKEN')).toBe('');
     const auth = sl.get('AuthCubit');
-    expect([auth.passwordController.text, auth.confirmPasswordController.text]).toEqual(['', '']);
+    expect([auth.phoneController.text, auth.passwordController.text]).toEqual(['01012345678', 'newpass123']);
+    expect(screen.getByDisplayValue('newpass123')).toBeTruthy();
   });
 
   it('a refused reset empties the password fields too and keeps the reset screen', async () => {

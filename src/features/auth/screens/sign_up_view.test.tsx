@@ -37,3 +37,18 @@ describe('the sign-up drop-downs', () => {
     expect(screen.getByText(tr('chose_city'))).toBeTruthy();
   });
 });
+
+describe('the sign-up password', () => {
+  it.each([
+    ['blanks around a short one', '  pass12  ', 2],
+    ['blanks around one long enough', '  pass1234  ', 0],
+  ])('is checked as it is sent, trimmed: %s', async (_name, typed, shortMessages) => {
+    const { auth, view } = await openSignUp();
+    auth.passwordController.text = typed;
+    auth.confirmPasswordController.text = typed;
+    view();
+    await act(async () => fireEvent.press(screen.getByTestId('sign_up')));
+    expect(screen.queryAllByText(tr('validate_password_too_short'))).toHaveLength(shortMessages);
+    expect(screen.queryByText(tr('not_matched'))).toBeNull();
+  });
+});

@@ -73,7 +73,7 @@ export function SignUpTextField(): React.ReactElement {
           hint={tr('Password')}
           isPassword
           passwordKind="new"
-          validator={(text) => ValidationState.validatePassword(text)}
+          validator={(text) => ValidationState.validatePassword(text.trim())}
         />
         <CustomTextField
           controller={auth.confirmPasswordController}
@@ -82,7 +82,8 @@ export function SignUpTextField(): React.ReactElement {
           isPassword
           passwordKind="new"
           onSubmit={submit}
-          validator={(text) => ValidationState.confirmPassword(text, auth.passwordController.text, auth.confirmPasswordController.text)}
+          // Checked as it is sent: trimmed.
+          validator={(text) => ValidationState.confirmPassword(text.trim(), auth.passwordController.text.trim(), auth.confirmPasswordController.text.trim())}
         />
         <CustomDropDownBtn hint={tr('chose_city')} kind="City" items={auth.cities} />
         <CustomDropDownBtn hint={tr('gender')} kind="Gender" items={auth.genderList()} />
