@@ -50,6 +50,41 @@ function serviceOriginEnv(name: string): string | undefined {
   return raw;
 }
 
+// The store purchase's administrator login must never reach a page's script, and a web export
+// embeds this config in its bundle: only phone builds get the store settings. The Expo command
+// line does not tell a config which platform it builds, so the export's own arguments say it
+// ("--platform", every platform when none is named). The answer is kept in the environment for
+// Metro's workers, which evaluate this config again to embed it.
+const BUILD_PLATFORMS = 'TAVEL_BUILD_PLATFORMS';
+
+/** The platforms an `expo export` command line builds; undefined for any other command. */
+export function exportPlatforms(argv: readonly string[]): string[] | undefined {
+  const args = argv.slice(2);
+  if (args.find((arg) => !arg.startsWith('-')) !== 'export') return undefined;
+  const platforms: string[] = [];
+  args.forEach((arg, index) => {
+    if (arg === '--platform' || arg === '-p') platforms.push(args[index + 1] ?? 'all');
+    else if (arg.startsWith('--platform=')) platforms.push(arg.slice('--platform='.length));
+  });
+  return platforms.length === 0 ? ['all'] : platforms;
+}
+
+function buildsForWeb(): boolean {
+  let platforms = env(BUILD_PLATFORMS);
+  if (platforms === undefined) {
+    const exported = exportPlatforms(process.argv);
+    if (exported === undefined) return false;
+    platforms = exported.join(',');
+    process.env[BUILD_PLATFORMS] = platforms;
+  }
+  return platforms.split(',').some((platform) => platform === 'web' || platform === 'all');
+}
+
+function storeSettings(): { storeAdminPhone?: string; storeAdminPassword?: string } {
+  if (buildsForWeb()) return {};
+  return { storeAdminPhone: env('TAVEL_STORE_ADMIN_PHONE'), storeAdminPassword: env('TAVEL_STORE_ADMIN_PASSWORD') };
+}
+
 // The push project's service files; without them a phone build has no cloud messaging.
 const googleServicesFile = env('TAVEL_GOOGLE_SERVICES_FILE');
 const googleServiceInfoPlist = env('TAVEL_GOOGLE_SERVICE_INFO_PLIST');
@@ -118,7 +153,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     androidStoreId: env('TAVEL_ANDROID_STORE_ID'),
     iosStoreId: env('TAVEL_IOS_STORE_ID'),
     contactEmail: env('TAVEL_CONTACT_EMAIL'),
-    storeAdminPhone: env('TAVEL_STORE_ADMIN_PHONE'),
-    storeAdminPassword: env('TAVEL_STORE_ADMIN_PASSWORD'),
+    ...storeSettings(),
   },
 });
