@@ -4,6 +4,7 @@
  */
 import React from 'react';
 
+import { whileCodeArrives } from '#/platform/crash_reports';
 import { logger } from './logger';
 
 /** A module fetched once, at its first use; a failed fetch is tried again at the next use. */
@@ -27,7 +28,7 @@ export function onDemand<M>(fetch: () => Promise<M>): OnDemand<M> {
   let loaded: M | undefined;
   const module: OnDemand<M> = {
     load() {
-      pending ??= fetch().then(
+      pending ??= whileCodeArrives(fetch).then(
         (value) => (loaded = value),
         (error: unknown) => {
           pending = undefined;

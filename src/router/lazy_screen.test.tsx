@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { setLogSink } from '#/helpers/logger';
 import { tr } from '#/helpers/localization/app_localizations';
 import { lazyComponent, loadAllOnDemand, onDemand } from '#/helpers/on_demand';
+import { installCrashHooks } from '#/platform/crash_reports';
 import { setupTestApp } from '#/test_support/test_app';
 import { lazyScreen } from './lazy_screen';
 
@@ -140,5 +141,46 @@ describe('readying every module at once (a phone start-up)', () => {
     await ready;
     render(<>{InnerGreeting && <InnerGreeting />}</>);
     expect(screen.getByText('hello inner')).toBeTruthy();
+  });
+});
+
+describe('crash reports of code fetched on demand', () => {
+  /** The app's crash hooks on a global handler of the test's own, and the web bundler's first step of an import. */
+  function hookedBundler() {
+    let handler: ((error: unknown, isFatal?: boolean) => void) | undefined;
+    const report = { recordError: jest.fn() };
+    installCrashHooks(report, { errorUtils: { getGlobalHandler: () => undefined, setGlobalHandler: (next) => void (handler = next) }, rejections: undefined });
+    // It looks for the module where it is, and hands the miss to the global handler, before it fetches the file.
+    const bundlerImport = <M,>(file: () => Promise<M>) => () => {
+      handler?.(new Error('Requiring unknown module "904".'), true);
+      return file();
+    };
+    return { report, bundlerImport };
+  }
+
+  it('a first opening, whose module the bundler misses until its file arrives, is no crash', async () => {
+    const { report, bundlerImport } = hookedBundler();
+    const code = fetchByHand<ScreenModule>();
+    const Greeting = lazyScreen(bundlerImport(code.fetch), (m) => <m.Greeting name="Sara" />);
+    render(<Greeting />);
+    await flush();
+    await act(async () => code.last().resolve(greetingModule));
+    expect(screen.getByText('hello Sara')).toBeTruthy();
+    expect(report.recordError).not.toHaveBeenCalled();
+    expect(logged).toEqual([]);
+  });
+
+  it('a file that does not arrive shows the retry page and is logged once as a warning, never as a crash', async () => {
+    const { report, bundlerImport } = hookedBundler();
+    const levels: string[] = [];
+    setLogSink((level, message) => levels.push(`${level} ${message}`));
+    const code = fetchByHand<ScreenModule>();
+    const Greeting = lazyScreen(bundlerImport(code.fetch), (m) => <m.Greeting name="Sara" />);
+    render(<Greeting />);
+    await flush();
+    await act(async () => code.last().reject(new Error('Loading module /_expo/static/js/web/greeting.js failed.')));
+    expect(failurePage()).toBeTruthy();
+    expect(levels).toEqual(['warn a part of the app could not be loaded']);
+    expect(report.recordError).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import { logger } from '#/helpers/logger';
+import { whileCodeArrives } from '#/platform/crash_reports';
 
 import { type BarcodeScanner, ScannerUnavailableError } from './barcode_scanner_types';
 
@@ -14,7 +15,7 @@ export const barcodeScanner: BarcodeScanner = {
     const hasCamera = typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function';
     if (!hasDetector || !hasCamera) throw new ScannerUnavailableError('unsupported');
     // The camera's code comes with the first scan, not with the first screens.
-    const { Camera, openScanner } = await import('./web_camera').catch((error: unknown) => {
+    const { Camera, openScanner } = await whileCodeArrives(() => import('./web_camera')).catch((error: unknown) => {
       logger.warn('the camera could not be loaded', error);
       throw new ScannerUnavailableError('unsupported');
     });

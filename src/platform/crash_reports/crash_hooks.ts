@@ -46,13 +46,31 @@ function defaultRejections(): RejectionTarget | undefined {
   return hermesRejections();
 }
 
+// Code fetched on demand is first looked for where it is: until its file has arrived, the web
+// bundler's module loader hands "Requiring unknown module" to the global handler, then fetches the
+// file. That is a step of loading code, not a crash; a file that does not arrive fails the import.
+let codeArrivals = 0;
+
+/** Starts fetching code on demand: a miss of the module while its file is on the way is no crash. */
+export function whileCodeArrives<T>(start: () => T): T {
+  codeArrivals += 1;
+  try {
+    return start();
+  } finally {
+    codeArrivals -= 1;
+  }
+}
+
+const isArrivalMiss = (error: unknown) => codeArrivals > 0 && error instanceof Error && error.message.startsWith('Requiring unknown module');
+
 function stackLines(error: unknown): string[] {
   return error instanceof Error && error.stack ? error.stack.split('\n') : [];
 }
 
 /**
  * Reports every error that escapes the screens (printed to the console first) and every
- * unhandled rejection, each as fatal; a rejection counts as handled once reported.
+ * unhandled rejection, each as fatal; a rejection counts as handled once reported. The miss of
+ * a module whose code is on its way is neither printed nor reported.
  */
 export function installCrashHooks(
   reporter: Pick<CloudServices, 'recordError'>,
@@ -64,6 +82,7 @@ export function installCrashHooks(
   if (errorUtils) {
     const previous = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler((error, isFatal) => {
+      if (isArrivalMiss(error)) return;
       // Printed in the platform's own form before the report; the logger would reword it.
       console.error(error);
       const componentStack = (error as { componentStack?: string } | null)?.componentStack;

@@ -1,4 +1,4 @@
-import { hermesRejections, installCrashHooks } from './crash_hooks';
+import { hermesRejections, installCrashHooks, whileCodeArrives } from './crash_hooks';
 import { CrashlyticsReporter, FATAL_FLAG } from './crashlytics_reporter';
 import { NativeCloud, NoCloudOptionsError } from './native_cloud';
 
@@ -79,6 +79,36 @@ describe('crash-report hooks', () => {
     listener?.({ reason, preventDefault });
     expect(report.recordError).toHaveBeenCalledWith(reason, expect.objectContaining({ fatal: true }));
     expect(preventDefault).toHaveBeenCalled();
+  });
+
+  const miss = () => new Error('Requiring unknown module "904".');
+  it.each([
+    ['a module missed while its code is on the way is no crash', true, miss, false],
+    ['a module missed at any other time is a crash', false, miss, true],
+    ['another error thrown while code is on the way is a crash', true, () => new Error('boom'), true],
+  ])('%s', (_case, arriving, error, reported) => {
+    const report = reporter();
+    const errors = fakeErrorUtils();
+    installCrashHooks(report, { errorUtils: errors.utils, rejections: undefined });
+    const thrown = error();
+    if (arriving) whileCodeArrives(() => errors.throwError(thrown, true));
+    else errors.throwError(thrown, true);
+    expect(report.recordError).toHaveBeenCalledTimes(reported ? 1 : 0);
+    expect(console.error).toHaveBeenCalledTimes(reported ? 1 : 0);
+    expect(errors.previous).toHaveBeenCalledTimes(reported ? 1 : 0);
+  });
+
+  it('a throw while code is on the way leaves later misses reported', () => {
+    const report = reporter();
+    const errors = fakeErrorUtils();
+    installCrashHooks(report, { errorUtils: errors.utils, rejections: undefined });
+    expect(() =>
+      whileCodeArrives(() => {
+        throw new Error('no such chunk');
+      }),
+    ).toThrow('no such chunk');
+    errors.throwError(miss(), true);
+    expect(report.recordError).toHaveBeenCalledWith(expect.any(Error), expect.objectContaining({ fatal: true }));
   });
 });
 

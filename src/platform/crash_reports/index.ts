@@ -6,7 +6,7 @@ import { CrashlyticsReporter } from './crashlytics_reporter';
 import { NativeCloud } from './native_cloud';
 
 export type { CloudServices } from './crash_types';
-export { installCrashHooks } from './crash_hooks';
+export { installCrashHooks, whileCodeArrives } from './crash_hooks';
 
 /** Phone builds send their crash reports to the cloud crash reporter (the console until it runs). */
 export const cloudServices = new NativeCloud(

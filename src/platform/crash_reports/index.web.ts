@@ -1,3 +1,3 @@
 export type { CloudServices } from './crash_types';
-export { installCrashHooks } from './crash_hooks';
+export { installCrashHooks, whileCodeArrives } from './crash_hooks';
 export { consoleCloud as cloudServices } from './console_cloud';
