@@ -1,11 +1,24 @@
-import React, { createContext, useContext, useEffect, useState } from 'react';
-import { Animated, type DimensionValue, Easing } from 'react-native';
+import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { Animated, type DimensionValue, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { sp } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
 
-/** Inside a shimmer, the bars are painted with its moving colour instead of their own. */
-const ShimmerPaint = createContext<Animated.AnimatedInterpolation<string> | null>(null);
+const HALF_CYCLE_MS = 750;
+
+/**
+ * Inside a shimmer, a bar is its base colour under its highlight colour, whose opacity sweeps from
+ * 0 to 1 and back: the same blend as sweeping the colour itself, but an opacity is something the
+ * platform animates alone (CSS on the web, the native driver on phones), never a render per frame.
+ */
+interface ShimmerLook {
+  baseColor: string;
+  highlightColor: string;
+  /** The highlight's opacity on phones; the web's bars run their own CSS animation. */
+  highlight?: Animated.Value;
+}
+
+const ShimmerPaint = createContext<ShimmerLook | null>(null);
 
 export interface ShimmerTextWidgetProps {
   height?: number;
@@ -17,7 +30,18 @@ export interface ShimmerTextWidgetProps {
 /** One placeholder bar of a loading list. */
 export function ShimmerTextWidget({ height, width, color }: ShimmerTextWidgetProps): React.ReactElement {
   const paint = useContext(ShimmerPaint);
-  return <Animated.View style={{ height: height ?? sp(8), width, backgroundColor: paint ?? color ?? Colors.white, borderRadius: 2 }} />;
+  const bar = { height: height ?? sp(8), width, borderRadius: 2 };
+  if (!paint) return <View style={[bar, { backgroundColor: color ?? Colors.white }]} />;
+  const highlight = { backgroundColor: paint.highlightColor };
+  return (
+    <View style={[bar, styles.clip, { backgroundColor: paint.baseColor }]}>
+      {paint.highlight ? (
+        <Animated.View style={[StyleSheet.absoluteFill, highlight, { opacity: paint.highlight }]} />
+      ) : (
+        <View style={[StyleSheet.absoluteFill, highlight, styles.sweepCss]} />
+      )}
+    </View>
+  );
 }
 
 /** The shimmer over a placeholder: its bars sweep from the base to the highlight colour and back. */
@@ -30,17 +54,25 @@ export function Shimmer({
   baseColor?: string;
   highlightColor?: string;
 }): React.ReactElement {
-  const [progress] = useState(() => new Animated.Value(0));
+  const web = Platform.OS === 'web';
+  const [highlight] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(progress, { toValue: 1, duration: 750, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-        Animated.timing(progress, { toValue: 0, duration: 750, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-      ]),
-    );
+    if (web) return undefined;
+    const sweep = (toValue: number) => Animated.timing(highlight, { toValue, duration: HALF_CYCLE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true });
+    const loop = Animated.loop(Animated.sequence([sweep(1), sweep(0)]));
     loop.start();
     return () => loop.stop();
-  }, [progress]);
-  const paint = progress.interpolate({ inputRange: [0, 1], outputRange: [baseColor, highlightColor] });
-  return <ShimmerPaint.Provider value={paint}>{children}</ShimmerPaint.Provider>;
+  }, [highlight, web]);
+  const look = useMemo<ShimmerLook>(() => ({ baseColor, highlightColor, highlight: web ? undefined : highlight }), [baseColor, highlightColor, highlight, web]);
+  return <ShimmerPaint.Provider value={look}>{children}</ShimmerPaint.Provider>;
 }
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  sweepCss: {
+    animationKeyframes: [{ '0%': { opacity: 0 }, '50%': { opacity: 1 }, '100%': { opacity: 0 } }],
+    animationDuration: `${2 * HALF_CYCLE_MS}ms`,
+    animationTimingFunction: 'ease-in-out',
+    animationIterationCount: 'infinite',
+  } as Record<string, unknown> as ViewStyle,
+});

@@ -93,7 +93,12 @@ export class AuthCubit extends Cubit<AuthState> {
       password: this.passwordController.text.trim(),
       deviceId: description.trim(),
     };
-    const reply = await this.repo.signIn(callback, errorCallback, model);
+    // The holders start clean for the account now signed in, before its first screen opens.
+    const signedIn = () => {
+      this.resetAccountScopedHolders();
+      callback();
+    };
+    const reply = await this.repo.signIn(signedIn, errorCallback, model);
     if (reply !== undefined && this.saveit.isSignedIn()) {
       await this.subscriptions.initUserSubscription({ isRefresh: true });
     }
@@ -194,6 +199,10 @@ export class AuthCubit extends Cubit<AuthState> {
     ]) {
       controller.clear();
     }
+    this.resetAccountScopedHolders();
+  }
+
+  private resetAccountScopedHolders(): void {
     for (const holder of this.accountScopedHolders()) holder.resetForAccountChange();
   }
 
