@@ -1,3 +1,4 @@
+import * as navigator from '#/helpers/app_navigator';
 import { HttpFailure } from '#/helpers/api/http_failure';
 import { tr } from '#/helpers/localization/app_localizations';
 import { sl } from '#/helpers/registry';
@@ -278,20 +279,74 @@ describe('the reviewed answers', () => {
 });
 
 describe('the log-out', () => {
-  it('makes every list fetched again and forgets the held review, keeping the picks', async () => {
+  it('makes every list fetched again and forgets the held page, the review, the grade and the picks', async () => {
     await cubit.getAllBanks();
     await cubit.getAllQuestions(1, { isRefresh: true });
     await cubit.getStudentQuestionsWithAnswers(4);
+    cubit.studentGrade = { grade_percentage: '90%' };
     cubit.getUserChosenAnswer(1, 1);
     cubit.getUserAnswers(1, 1, 12, 1);
 
     await sl.get('AuthCubit').logOut(jest.fn(), jest.fn());
 
     expect([cubit.banksLoaded, cubit.questionsLoaded, AppInitCashed.studentAnswers]).toEqual([0, 0, -1]);
-    expect(cubit.bankAnswersForm).toMatchObject({ 'answer[1]': 'b' });
+    expect([cubit.chosenAnswers, cubit.bankAnswersForm, cubit.questions, cubit.studentAnswersList, cubit.studentGrade]).toEqual([{}, {}, [], [], {}]);
     await cubit.getAllBanks();
     await cubit.getStudentQuestionsWithAnswers(4);
     expect(web.calls.filter((c) => c === 'banks 1' || c === 'review 4')).toEqual(['banks 1', 'review 4', 'banks 1', 'review 4']);
+  });
+
+  it.each([
+    ['logged out from the drawer', async () => sl.get('AuthCubit').logOut(jest.fn(), jest.fn())],
+    [
+      'logged out by a refused token while saving',
+      async () => {
+        web.next.saveBankAnswers = new HttpFailure('badResponse', { status: 401, statusText: 'Unauthorized', headers: {}, data: { message: 'unauthenticated' } });
+        await cubit.saveBankAnswers(1, { isDarft: true });
+        // The forced log-out runs on its own.
+        await new Promise(process.nextTick);
+      },
+    ],
+  ])('never posts A\'s picks under B: A picks in a bank, is %s, B signs in and drafts the same bank', async (_case, leave) => {
+    jest.spyOn(navigator, 'goAndReplaceAll').mockImplementation(() => undefined);
+    sl.registerInstance('SubscriptionsWebServices', { getUserSubscriptions: async () => okReply({ success: true, data: [] }) } as never);
+    sl.registerInstance('AuthWebServices', {
+      signIn: async () => okReply({ success: true, data: { user: { id: 2, token: 'token-b', phone: '01099999999', role: 'student' } } }),
+    } as never);
+    // A: question 12 (position 1) has no saved answer; A picks "b" there.
+    await openAllPages(1);
+    cubit.getUserChosenAnswer(1, 1);
+    cubit.getUserAnswers(1, 1, 12, 1);
+
+    await leave();
+    expect(sl.get('SaveitCubit').getString('TOKEN')).toBe('');
+    await sl.get('AuthCubit').signIn(jest.fn(), jest.fn());
+    expect(sl.get('SaveitCubit').getString('TOKEN')).toBe('token-b');
+
+    // B opens the same bank, sees only B's own saved answers, picks one and leaves with a draft.
+    await openAllPages(1);
+    expect(cubit.isAnswerChosen(1, 1)).toBe(false);
+    cubit.getUserChosenAnswer(0, 2);
+    cubit.getUserAnswers(0, 1, 13, 2);
+    web.forms = [];
+    await cubit.saveBankAnswers(1, { isDarft: true });
+    expect(web.forms).toEqual([{ bank_id: 1, 'question_id[0]': 11, 'answer[0]': 'a', 'question_id[2]': 13, 'answer[2]': 'a', 'question_id[4]': 15, 'answer[4]': 'd', issaved: 0 }]);
+    jest.restoreAllMocks();
+  });
+
+  it('a sign-in starts with no picks, page or review of whoever used the app before, already on its first screen', async () => {
+    jest.spyOn(navigator, 'goAndReplaceAll').mockImplementation(() => undefined);
+    sl.registerInstance('SubscriptionsWebServices', { getUserSubscriptions: async () => okReply({ success: true, data: [] }) } as never);
+    sl.registerInstance('AuthWebServices', {
+      signIn: async () => okReply({ success: true, data: { user: { id: 2, token: 'token-b', phone: '01099999999', role: 'student' } } }),
+    } as never);
+    await openAllPages(1);
+    await cubit.getStudentQuestionsWithAnswers(4);
+    cubit.getUserAnswers(1, 1, 12, 1);
+    let heldAtFirstScreen: unknown[] = [];
+    await sl.get('AuthCubit').signIn(() => (heldAtFirstScreen = [cubit.bankAnswersForm, cubit.questions, cubit.studentAnswersList]), jest.fn());
+    expect(heldAtFirstScreen).toEqual([{}, [], []]);
+    jest.restoreAllMocks();
   });
 
   it('the account deletion forgets them too, so the next account never sees the deleted one\'s banks or review', async () => {

@@ -1,5 +1,6 @@
 import { Cubit } from '#/helpers/cubit';
 import { LatestOnly } from '#/helpers/latest_only';
+import { OneAtATime } from '#/helpers/one_at_a_time';
 import { tr } from '#/helpers/localization/app_localizations';
 import { isLastPage } from '#/helpers/models/page_model';
 import { AppInitCashed } from '#/helpers/saveit_cubit';
@@ -83,6 +84,8 @@ export class QuestionBankCubit extends Cubit<QuestionBankState> {
   private readonly bankPages = new LatestOnly();
   private readonly questionPages = new LatestOnly();
   private readonly reviews = new LatestOnly();
+  /** One save at a time: taps that come before the loading dialog send nothing more. */
+  private readonly saving = new OneAtATime<void>();
 
   constructor(
     private readonly repo: QuestionBankRepo,
@@ -93,7 +96,8 @@ export class QuestionBankCubit extends Cubit<QuestionBankState> {
 
   /**
    * A change of account: every list is fetched again on its next opening and no reply of the
-   * old account lands. The picks of the question screen stay.
+   * old account lands. What the old account picked, was shown and was graded goes too: the next
+   * account's save must never send another student's answers.
    */
   resetForAccountChange(): void {
     this.bankPages.cancel();
@@ -107,6 +111,20 @@ export class QuestionBankCubit extends Cubit<QuestionBankState> {
     this.isQuestionsLoading = false;
     this.isQuestionsFirstLoading = false;
     this.isStudentAnswersLoading = false;
+    this.banks = [];
+    this.banksPage = 0;
+    this.isBanksEnd = false;
+    this.questions = [];
+    this.questionsPage = 0;
+    this.isQuestionsEnd = false;
+    this.numberOfQuestions = 0;
+    this.picksBankId = undefined;
+    this.restoredCount = 0;
+    this.restoredIntoForm = false;
+    this.clearPicks();
+    this.studentGrade = StudentGradeModel.empty();
+    this.studentAnswersList = [];
+    this.studentAnswersBankId = undefined;
   }
 
   // ------------------------------------------------------------------ bank list
@@ -294,9 +312,13 @@ export class QuestionBankCubit extends Cubit<QuestionBankState> {
    * `isDarft` keeps the picks on the service and closes the question screen (`onLeave` first, so
    * the screen's back guard lets it go); `isSaved` sends them as final and shows the grade in its place.
    */
-  async saveBankAnswers(
+  saveBankAnswers(bankId: number, options: { isDarft?: boolean; isSaved?: boolean; onLeave?: () => void } = {}): Promise<void> {
+    return this.saving.run(() => this.sendBankAnswers(bankId, options));
+  }
+
+  private async sendBankAnswers(
     bankId: number,
-    { isDarft = false, isSaved = false, onLeave }: { isDarft?: boolean; isSaved?: boolean; onLeave?: () => void } = {},
+    { isDarft = false, isSaved = false, onLeave }: { isDarft?: boolean; isSaved?: boolean; onLeave?: () => void },
   ): Promise<void> {
     const isEmpty = Object.keys(this.bankAnswersForm).length === 0;
     if (isSaved && isEmpty) {
