@@ -36,6 +36,7 @@ async function openLessonPage(moduleId: string, fakes: Fakes = {}) {
     getExam: async (id) => okReply({ success: true, data: { id: Number(id) * 10, grade: 20 } }),
     getStartExam: fakes.startExam ?? (async () => okReply({ success: true, data: { id: 1010, exam_time: 15, questions: [] } })),
     submitExam: async () => okReply({ success: true, data: {} }),
+    submitExamAtTeardown: async () => okReply({ success: true, data: {} }),
   };
   const homework: HomeworkWebServices = {
     getHomeworkAvailable: fakes.homework ?? (async (id) => okReply({ success: true, data: { id: Number(id), grade: 10 } })),

@@ -5,13 +5,16 @@ import { currentRouteName, go, overlayCount, pop } from '#/helpers/app_navigator
 import { setSettingsForTests } from '#/helpers/app_config';
 import { HttpFailure } from '#/helpers/api/http_failure';
 import { tr } from '#/helpers/localization/app_localizations';
+import { setLogSink } from '#/helpers/logger';
 import { sl } from '#/helpers/registry';
 import { Colors } from '#/helpers/theme/colors';
+import { snackBarSlot } from '#/features/global_widgets/feedback_store';
 import { okReply } from '#/test_support/replies';
 import { renderApp, setupTestApp, startOnPlainPage } from '#/test_support/test_app';
 import { ScreenArgument } from '#/router/screen_argument';
 import type { AppLifecycle } from '#/platform/app_lifecycle';
 import type { SystemBack } from '#/platform/system_back';
+import type { SaveitCubit } from '#/helpers/saveit_cubit';
 import type { ExamSubmitForm, ExamWebServices } from './logic/exam_web_services';
 
 startOnPlainPage();
@@ -43,33 +46,53 @@ function graded(form: ExamSubmitForm, status = 'Success') {
 
 interface Open {
   submitted: ExamSubmitForm[];
+  /** What the page sent as it closed. */
+  sentAtTeardown: ExamSubmitForm[];
   back: () => void;
   tearDown: () => void;
+  saveit: SaveitCubit;
 }
 
-async function openExam({ submit = (form: ExamSubmitForm) => Promise.resolve(graded(form)), started = STARTED as object } = {}): Promise<Open> {
+/** The service's refusal of a submit for an exam it graded already. */
+const alreadyFinished = () =>
+  new HttpFailure('badResponse', { status: 422, statusText: 'Unprocessable Content', headers: {}, data: { message: 'You have already finished this exam before' } });
+
+async function openExam({
+  submit = (form: ExamSubmitForm) => Promise.resolve(graded(form)),
+  atTeardown = (form: ExamSubmitForm) => Promise.resolve(graded(form)),
+  started = STARTED as object,
+} = {}): Promise<Open> {
   setSettingsForTests({ serviceOrigin: 'https://api.example' });
   const submitted: ExamSubmitForm[] = [];
+  const sentAtTeardown: ExamSubmitForm[] = [];
   const web: ExamWebServices = {
-    getExam: async () => okReply({ success: true, data: { id: 4, grade: 30 } }),
+    // Once a submit has reached the service, the summary carries its mark.
+    getExam: async () => okReply({ success: true, data: { id: 4, grade: 30, ...(submitted.length > 0 ? { examAnswer: { grade: 20, status: 'Success' } } : {}) } }),
     getStartExam: async () => okReply({ success: true, data: started }),
     submitExam: (form) => {
       submitted.push(form);
       return submit(form);
+    },
+    submitExamAtTeardown: (form) => {
+      sentAtTeardown.push(form);
+      return atTeardown(form);
     },
   };
   let back: () => void = () => undefined;
   let tearDown: () => void = () => undefined;
   const systemBack: SystemBack = { guard: (onBack) => ((back = onBack), () => undefined), listen: () => () => undefined };
   const lifecycle: AppLifecycle = { onTeardown: (listener) => ((tearDown = listener), () => undefined) };
-  await setupTestApp({ settings: { TOKEN: 'tok', CURRENT_LANG: 'en' }, fakes: { ExamWebServices: web, SystemBack: systemBack, AppLifecycle: lifecycle } });
+  const { saveit } = await setupTestApp({
+    settings: { TOKEN: 'tok', CURRENT_LANG: 'en', LAST_EXAM_ID: 4 },
+    fakes: { ExamWebServices: web, SystemBack: systemBack, AppLifecycle: lifecycle },
+  });
   renderApp();
   await act(async () => {});
   await act(async () => {
     await sl.get('ExamCubit').getStartExam(() => void go('/lessonExamScreen', new ScreenArgument({ examId: '4', modulelessonId: '101' })), () => undefined, '4');
   });
   await act(async () => {});
-  return { submitted, back: () => back(), tearDown: () => tearDown() };
+  return { submitted, sentAtTeardown, back: () => back(), tearDown: () => tearDown(), saveit };
 }
 
 async function tap(name: string, role: 'radio' | 'button' = 'radio') {
@@ -133,14 +156,54 @@ describe('the exam screen', () => {
     expect(submitted).toEqual([]);
   });
 
-  it('submits the confirmed answers when the app is torn down, once', async () => {
-    const { tearDown, submitted } = await openExam();
+  it.each([
+    ['taken', -1, () => Promise.resolve(okReply({ success: true, data: { grade: 10 } }))],
+    ['refused as graded already', -1, () => Promise.reject(alreadyFinished())],
+    ['lost', 4, () => Promise.reject(new HttpFailure('connectionError'))],
+    ['refused', 4, () => Promise.reject(new HttpFailure('badResponse', { status: 500, statusText: 'Server Error', headers: {}, data: {} }))],
+  ])('sends the confirmed answers as the page closes, once; a submit %s leaves the running mark at %i', async (_case, mark, reply) => {
+    const logged: string[] = [];
+    setLogSink((_level, message) => logged.push(message));
+    const { tearDown, submitted, sentAtTeardown, saveit } = await openExam({ atTeardown: reply });
     await tap('time');
     await tap(tr('next_question'), 'button');
     await tap('kg');
-    await act(async () => tearDown());
-    await act(async () => tearDown());
-    expect(submitted).toEqual([{ id: 4, 'answers[0]': '31' }]);
+    await act(async () => {
+      tearDown();
+      tearDown();
+    });
+    expect(sentAtTeardown).toEqual([{ id: 4, 'answers[0]': '31' }]);
+    // Not through the client, whose requests wait before they leave; no dialog over a closing page.
+    expect(submitted).toEqual([]);
+    expect(overlayCount()).toBe(0);
+    expect(saveit.getInt()).toBe(mark);
+    // A submit that did not get through is logged, never dropped.
+    expect(logged.includes('the exam submit as the page closed')).toBe(mark !== -1);
+    setLogSink();
+  });
+
+  it('after a lost reply, takes the "already finished" refusal of the retry as the end: back to the lesson, its mark reloaded, and says so', async () => {
+    const replies = [() => Promise.reject(new HttpFailure('receiveTimeout')), () => Promise.reject(alreadyFinished())];
+    const { submitted, saveit } = await openExam({ submit: () => replies[submitted.length - 1]() });
+    for (const name of ['time', 'm/s']) {
+      await tap(name);
+      await tap(tr('next_question'), 'button');
+    }
+    await tap('zero');
+    await tap(tr('Confirm'), 'button');
+    // The time-out: the message, the exam still open and still marked as running.
+    expect(currentRouteName()).toBe('/lessonExamScreen');
+    expect(saveit.getInt()).toBe(4);
+    await act(async () => pop());
+    await tap(tr('Confirm'), 'button');
+    expect(submitted).toHaveLength(2);
+    expect(saveit.getInt()).toBe(-1);
+    expect(overlayCount()).toBe(0);
+    // The page the exam was opened from.
+    expect(currentRouteName()).toBe('/');
+    expect(snackBarSlot.shown).toMatchObject({ text: tr('exam_was_graded_already'), isSuccess: true });
+    await act(async () => {});
+    expect(sl.get('ExamCubit').examData.examAnswer).toEqual({ grade: 20, status: 'Success' });
   });
 
   it('after a failed Confirm stays on the last question and sends every answer again', async () => {
@@ -220,24 +283,35 @@ describe('the exam countdown on screen', () => {
     expect(submitted).toEqual([{ id: 4, 'answers[0]': '' }]);
   });
 
-  it('ends an exam without a time at once', async () => {
+  it('never ends an exam of no minutes by itself: no red, no time-over message, no submit', async () => {
     const { submitted } = await openExam({ started: { ...STARTED, exam_time: 0 } });
-    expect(screen.getByText(tr('exam_time_is_over'))).toBeTruthy();
-    await advance(1_000);
+    expect(screen.getByLabelText('time left').props.children).toBe('00:00:00');
+    for (const ms of [1_000, 10_000, 60 * 60 * 1_000]) await advance(ms);
+    expect(screen.queryByText(tr('exam_time_is_over'))).toBeNull();
+    expect(colorOf(tr('time_left'))).not.toBe(Colors.red);
+    expect(submitted).toEqual([]);
+    expect(currentRouteName()).toBe('/lessonExamScreen');
+    // The student still ends it by Confirm.
+    await tap('time');
+    await tap(tr('next_question'), 'button');
+    await tap('m/s');
+    await tap(tr('next_question'), 'button');
+    await tap('zero');
+    await tap(tr('Confirm'), 'button');
     expect(submitted).toHaveLength(1);
+    expect(currentRouteName()).toBe('/LessonExamScoreView');
   });
 
   it('after a failed time-over submit offers OK, which sends the answers again', async () => {
     let fail = true;
     const { submitted } = await openExam({
-      started: { ...STARTED, exam_time: 0 },
       submit: (form) => {
         if (!fail) return Promise.resolve(graded(form));
         fail = false;
         return Promise.reject(new HttpFailure('connectionTimeout'));
       },
     });
-    await advance(1_000);
+    await advance(59_000);
     expect(submitted).toHaveLength(1);
     // The failure's message over the time-over one, which now has its OK.
     await act(async () => pop());

@@ -2,10 +2,11 @@ import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goAndReplace, type OverlayHandle } from '#/helpers/app_navigator';
+import { goAndReplace, type OverlayHandle, pop } from '#/helpers/app_navigator';
 import { useHolder, useRegistered } from '#/helpers/app_providers';
 import { tr } from '#/helpers/localization/app_localizations';
 import { AppSize, sp, w } from '#/helpers/theme/app_size';
+import { ui } from '#/helpers/ui_feedback';
 import { ScreenArgument } from '#/router/screen_argument';
 import { CustomAppBar } from '#/features/global_widgets/custom_app_bar';
 import { ErrorMessageDialog } from '#/features/global_widgets/error_message_dialog';
@@ -17,7 +18,6 @@ import { CustomExamTopContent } from './widgets/custom_exam_top_content';
 import { CustomForwardAndBackbtns } from './widgets/custom_forward_and_backbtns';
 import { useExamCountdown } from './widgets/use_exam_countdown';
 
-const noop = () => undefined;
 const EMPTY_QUESTION: Questions = {};
 
 /**
@@ -37,9 +37,20 @@ export function LessonExamView({ modulelessonId }: { modulelessonId: string }): 
   const examId = () => exam.startExamModel.id ?? -1;
   const toScore = () => void goAndReplace('/LessonExamScoreView', new ScreenArgument({ modulelessonId }));
 
-  useEffect(() => lifecycle.onTeardown(() => void exam.submitExam(noop, noop, exam.startExamModel.id ?? -1)), [exam, lifecycle]);
+  useEffect(() => lifecycle.onTeardown(() => exam.submitAtTeardown(exam.startExamModel.id ?? -1)), [exam, lifecycle]);
 
-  useSystemBack(() => void ErrorMessageDialog.show(tr('you_cant_go_out_before_finishing_the_exam'), { isOkDialog: true }));
+  const { release } = useSystemBack(() => void ErrorMessageDialog.show(tr('you_cant_go_out_before_finishing_the_exam'), { isOkDialog: true }));
+
+  // The service had graded this exam already (the reply to an earlier submit was lost): the
+  // exam is over, so the student goes back to the lesson page, whose card shows the mark.
+  const toLesson = () => {
+    timeOverDialog.current?.handle.close();
+    timeOverDialog.current = null;
+    release();
+    pop();
+    void exam.getExam(-1, modulelessonId);
+    ui().snackBar(tr('exam_was_graded_already'), { isSuccess: true });
+  };
 
   // The time-over message stands alone until the answers are in; after a failed submit it
   // offers OK, which sends them again.
@@ -65,6 +76,7 @@ export function LessonExamView({ modulelessonId }: { modulelessonId: string }): 
         },
         offerRetry,
         examId(),
+        toLesson,
       )
       .then((accepted) => {
         if (!accepted) offerRetry();
@@ -91,7 +103,7 @@ export function LessonExamView({ modulelessonId }: { modulelessonId: string }): 
         <CustomChoseAnswer answers={question.answers ?? []} />
       </ScrollView>
       <View style={{ marginTop: sp(20), marginBottom: AppSize.height() * 0.1 }}>
-        <CustomForwardAndBackbtns startedExam={shownExam} onSubmitted={toScore} />
+        <CustomForwardAndBackbtns startedExam={shownExam} onSubmitted={toScore} onFinished={toLesson} />
       </View>
     </SafeAreaView>
   );

@@ -116,6 +116,13 @@ describe('the splash start-up', () => {
     expect(saveit.getInt()).toBe(77);
   });
 
+  it('forgets the running exam when the service says it was graded already (the answers sent as the page closed got there)', async () => {
+    const finished = new HttpFailure('badResponse', { status: 422, statusText: 'x', headers: {}, data: { message: 'You have already finished this exam before' } });
+    const { saveit, exam } = await run({ LAST_EXAM_ID: 77 }, { examAnswer: async () => Promise.reject(finished) });
+    expect(exam.posts).toHaveLength(1);
+    expect(saveit.getInt()).toBe(-1);
+  });
+
   it('sends no exam when none is running, and turns the store-purchase mode off', async () => {
     const { exam, saveit } = await run({ IS_PAY: true });
     expect(exam.posts).toEqual([]);

@@ -32,12 +32,21 @@ describe('the exam countdown', () => {
     ]);
   });
 
-  it('ends an exam without time at once: the time-over message, then the submit a second later', () => {
-    expect(run(0).events).toEqual([
-      [0, 'closeFinish'],
-      [0, 'timeOver'],
-      [S, 'submit'],
-    ]);
+  it('never ends an exam of no minutes: it reports neither 10 nor 1, so no red, no time-over, no submit', () => {
+    const clock = new ExamClock(0, 0);
+    expect(clock.remaining(0)).toBe(0);
+    expect(clock.nextWake(0)).toBeUndefined();
+    for (const later of [0, S, 10 * S, 24 * 60 * 60 * S]) expect(clock.advance(later)).toEqual([]);
+  });
+
+  it.each([
+    // The first report is the total less two seconds.
+    [2, []],
+    [3, ['timeOver', 'submit']],
+    [11, ['timeOver', 'submit']],
+    [12, ['closeFinish', 'timeOver', 'submit']],
+  ])('a countdown of %i s reports only what it reaches: %j', (total, expected) => {
+    expect(run(total).events.map(([, event]) => event)).toEqual(expected);
   });
 
   it('after a long pause past the end, times out at the first tick and still submits a second later', () => {

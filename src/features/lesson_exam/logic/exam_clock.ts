@@ -11,21 +11,28 @@ export function countdownTotal(started: StartExamModel): number {
 
 export type ClockEvent = 'closeFinish' | 'timeOver' | 'submit';
 
+/** The first second the countdown reports is the total less two: shorter ones never get there. */
+const RED_FROM_TOTAL = 12;
+const TIME_OVER_FROM_TOTAL = 3;
+
 /**
  * The exam's countdown, worked out from its deadline rather than from counted ticks, so a
  * throttled or paused timer still ends the exam on time. It shows the total less one second at
  * once and one second less every second; at 10 seconds left it turns red, at 1 the time is over,
  * and the answers go one second after that (at the deadline, or one second after a late
- * time-over).
+ * time-over). A countdown too short to report 10 (or 1) never turns red (or ends the exam): an
+ * exam of no minutes is not timed.
  */
 export class ExamClock {
   private readonly deadline: number;
-  private closeFinishDue = true;
+  private closeFinishDue: boolean;
   private timeOverAt: number | undefined;
-  private submitDue = true;
+  private submitDue: boolean;
 
   constructor(totalSeconds: number, startedAt: number) {
     this.deadline = startedAt + (totalSeconds - 1) * 1000;
+    this.closeFinishDue = totalSeconds >= RED_FROM_TOTAL;
+    this.submitDue = totalSeconds >= TIME_OVER_FROM_TOTAL;
   }
 
   /** The whole seconds shown at `now`. */
@@ -41,7 +48,7 @@ export class ExamClock {
       this.closeFinishDue = false;
       events.push('closeFinish');
     }
-    if (this.timeOverAt === undefined && left <= 1) {
+    if (this.submitDue && this.timeOverAt === undefined && left <= 1) {
       this.timeOverAt = now;
       events.push('timeOver');
     }
@@ -55,12 +62,11 @@ export class ExamClock {
 
   /** How long until the shown time changes or the submit falls due; undefined once all is done. */
   nextWake(now: number): number | undefined {
-    if (!this.submitDue) return undefined;
     const waits: number[] = [];
     const left = this.deadline - now;
     if (left > 0) waits.push(left % 1000 || 1000);
     const submitAt = this.submitAt();
-    if (submitAt !== undefined) waits.push(Math.max(0, submitAt - now));
+    if (this.submitDue && submitAt !== undefined) waits.push(Math.max(0, submitAt - now));
     return waits.length > 0 ? Math.min(...waits) : undefined;
   }
 

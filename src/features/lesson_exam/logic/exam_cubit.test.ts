@@ -10,7 +10,7 @@ import type { ExamSubmitForm, ExamWebServices } from './exam_web_services';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('starting an exam that is running already', () => {
-  it('closes it with no answers, keeps the student on the lesson page and shows its result', async () => {
+  it('closes it with no answers, keeps the student on the lesson page, says it was closed and graded, and shows its result', async () => {
     const submitted: ExamSubmitForm[] = [];
     let summaryCalls = 0;
     const web: ExamWebServices = {
@@ -24,6 +24,7 @@ describe('starting an exam that is running already', () => {
         submitted.push(form);
         return okReply({ success: true, data: { grade: 0, status: 'Failed' } });
       },
+      submitExamAtTeardown: async () => okReply({}),
     };
     const { saveit } = await setupTestApp({ settings: { TOKEN: 'tok', LAST_EXAM_ID: 7 }, fakes: { ExamWebServices: web } });
     const exam = sl.get('ExamCubit');
@@ -38,21 +39,63 @@ describe('starting an exam that is running already', () => {
     expect(saveit.getInt()).toBe(-1);
     expect(exam.examData.examAnswer?.status).toBe('Failed');
     expect(exam.isStartExamLoading).toBe(false);
-    expect(snackBarSlot.shown?.text).toBe(tr('you_have_already_started_this_exam_before_please_submit_first'));
+    // Plainly what happened, not the service's "submit first".
+    expect(snackBarSlot.shown).toMatchObject({ text: tr('earlier_exam_attempt_closed_and_graded'), isSuccess: true });
   });
+});
 
-  it('sends the confirmed answers in ascending id order and clears the running mark first', async () => {
+describe('the running-exam mark', () => {
+  /** A holder whose submit gets `reply`; the mark holds exam 3 and the running submit is watched. */
+  async function submitting(reply: () => Promise<ApiReply>) {
     const submitted: ExamSubmitForm[] = [];
-    const web = { submitExam: async (form: ExamSubmitForm) => (submitted.push(form), okReply({ success: true, data: { grade: 5 } })) } as unknown as ExamWebServices;
+    let markDuringSubmit: number | undefined;
+    const web = {
+      submitExam: (form: ExamSubmitForm) => {
+        submitted.push(form);
+        markDuringSubmit = sl.get('SaveitCubit').getInt();
+        return reply();
+      },
+    } as unknown as ExamWebServices;
     const { saveit } = await setupTestApp({ settings: { TOKEN: 'tok', LAST_EXAM_ID: 3 }, fakes: { ExamWebServices: web } });
     const exam = sl.get('ExamCubit');
     exam.getUserAnswers(3, 31, '0');
     exam.getUserAnswers(3, 12, '1');
     exam.getUserAnswers(3, 20, '2');
-    await exam.submitExam(jest.fn(), jest.fn(), 3);
+    return { exam, saveit, submitted, markDuringSubmit: () => markDuringSubmit };
+  }
+
+  it('is cleared once the service took the answers, sent in ascending id order', async () => {
+    const { exam, saveit, submitted, markDuringSubmit } = await submitting(async () => okReply({ success: true, data: { grade: 5 } }));
+    expect(await exam.submitExam(jest.fn(), jest.fn(), 3)).toBe(true);
     expect(submitted).toEqual([{ id: 3, 'answers[0]': '12', 'answers[1]': '20', 'answers[2]': '31' }]);
+    expect(markDuringSubmit()).toBe(3);
     expect(saveit.getInt()).toBe(-1);
     expect(exam.submitExamModel.grade).toBe(5);
+  });
+
+  it.each([
+    ['a time-out', () => new HttpFailure('receiveTimeout')],
+    ['no connection', () => new HttpFailure('connectionError')],
+    ['a refusal', () => new HttpFailure('badResponse', { status: 500, statusText: 'Server Error', headers: {}, data: {} })],
+  ])('stays after %s, so the splash closes the exam at the next start', async (_case, failure) => {
+    const { exam, saveit } = await submitting(() => Promise.reject(failure()));
+    const onError = jest.fn();
+    expect(await exam.submitExam(jest.fn(), onError, 3)).toBe(false);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(saveit.getInt()).toBe(3);
+  });
+
+  it('is cleared by an "already finished" refusal, which ends the exam without an error message', async () => {
+    const { exam, saveit } = await submitting(() =>
+      Promise.reject(new HttpFailure('badResponse', { status: 422, statusText: 'x', headers: {}, data: { message: 'You have already finished this exam before' } })),
+    );
+    const [onSuccess, onError, onFinished] = [jest.fn(), jest.fn(), jest.fn()];
+    expect(await exam.submitExam(onSuccess, onError, 3, onFinished)).toBe(true);
+    expect([onSuccess, onError, onFinished].map((f) => f.mock.calls.length)).toEqual([0, 0, 1]);
+    expect(overlayCount()).toBe(0);
+    expect(saveit.getInt()).toBe(-1);
+    // Over on the service: nothing more goes for it.
+    expect(await exam.submitExam(jest.fn(), jest.fn(), 3)).toBe(true);
   });
 });
 

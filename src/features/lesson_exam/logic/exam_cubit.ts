@@ -47,8 +47,10 @@ export class ExamCubit extends QuestionStepsCubit<ExamState> {
   private readonly summaryRequest = new LatestOnly();
   /** The submit on its way: Confirm, the time-over and the teardown share it. */
   private readonly submitting = new OneAtATime<boolean>();
-  /** The exam on screen was accepted by the service; nothing more is sent for it. */
+  /** The exam on screen is over on the service; nothing more is sent for it. */
   private submitted = false;
+  /** The submit sent as the page closes is on its way. */
+  private tearingDown = false;
 
   constructor(
     private readonly repo: ExamRepo,
@@ -101,7 +103,8 @@ export class ExamCubit extends QuestionStepsCubit<ExamState> {
 
   /**
    * Starts an exam. When the service says it is running already, that one is closed with no
-   * answers; the student stays on the lesson page, told why, and its summary is loaded again.
+   * answers; the student stays on the lesson page, told that the earlier attempt was closed and
+   * graded, and its summary is loaded again.
    */
   async getStartExam(onStarted: Callback, onError: Callback, examId: string): Promise<void> {
     this.startExamModel = StartExamModel.empty();
@@ -109,9 +112,9 @@ export class ExamCubit extends QuestionStepsCubit<ExamState> {
     this.emit(new GetAvailableExamsState());
     const moduleId = this.examModuleId;
     const started = await this.repo.getStartExam(onStarted, onError, examId, {
-      onClosed: (message) => {
+      onClosed: () => {
         this.saveit.saveInt(-1).catch(logFailure('clearing the running exam'));
-        ui().snackBar(message);
+        ui().snackBar(tr('earlier_exam_attempt_closed_and_graded'), { isSuccess: true });
         if (moduleId !== undefined) void this.getExam(-1, moduleId);
       },
       // The repository shows why the closing failed; the student stays on the lesson page.
@@ -131,7 +134,8 @@ export class ExamCubit extends QuestionStepsCubit<ExamState> {
     this.answersMap.set(this.getKey(position), answerId);
   }
 
-  async nextQuestionFunction(onSuccess: Callback, onError: Callback, startedExam: StartExamModel): Promise<void> {
+  /** `onFinished`: the service had graded this exam already (see `submitExam`). */
+  async nextQuestionFunction(onSuccess: Callback, onError: Callback, startedExam: StartExamModel, onFinished: Callback = onError): Promise<void> {
     const count = startedExam.questions?.length ?? 0;
     if (this.pressedIndex === -1) {
       void ui().errorDialog(tr('please_select_answer'), { isOkDialog: true });
@@ -139,7 +143,7 @@ export class ExamCubit extends QuestionStepsCubit<ExamState> {
       const answerId = startedExam.questions?.[this.index]?.answers?.[this.pressedIndex]?.id ?? -1;
       this.getUserAnswers(startedExam.id ?? -1, answerId, String(this.index));
       if (this.index < count - 1) this.index += 1;
-      else await this.submitExam(onSuccess, onError, startedExam.id ?? -1);
+      else await this.submitExam(onSuccess, onError, startedExam.id ?? -1, onFinished);
     }
     this.pressedIndex = this.previousChoice();
     this.emit(new NextQuestionState());
@@ -166,26 +170,56 @@ export class ExamCubit extends QuestionStepsCubit<ExamState> {
   }
 
   /**
-   * Sends the confirmed answers (ascending answer ids); the running-exam mark is cleared first.
+   * Sends the confirmed answers (ascending answer ids). The running-exam mark is cleared only
+   * once the service has taken them: after a failed submit it stays, so the splash closes the
+   * exam at the next start. A refusal because the service graded this exam already (the reply
+   * to an earlier submit was lost) ends the exam too: the mark is cleared and `onFinished` runs.
    * One submit at a time: a call while one is on its way gets that one's outcome and its
-   * callbacks do not run. Resolves true once the service has accepted the exam.
+   * callbacks do not run. Resolves true once the exam is over on the service.
    */
-  submitExam(onSuccess: Callback, onError: Callback, examId: number): Promise<boolean> {
+  submitExam(onSuccess: Callback, onError: Callback, examId: number, onFinished: Callback = onError): Promise<boolean> {
     if (this.submitted) return Promise.resolve(true);
-    return this.submitting.run(() => this.send(onSuccess, onError, examId));
+    return this.submitting.run(() => this.send(onSuccess, onError, onFinished, examId));
   }
 
-  private async send(onSuccess: Callback, onError: Callback, examId: number): Promise<boolean> {
-    this.submitExamModel = SubmitExamModel.empty();
+  /**
+   * The submit as the page closes: it leaves at once, with no dialog, and the mark stays until
+   * the service is heard to have taken it (most often never, the page being gone by then).
+   */
+  submitAtTeardown(examId: number): void {
+    if (this.submitted || this.tearingDown) return;
+    this.tearingDown = true;
+    void this.repo
+      .submitExamAtTeardown(this.formFor(examId).form)
+      .then((outcome) => {
+        if (outcome === 'failed') return;
+        this.submitted = true;
+        this.clearRunningMark();
+      })
+      .finally(() => {
+        this.tearingDown = false;
+      });
+  }
+
+  private formFor(examId: number): { form: ExamSubmitForm; answerIds: number[] } {
     const answerIds = [...this.answersMap.entries()].filter(([key]) => key !== 'id').map(([, id]) => id);
-    const form = ExamSubmitForm.build(examId, answerIds);
+    return { form: ExamSubmitForm.build(examId, answerIds), answerIds };
+  }
+
+  private clearRunningMark(): void {
     this.saveit.saveInt(-1).catch(logFailure('clearing the running exam'));
-    let accepted = false;
+  }
+
+  private async send(onSuccess: Callback, onError: Callback, onFinished: Callback, examId: number): Promise<boolean> {
+    this.submitExamModel = SubmitExamModel.empty();
+    const { form, answerIds } = this.formFor(examId);
+    let over = false;
     const result = await this.repo.submitExam(
       form,
       (model) => {
-        accepted = true;
+        over = true;
         this.submitted = true;
+        this.clearRunningMark();
         // Held before the score screen that onSuccess opens is first drawn.
         this.submitExamModel = model;
         this.submittedAnswerIds = answerIds.map(String);
@@ -194,9 +228,16 @@ export class ExamCubit extends QuestionStepsCubit<ExamState> {
         onSuccess();
       },
       onError,
+      () => {
+        over = true;
+        this.submitted = true;
+        this.clearRunningMark();
+        this.answersMap.clear();
+        onFinished();
+      },
     );
     this.submitExamModel = result;
     this.emit(new SubmitExamState());
-    return accepted;
+    return over;
   }
 }

@@ -1,12 +1,13 @@
-import { ApiErrorHandler, translateServiceText } from '#/helpers/api/api_error_handler';
-import { failureMessage, isHttpFailure, isRequestFailure } from '#/helpers/api/http_failure';
-import { fetchModel, runAction } from '#/helpers/api/repo_call';
+import { ApiErrorHandler } from '#/helpers/api/api_error_handler';
+import { type ApiReply, failureMessage, isHttpFailure, isRequestFailure } from '#/helpers/api/http_failure';
+import { fetchModel } from '#/helpers/api/repo_call';
 import { dataOf } from '#/helpers/api/envelopes';
+import { logger } from '#/helpers/logger';
 import { ui } from '#/helpers/ui_feedback';
 import { ExamData } from '#/features/lesson_exam/models/get_exam_model';
 import { StartExamModel } from '#/features/lesson_exam/models/start_exam_model';
 import { SubmitExamModel } from '#/features/lesson_exam/models/submit_exam_model';
-import { ExamSubmitForm, type ExamWebServices } from './exam_web_services';
+import { ExamSubmitForm, type ExamWebServices, isAlreadyFinished } from './exam_web_services';
 
 declare module '#/helpers/registry' {
   interface RegistryTypes {
@@ -18,10 +19,13 @@ type Callback = () => void;
 
 /** What happens once an exam the service says is running already has been closed. */
 export interface ClosingCallbacks {
-  /** The running exam was closed; `message` is the service's refusal, translated. */
-  onClosed(message: string): void;
+  /** The running exam was closed and graded. */
+  onClosed: Callback;
   onError: Callback;
 }
+
+/** How a submit ended: taken and graded now, graded already before it, or not taken. */
+export type SubmitOutcome = 'accepted' | 'finished' | 'failed';
 
 export interface ExamRepo {
   getExam(lessonModuleId: string): Promise<ExamData>;
@@ -31,10 +35,13 @@ export interface ExamRepo {
    */
   getStartExam(onStarted: Callback, onError: Callback, examId: string, closing: ClosingCallbacks): Promise<StartExamModel>;
   /**
-   * Sends a form under the loading dialog, which is closed before either callback runs;
-   * `onSuccess` gets the parsed result before the call returns it.
+   * Sends a form under the loading dialog, which is closed before any callback runs;
+   * `onSuccess` gets the parsed result before the call returns it. A refusal because the exam
+   * was graded already (its first submit's reply was lost) calls `onFinished` and shows nothing.
    */
-  submitExam(form: ExamSubmitForm, onSuccess: (result: SubmitExamModel) => void, onError: Callback): Promise<SubmitExamModel>;
+  submitExam(form: ExamSubmitForm, onSuccess: (result: SubmitExamModel) => void, onError: Callback, onFinished: Callback): Promise<SubmitExamModel>;
+  /** Sends a form as the page closes: no dialog, nothing shown; a failure is only logged. */
+  submitExamAtTeardown(form: ExamSubmitForm): Promise<SubmitOutcome>;
 }
 
 export const QUIET_EXAM_MESSAGES = ["There's no exam for this lesson", "You aren't subscribed to this lesson"];
@@ -62,8 +69,7 @@ export class ExamRepoImp implements ExamRepo {
       if (!isRequestFailure(error)) throw error;
       const message = failureMessage(error);
       if (isHttpFailure(error) && error.response && message.startsWith(ALREADY_STARTED_PREFIX)) {
-        const text = translateServiceText(message);
-        void this.submitExam(ExamSubmitForm.empty(examId), () => closing.onClosed(text), closing.onError);
+        void this.submitExam(ExamSubmitForm.empty(examId), () => closing.onClosed(), closing.onError, () => closing.onClosed());
         return StartExamModel.empty();
       }
       onError();
@@ -72,20 +78,36 @@ export class ExamRepoImp implements ExamRepo {
     }
   }
 
-  async submitExam(form: ExamSubmitForm, onSuccess: (result: SubmitExamModel) => void, onError: Callback): Promise<SubmitExamModel> {
+  async submitExam(form: ExamSubmitForm, onSuccess: (result: SubmitExamModel) => void, onError: Callback, onFinished: Callback): Promise<SubmitExamModel> {
     const loading = ui().loading({ changeLoading: true });
-    const model = await runAction(
-      () => this.webServices.submitExam(form),
-      (result: SubmitExamModel) => {
-        loading.close();
-        onSuccess(result);
-      },
-      () => {
-        loading.close();
-        onError();
-      },
-      { noLoading: true, parse: (reply) => SubmitExamModel.fromJson(dataOf(reply.data)) },
-    );
-    return model ?? SubmitExamModel.empty();
+    let model: SubmitExamModel;
+    try {
+      model = SubmitExamModel.fromJson(dataOf((await this.webServices.submitExam(form)).data));
+    } catch (error) {
+      loading.close();
+      if (isAlreadyFinished(error)) {
+        onFinished();
+        return SubmitExamModel.empty();
+      }
+      onError();
+      if (!isRequestFailure(error)) throw error;
+      ApiErrorHandler.getMessage(error);
+      return SubmitExamModel.empty();
+    }
+    loading.close();
+    onSuccess(model);
+    return model;
+  }
+
+  async submitExamAtTeardown(form: ExamSubmitForm): Promise<SubmitOutcome> {
+    let reply: ApiReply;
+    try {
+      reply = await this.webServices.submitExamAtTeardown(form);
+    } catch (error) {
+      if (isAlreadyFinished(error)) return 'finished';
+      logger.warn('the exam submit as the page closed', error);
+      return 'failed';
+    }
+    return reply.status >= 200 && reply.status < 300 ? 'accepted' : 'failed';
   }
 }

@@ -1,4 +1,6 @@
-import type { ApiReply } from '#/helpers/api/http_failure';
+import { bearerOptions } from '#/helpers/api/bearer_options';
+import { type ApiReply, failureMessage, isHttpFailure } from '#/helpers/api/http_failure';
+import { postFormAtTeardown } from '#/helpers/api/teardown_request';
 import { apiPath, WebServices } from '#/helpers/api/web_services';
 
 declare module '#/helpers/registry' {
@@ -33,10 +35,22 @@ export const ExamSubmitForm = {
   },
 };
 
+export const ALREADY_FINISHED_PREFIX = 'You have already finished this exam before';
+
+/**
+ * The service's refusal of a submit for an exam it has graded already (a first submit whose
+ * reply was lost, or one sent as the page closed): the exam is closed all the same.
+ */
+export function isAlreadyFinished(error: unknown): boolean {
+  return isHttpFailure(error) && error.response !== undefined && failureMessage(error).startsWith(ALREADY_FINISHED_PREFIX);
+}
+
 export interface ExamWebServices {
   getExam(lessonModuleId: string): Promise<ApiReply>;
   getStartExam(examId: string): Promise<ApiReply>;
   submitExam(form: ExamSubmitForm): Promise<ApiReply>;
+  /** The same submit as the page closes: it leaves at once and outlives the page. */
+  submitExamAtTeardown(form: ExamSubmitForm): Promise<ApiReply>;
 }
 
 export class ExamWebServicesImp extends WebServices implements ExamWebServices {
@@ -50,5 +64,9 @@ export class ExamWebServicesImp extends WebServices implements ExamWebServices {
 
   submitExam(form: ExamSubmitForm): Promise<ApiReply> {
     return this.postForm('/exam/submitExam', form);
+  }
+
+  submitExamAtTeardown(form: ExamSubmitForm): Promise<ApiReply> {
+    return postFormAtTeardown('/exam/submitExam', form, bearerOptions(this.saveit, 'POST'));
   }
 }
