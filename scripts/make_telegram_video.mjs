@@ -4,6 +4,7 @@
 // with the user name row pointed out. Everything in it is drawn here (no outside pictures).
 //   node scripts/make_telegram_video.mjs
 import { spawn } from 'node:child_process';
+import { Buffer } from 'node:buffer';
 import { mkdirSync, statSync } from 'node:fs';
 import { dirname } from 'node:path';
 
