@@ -4,12 +4,20 @@ export interface SavedFile {
   uri: string;
 }
 
+export interface DownloadOptions {
+  allowedOrigins?: readonly string[];
+}
+
 /** The few file operations a download needs; the download rules live with the features. */
 export interface FileSystemService {
   /** A private scratch path in the app's cache for a file that is not finished yet. */
   tempPath(name: string): string;
-  /** Writes the address's body to `path`; rejects on a failed request or a non-2xx reply. */
-  download(url: string, path: string, onProgress: (received: number, total: number) => void): Promise<void>;
+  /**
+   * Writes the address's body to `path`; rejects on a failed request or a non-2xx reply. With
+   * `allowedOrigins`, an answer that a redirect brought from elsewhere is refused unread (where
+   * the platform tells where a download ended: the browser).
+   */
+  download(url: string, path: string, onProgress: (received: number, total: number) => void, options?: DownloadOptions): Promise<void>;
   /** Removes a file; a missing file is not an error. */
   remove(path: string): Promise<void>;
   /**

@@ -1,3 +1,6 @@
+import { onAllowedOrigin } from '#/helpers/allowed_origins';
+import { logFailure } from '#/helpers/logger';
+
 import { saveWithAnchor } from './browser_download';
 import { type FileSystemService, freeFileName, joinPath } from './file_system_types';
 
@@ -11,8 +14,14 @@ export const fileSystem: FileSystemService = {
   tempPath(name) {
     return joinPath('tmp', name);
   },
-  async download(url, path, onProgress) {
+  async download(url, path, onProgress, options) {
     const reply = await fetch(url, { credentials: 'omit' });
+    const endedAt = reply.url || url;
+    if (options?.allowedOrigins && endedAt !== url && !onAllowedOrigin(endedAt, options.allowedOrigins)) {
+      // Nothing of what another host answered is read or kept.
+      await reply.body?.cancel().catch(logFailure('file system: a refused download could not be cancelled'));
+      throw new Error('the download was sent off its allowed origins');
+    }
     if (!reply.ok) throw new Error(`download failed (${reply.status})`);
     const total = Number(reply.headers.get('content-length') ?? -1);
     const known = Number.isFinite(total) && total > 0 ? total : -1;

@@ -7,6 +7,8 @@ import type { FileSystemService } from '#/platform/file_system';
 import { freeFileName } from '#/platform/file_system/file_system_types';
 import { TeacherModuleModel } from '#/helpers/models/module_record';
 import { DriveFile, FilesModel } from '#/features/lesson_details/models/files_model';
+import { setSettingsForTests } from '#/helpers/app_config';
+import { sharedFileRule } from './drive_files';
 import { type DownloadFeedback, LessonDetailsCubit } from './lesson_details_cubit';
 import type { LessonDetailsRepo } from './lesson_details_repo';
 
@@ -86,6 +88,42 @@ function setup(repo: Partial<LessonDetailsRepo> = {}) {
   const cubit = new LessonDetailsCubit(repo as LessonDetailsRepo, fs, picker, feedback);
   return { cubit, fs, feedback, picker };
 }
+
+describe("a download from the file list follows the share link's redirect", () => {
+  beforeEach(() => setSettingsForTests({ driveOrigin: 'https://d', driveDownloadOrigins: ['https://*.files.example'] }));
+  afterEach(() => setSettingsForTests(null));
+
+  it.each([
+    ['to a download origin: the file comes from there', 'https://dl.files.example/f/A?x=1', 'https://dl.files.example/f/A?x=1'],
+    ['to the file service itself', 'https://d/file/A', 'https://d/file/A'],
+    ['nowhere (no location): the address itself', '', 'https://d/uc?id=A'],
+  ])('%s', async (_name, location, fetched) => {
+    const { cubit, fs, feedback } = setup();
+    const probe = { redirectLocation: jest.fn(async () => location) };
+    const done = cubit.downloadFile('Notes', 'https://d/uc?id=A', 'https://d/uc?id=A', sharedFileRule(probe));
+    await fs.started(1);
+    expect(probe.redirectLocation).toHaveBeenCalledWith('https://d/uc?id=A');
+    expect(fs.downloads.map((d) => d.url)).toEqual([fetched]);
+    fs.downloads[0].finish();
+    await done;
+    expect(fs.files.get('/Download/Notes.pdf')).toBe(`body of ${fetched}`);
+    expect(feedback.log).toEqual(['succeeded']);
+  });
+
+  it.each([
+    ['another host', 'https://elsewhere.test/notes.pdf'],
+    ['a look-alike host', 'https://files.example.evil.test/notes.pdf'],
+    ['plain http to a download host', 'http://dl.files.example/notes.pdf'],
+  ])('but never to %s: nothing is fetched or saved', async (_name, location) => {
+    const { cubit, fs, feedback } = setup();
+    const probe = { redirectLocation: async () => location };
+    await cubit.downloadFile('Notes', 'https://d/uc?id=A', 'https://d/uc?id=A', sharedFileRule(probe));
+    expect(fs.downloads).toEqual([]);
+    expect([...fs.files.keys()]).toEqual([]);
+    expect(cubit.downloadProgress.has('https://d/uc?id=A')).toBe(false);
+    expect(feedback.log).toEqual(['failed']);
+  });
+});
 
 describe('downloading a lesson file', () => {
   it('reports progress, lands in the Download folder only when complete, then says so', async () => {

@@ -9,6 +9,7 @@ import type { FileSystemService } from '#/platform/file_system';
 import { TeacherModuleModel } from '#/helpers/models/module_record';
 import { type DriveFile, IframeResponseModel } from '#/features/lesson_details/models/files_model';
 import { LessonDataModel } from '#/features/lesson_details/models/lesson_data_model';
+import type { DownloadRule } from './drive_files';
 import { safeFileName } from './file_names';
 import type { LessonDetailsRepo } from './lesson_details_repo';
 
@@ -171,8 +172,9 @@ export class LessonDetailsCubit extends Cubit<LessonDetailsState> {
    * file first and handed over only when complete, under a name no other file holds there, so a
    * failed download leaves nothing behind and can be started again. `key` identifies the file
    * (two files of the same name are different downloads); one file downloads once at a time.
+   * With a `rule`, the file is fetched only where the rule lets the address lead.
    */
-  async downloadFile(name: string, url: string, key: string = url): Promise<void> {
+  async downloadFile(name: string, url: string, key: string = url, rule?: DownloadRule): Promise<void> {
     if (this.running.has(key)) return;
     this.running.add(key);
     this.downloadProgress.set(key, 0);
@@ -190,12 +192,23 @@ export class LessonDetailsCubit extends Cubit<LessonDetailsState> {
         this.feedback.refused();
         return;
       }
-      await this.fileSystem.download(url, temp, (received, total) => {
-        if (total <= 0) return;
-        // The last step is the hand-over: until then the file is not done.
-        this.downloadProgress.set(key, Math.min(received / total, 0.99));
-        this.emit(new DownloadProgressState());
-      });
+      let source = url;
+      if (rule?.resolve) {
+        const location = await rule.resolve(url);
+        if (location === null) throw new Error('the file leads off the file service');
+        if (location !== '') source = location;
+      }
+      await this.fileSystem.download(
+        source,
+        temp,
+        (received, total) => {
+          if (total <= 0) return;
+          // The last step is the hand-over: until then the file is not done.
+          this.downloadProgress.set(key, Math.min(received / total, 0.99));
+          this.emit(new DownloadProgressState());
+        },
+        rule ? { allowedOrigins: rule.origins } : undefined,
+      );
       const saved = await this.fileSystem.saveToDownloads(temp, `${safeFileName(name)}.pdf`, 'application/pdf');
       if (saved === null) {
         await forget();

@@ -11,6 +11,7 @@ import { PdfDocumentView } from '#/platform/pdf_viewer';
 import { CustomAppBar } from '#/features/global_widgets/custom_app_bar';
 import { DownloadProgressState } from '#/features/lesson_details/logic/lesson_details_cubit';
 import { DownloadControl } from '#/features/lesson_details/widgets/download_control';
+import { fileOrigins } from '#/features/lesson_details/logic/drive_files';
 
 /** The reader's download button; it rebuilds on download progress only. */
 function ReaderDownloadButton({ name, url, fileKey }: { name: string; url: string; fileKey: string }): React.ReactElement {
@@ -18,7 +19,7 @@ function ReaderDownloadButton({ name, url, fileKey }: { name: string; url: strin
   const [, bump] = React.useReducer((n: number) => n + 1, 0);
   React.useEffect(() => cubit.subscribe((state) => state instanceof DownloadProgressState && bump()), [cubit]);
   return (
-    <IconButton label={tr('download')} testID="download" onTap={() => void cubit.downloadFile(name, url, fileKey)}>
+    <IconButton label={tr('download')} testID="download" onTap={() => void cubit.downloadFile(name, url, fileKey, { origins: fileOrigins() })}>
       <DownloadControl progress={cubit.downloadProgress.get(fileKey)} />
     </IconButton>
   );

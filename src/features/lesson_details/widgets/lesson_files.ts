@@ -2,13 +2,13 @@ import React from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { goOnWidget, showOverlay } from '#/helpers/app_navigator';
-import { listSetting, optionalSetting } from '#/helpers/app_config';
+import { optionalSetting } from '#/helpers/app_config';
 import { tr } from '#/helpers/localization/app_localizations';
 import { logger } from '#/helpers/logger';
 import { BRAND_ORANGE } from '#/helpers/theme/colors';
 import type { DriveFile } from '#/features/lesson_details/models/files_model';
 import { PdfView } from '#/features/lesson_details/screens/pdf_view';
-import { acceptedLocation, directDownloadAddress } from '#/features/lesson_details/logic/drive_files';
+import { directDownloadAddress, fileLocation } from '#/features/lesson_details/logic/drive_files';
 import { ui } from '#/helpers/ui_feedback';
 import type { HttpProbe } from '#/platform/http_probe';
 
@@ -32,7 +32,7 @@ export async function openFileInReader(file: DriveFile, probe: HttpProbe): Promi
   });
   let location: string | null;
   try {
-    location = acceptedLocation(await probe.redirectLocation(address), [optionalSetting('driveOrigin') ?? '', ...listSetting('driveDownloadOrigins')]);
+    location = await fileLocation(probe, address);
   } catch (error) {
     logger.warn('where a lesson file leads could not be asked', error);
     location = null;
