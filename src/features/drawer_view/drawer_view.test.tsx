@@ -9,7 +9,7 @@ import type { BoxValue } from '#/helpers/local_db_helper';
 import { sl } from '#/helpers/registry';
 import { renderApp, setupTestApp, startOnPlainPage } from '#/test_support/test_app';
 import type { AuthWebServices } from '#/features/auth/logic/auth_web_services';
-import { parentCodeController } from './drawer_actions';
+import { PARENT_CODE_DELAY_MS, parentCodeController } from './drawer_actions';
 import { openDrawer } from './drawer_view';
 
 const pushState = (messaging as unknown as { __state: { topics: Set<string> } }).__state;
@@ -148,11 +148,33 @@ describe('the parent-code box', () => {
     await press(tr('send'));
   };
 
+  /** Sends the code with the box's wait on the test's clock, and lets the wait run out. */
+  const sendCodeAndWait = async (code: string) => {
+    await act(async () => {
+      fireEvent.changeText(screen.getByLabelText(tr('verification_code_sent_to_the_parent')), code);
+    });
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText(tr('send')));
+      });
+      expect(screen.getByTestId('loading')).toBeTruthy();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(PARENT_CODE_DELAY_MS - 1);
+      });
+      expect(screen.getByTestId('loading')).toBeTruthy();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    await settle();
+  };
+
   it('takes a five-character code after the wait, and stays hidden for this account', async () => {
     const { saveit } = await start(signedIn);
-    await typeCode('12345');
-    expect(screen.getByTestId('loading')).toBeTruthy();
-    await settle(450);
+    await sendCodeAndWait('12345');
     expect(screen.getByText(tr('sent_successfully_the_verification_code_will_be_verified'))).toBeTruthy();
     expect(saveit.getBool('PARENT_CODE7')).toBe(true);
     expect(parentCodeController().text).toBe('');
@@ -161,8 +183,7 @@ describe('the parent-code box', () => {
 
   it.each(['1234', '123456'])('refuses %s and stores nothing', async (code) => {
     const { saveit } = await start(signedIn);
-    await typeCode(code);
-    await settle(450);
+    await sendCodeAndWait(code);
     expect(screen.getByText(tr('the_number_you_entered_is_incorrect'))).toBeTruthy();
     expect(saveit.getBool('PARENT_CODE7')).toBe(false);
     expect(parentCodeController().text).toBe(code);
