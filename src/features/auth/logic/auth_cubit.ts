@@ -11,6 +11,7 @@ import type { AuthWebServices } from './auth_web_services';
 import { getDeviceInfo } from './device_description';
 import { GetUserCity, GetUserGenderValue, governorateList } from './handel_user_data';
 import { TextController } from '#/helpers/text_controller';
+import { OneAtATime } from '#/helpers/one_at_a_time';
 import { installId } from '#/helpers/install_id';
 import { ui } from '#/helpers/ui_feedback';
 import type { OverlayHandle } from '#/helpers/app_navigator';
@@ -65,6 +66,13 @@ export class AuthCubit extends Cubit<AuthState> {
   readonly confirmNewPasswordController = new TextController();
   isCityEmpty = false;
   cities: string[] = [];
+  /** One request of each kind at a time: taps that come before the loading dialog send nothing more. */
+  private readonly signingIn = new OneAtATime<void>();
+  private readonly signingUp = new OneAtATime<void>();
+  private readonly sendingCode = new OneAtATime<void>();
+  private readonly checkingCode = new OneAtATime<void>();
+  private readonly resettingPassword = new OneAtATime<void>();
+  private readonly changingPassword = new OneAtATime<void>();
 
   constructor(
     private readonly repo: AuthRepo,
@@ -85,7 +93,11 @@ export class AuthCubit extends Cubit<AuthState> {
     return getDeviceInfo({ installId: () => installId(this.saveit) });
   }
 
-  async signIn(callback: Callback, errorCallback: Callback): Promise<void> {
+  signIn(callback: Callback, errorCallback: Callback): Promise<void> {
+    return this.signingIn.run(() => this.sendSignIn(callback, errorCallback));
+  }
+
+  private async sendSignIn(callback: Callback, errorCallback: Callback): Promise<void> {
     Keyboard.dismiss();
     const description = await this.deviceId();
     const model: UserModel = {
@@ -104,7 +116,11 @@ export class AuthCubit extends Cubit<AuthState> {
     }
   }
 
-  async signUp(callback: Callback, errorCallback: Callback): Promise<void> {
+  signUp(callback: Callback, errorCallback: Callback): Promise<void> {
+    return this.signingUp.run(() => this.sendSignUp(callback, errorCallback));
+  }
+
+  private async sendSignUp(callback: Callback, errorCallback: Callback): Promise<void> {
     const city = GetUserCity.get(this.cityController.text);
     const gender = this.genderController.text;
     const model: UserModel = {
@@ -121,8 +137,8 @@ export class AuthCubit extends Cubit<AuthState> {
     await this.repo.signUp(callback, errorCallback, model);
   }
 
-  async forgetPassword(callback: Callback, errorCallback: Callback): Promise<void> {
-    await this.repo.forgetPassword(callback, errorCallback, this.phoneController.text.trim());
+  forgetPassword(callback: Callback, errorCallback: Callback): Promise<void> {
+    return this.sendingCode.run(() => this.repo.forgetPassword(callback, errorCallback, this.phoneController.text.trim()));
   }
 
   getSentOtp(code: string): void {
@@ -130,7 +146,11 @@ export class AuthCubit extends Cubit<AuthState> {
     this.emit(new GetSentOtpState());
   }
 
-  async checkPhoneOTPForget(callback: Callback, errorCallback: Callback): Promise<void> {
+  checkPhoneOTPForget(callback: Callback, errorCallback: Callback): Promise<void> {
+    return this.checkingCode.run(() => this.sendCodeCheck(callback, errorCallback));
+  }
+
+  private async sendCodeCheck(callback: Callback, errorCallback: Callback): Promise<void> {
     const description = await this.deviceId();
     const model: UserModel = {
       phone: this.phoneController.text.trim(),
@@ -140,7 +160,11 @@ export class AuthCubit extends Cubit<AuthState> {
     await this.repo.checkPhoneOTPForget(callback, errorCallback, model);
   }
 
-  async resetPassword(callback: Callback, errorCallback: Callback): Promise<void> {
+  resetPassword(callback: Callback, errorCallback: Callback): Promise<void> {
+    return this.resettingPassword.run(() => this.sendNewPassword(callback, errorCallback));
+  }
+
+  private async sendNewPassword(callback: Callback, errorCallback: Callback): Promise<void> {
     const model: UserModel = {
       password: this.passwordController.text.trim(),
       password_confirmation: this.confirmPasswordController.text.trim(),
@@ -148,7 +172,11 @@ export class AuthCubit extends Cubit<AuthState> {
     await this.repo.resetPassword(callback, errorCallback, model);
   }
 
-  async changePassword(callback: Callback, errorCallback: Callback): Promise<void> {
+  changePassword(callback: Callback, errorCallback: Callback): Promise<void> {
+    return this.changingPassword.run(() => this.sendPasswordChange(callback, errorCallback));
+  }
+
+  private async sendPasswordChange(callback: Callback, errorCallback: Callback): Promise<void> {
     await this.repo.changePassword(callback, errorCallback, {
       password: this.currentPasswordController.text.trim(),
       new_password: this.newPasswordController.text.trim(),

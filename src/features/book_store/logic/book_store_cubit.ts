@@ -1,5 +1,6 @@
 import { Cubit } from '#/helpers/cubit';
 import { LatestOnly } from '#/helpers/latest_only';
+import { OneAtATime } from '#/helpers/one_at_a_time';
 import { tr } from '#/helpers/localization/app_localizations';
 import { isLastPage } from '#/helpers/models/page_model';
 import type { SaveitCubit } from '#/helpers/saveit_cubit';
@@ -86,6 +87,8 @@ export class BookStoreCubit extends Cubit<BookStoreState> {
   private readonly bookPages = new LatestOnly();
   private readonly teacherPages = new LatestOnly();
   private readonly orderLoads = new LatestOnly();
+  /** One order at a time: taps that come before the loading dialog order nothing more. */
+  private readonly ordering = new OneAtATime<void>();
 
   constructor(
     private readonly repo: BookStoreRepo,
@@ -212,7 +215,11 @@ export class BookStoreCubit extends Cubit<BookStoreState> {
    * Sends the order from the form's inputs (the form was validated). `onCreated` runs once the
    * loading dialog is closed after an accepted order; the orders are loaded again either way.
    */
-  async createBookOrder(bookId: number, onCreated: () => void): Promise<void> {
+  createBookOrder(bookId: number, onCreated: () => void): Promise<void> {
+    return this.ordering.run(() => this.sendBookOrder(bookId, onCreated));
+  }
+
+  private async sendBookOrder(bookId: number, onCreated: () => void): Promise<void> {
     const isCash = this.paymentType === 'cash';
     const form = orderBookForm({
       name: this.nameController.text,

@@ -2,6 +2,7 @@ import { Cubit } from '#/helpers/cubit';
 import { tr } from '#/helpers/localization/app_localizations';
 import type { SaveitCubit } from '#/helpers/saveit_cubit';
 import { TextController } from '#/helpers/text_controller';
+import { OneAtATime } from '#/helpers/one_at_a_time';
 import { ui } from '#/helpers/ui_feedback';
 import { type BarcodeScanner, SCAN_CANCELLED, ScannerUnavailableError, type ScanSettings } from '#/platform/barcode_scanner';
 import type { SubscriptionsCubit } from '#/features/subscription/logic/subscriptions_cubit';
@@ -32,6 +33,8 @@ export const SCAN_SETTINGS: ScanSettings = {
 export class PaymentCubit extends Cubit<PaymentState> {
   /** Outlives the dialog: a code typed and not sent is still there when it opens again. */
   readonly codeController = new TextController();
+  /** One redemption (or scan) at a time: taps that come before the loading dialog redeem nothing more. */
+  private readonly redeeming = new OneAtATime<void>();
 
   constructor(
     private readonly repo: PaymentRepo,
@@ -42,11 +45,19 @@ export class PaymentCubit extends Cubit<PaymentState> {
     super(new PaymentInitial());
   }
 
-  async useTheCode(callback: RedeemCallback, code: string, onError: RedeemError): Promise<void> {
+  useTheCode(callback: RedeemCallback, code: string, onError: RedeemError): Promise<void> {
+    return this.redeeming.run(() => this.redeemCourseCode(callback, code, onError));
+  }
+
+  useTheCodeLesson(callback: RedeemCallback, code: string, lessonId: string, onError: RedeemError): Promise<void> {
+    return this.redeeming.run(() => this.redeemLessonCode(callback, code, lessonId, onError));
+  }
+
+  private async redeemCourseCode(callback: RedeemCallback, code: string, onError: RedeemError): Promise<void> {
     await this.redeem(callback, (settledCallback) => this.repo.useTheCode(settledCallback, code, onError));
   }
 
-  async useTheCodeLesson(callback: RedeemCallback, code: string, lessonId: string, onError: RedeemError): Promise<void> {
+  private async redeemLessonCode(callback: RedeemCallback, code: string, lessonId: string, onError: RedeemError): Promise<void> {
     await this.redeem(callback, (settledCallback) => this.repo.useTheCodeLesson(settledCallback, code, lessonId, onError));
   }
 
@@ -71,7 +82,11 @@ export class PaymentCubit extends Cubit<PaymentState> {
   }
 
   /** Scans a code and redeems it, trimmed, as a lesson or a course code. */
-  async readQrcode(callback: RedeemCallback, onError: RedeemError, { isByLesson = false, lessonId }: { isByLesson?: boolean; lessonId?: string } = {}): Promise<void> {
+  readQrcode(callback: RedeemCallback, onError: RedeemError, options: { isByLesson?: boolean; lessonId?: string } = {}): Promise<void> {
+    return this.redeeming.run(() => this.scanAndRedeem(callback, onError, options));
+  }
+
+  private async scanAndRedeem(callback: RedeemCallback, onError: RedeemError, { isByLesson = false, lessonId }: { isByLesson?: boolean; lessonId?: string }): Promise<void> {
     let result: string;
     try {
       result = await this.scanner.scan(SCAN_SETTINGS);
@@ -85,8 +100,8 @@ export class PaymentCubit extends Cubit<PaymentState> {
       return;
     }
     const code = result.trim();
-    if (isByLesson) await this.useTheCodeLesson(callback, code, lessonId ?? '', onError);
-    else await this.useTheCode(callback, code, onError);
+    if (isByLesson) await this.redeemLessonCode(callback, code, lessonId ?? '', onError);
+    else await this.redeemCourseCode(callback, code, onError);
   }
 
   /** A code typed by one account is never offered to the next. */

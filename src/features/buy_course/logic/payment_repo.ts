@@ -2,6 +2,7 @@ import { ApiErrorHandler } from '#/helpers/api/api_error_handler';
 import { failureMessage, isHttpFailure, isRequestFailure } from '#/helpers/api/http_failure';
 import { requireSuccess } from '#/helpers/api/success_check';
 import { tr } from '#/helpers/localization/app_localizations';
+import { OneAtATime } from '#/helpers/one_at_a_time';
 import { ui } from '#/helpers/ui_feedback';
 import { pickLessonReply, type UseCodeLessonData } from '#/features/buy_course/models/use_code_lesson_data';
 import type { PaymentWebServices } from './payment_web_services';
@@ -31,6 +32,9 @@ export interface PaymentRepo {
 }
 
 export class PaymentRepoImp implements PaymentRepo {
+  /** One pick redeemed at a time: taps that come before the loading dialog redeem nothing more. */
+  private readonly picking = new OneAtATime<void>();
+
   constructor(
     private readonly webServices: PaymentWebServices,
     private readonly picker: LessonPicker,
@@ -74,7 +78,7 @@ export class PaymentRepoImp implements PaymentRepo {
     this.picker.show({
       title,
       lessons,
-      onPick: (lesson) => void this.useTheCodeLesson(callback, code, lesson.id === undefined ? '' : String(lesson.id), onError),
+      onPick: (lesson) => void this.picking.run(() => this.useTheCodeLesson(callback, code, lesson.id === undefined ? '' : String(lesson.id), onError)),
     });
   }
 

@@ -1,6 +1,7 @@
 import { Cubit } from '#/helpers/cubit';
 import { LatestOnly } from '#/helpers/latest_only';
 import { LoadedOnce } from '#/helpers/loaded_once';
+import { OneAtATime } from '#/helpers/one_at_a_time';
 import { isLastPage } from '#/helpers/models/page_model';
 import { AppCurrentLang, tr } from '#/helpers/localization/app_localizations';
 import { TextController } from '#/helpers/text_controller';
@@ -66,6 +67,9 @@ export class WalletCubit extends Cubit<WalletState> {
   isLastInvoicesPage = false;
   invoicesLoaded = 0;
   private readonly invoicesGuard = new LatestOnly();
+  /** A charge or a purchase at a time: taps that come before the loading dialog send nothing more. */
+  private readonly charging = new OneAtATime<void>();
+  private readonly buying = new OneAtATime<void>();
 
   constructor(
     private readonly repo: WalletRepo,
@@ -99,7 +103,11 @@ export class WalletCubit extends Cubit<WalletState> {
   }
 
   /** Asks for a charge invoice and opens what its reply names: the gateway page or a code. */
-  async createInvoice(): Promise<void> {
+  createInvoice(): Promise<void> {
+    return this.charging.run(() => this.sendInvoice());
+  }
+
+  private async sendInvoice(): Promise<void> {
     const form = createInvoiceForm(this.selectedMethod.paymentId, this.phoneController.text, this.amountController.text);
     const method = this.selectedMethod;
     await this.repo.createInvoice(
@@ -161,6 +169,17 @@ export class WalletCubit extends Cubit<WalletState> {
 
   /** Buys a course or lesson with the balance, then reloads the subscriptions whatever the outcome. */
   async subscripeByMoney(
+    callback: Callback,
+    courseId: string | null | undefined,
+    isByLesson: boolean,
+    lessonId: string | null | undefined,
+    onError: Callback,
+    type: 'Course' | 'Lesson',
+  ): Promise<void> {
+    return this.buying.run(() => this.buyWithBalance(callback, courseId, isByLesson, lessonId, onError, type));
+  }
+
+  private async buyWithBalance(
     callback: Callback,
     courseId: string | null | undefined,
     isByLesson: boolean,

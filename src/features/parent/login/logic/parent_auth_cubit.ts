@@ -1,5 +1,6 @@
 import { Cubit } from '#/helpers/cubit';
 import { LatestOnly } from '#/helpers/latest_only';
+import { OneAtATime } from '#/helpers/one_at_a_time';
 import { TextController } from '#/helpers/text_controller';
 import { emptyParent, type Parent } from '#/features/parent/login/models/parent_model';
 import type { ParentAuthRepo } from './parent_auth_repo';
@@ -29,6 +30,9 @@ export class ParentAuthCubit extends Cubit<ParentAuthState> {
   parent: Parent = emptyParent();
   /** A sign-in answered after a sign-out never brings the children back. */
   private readonly guard = new LatestOnly();
+  /** One request of each kind at a time: taps that come before the loading dialog send nothing more. */
+  private readonly signingIn = new OneAtATime<void>();
+  private readonly changingPassword = new OneAtATime<boolean>();
 
   constructor(
     private readonly repo: ParentAuthRepo,
@@ -46,7 +50,11 @@ export class ParentAuthCubit extends Cubit<ParentAuthState> {
    * One sign-in with the phone and the password as typed, or with the new password after a change
    * (`isChanged`). Exactly one callback runs, unless an error that is no HTTP failure ends it.
    */
-  async signIn(callback: Callback, changePasswordCallback: Callback, errorCallback: Callback, { isChanged = false }: { isChanged?: boolean } = {}): Promise<void> {
+  signIn(callback: Callback, changePasswordCallback: Callback, errorCallback: Callback, options: { isChanged?: boolean } = {}): Promise<void> {
+    return this.signingIn.run(() => this.sendSignIn(callback, changePasswordCallback, errorCallback, options));
+  }
+
+  private async sendSignIn(callback: Callback, changePasswordCallback: Callback, errorCallback: Callback, { isChanged = false }: { isChanged?: boolean }): Promise<void> {
     const isLatest = this.guard.begin();
     const password = isChanged ? this.newPassword : this.passwordController.text;
     const parent = await this.repo.login(callback, changePasswordCallback, errorCallback, password, this.phoneController.text);
@@ -63,7 +71,11 @@ export class ParentAuthCubit extends Cubit<ParentAuthState> {
   }
 
   /** One password change; true when the service took it. */
-  async parentChangePassword(callback: Callback, errorCallback: Callback): Promise<boolean> {
+  parentChangePassword(callback: Callback, errorCallback: Callback): Promise<boolean> {
+    return this.changingPassword.run(() => this.sendPasswordChange(callback, errorCallback));
+  }
+
+  private async sendPasswordChange(callback: Callback, errorCallback: Callback): Promise<boolean> {
     const changed = await this.repo.parentChangePassword(callback, errorCallback, {
       phone: this.phoneController.text.trim(),
       password: this.passwordController.text.trim(),
