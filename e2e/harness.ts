@@ -183,3 +183,27 @@ export async function toSignIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: t('skip') }).click();
   await page.getByLabel(t('student_number')).waitFor({ timeout: 10_000 });
 }
+
+/** A request the double received, with its text fields. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  authorization?: string;
+  fields: Record<string, string>;
+}
+
+/** The requests the double received since the last reset, in order. */
+export async function doubleLog(): Promise<LoggedRequest[]> {
+  return (await (await fetch(`${ORIGIN}/api/fdb/__test/log`)).json()) as LoggedRequest[];
+}
+
+/** Waits until the double's log satisfies `done` (asking it again each time it did not yet), and returns it. */
+export async function waitForLog(done: (log: LoggedRequest[]) => boolean, { timeout = 20_000 } = {}): Promise<LoggedRequest[]> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const log = await doubleLog();
+    if (done(log)) return log;
+    if (Date.now() > deadline) throw new Error(`the double's log never got there: ${JSON.stringify(log.map((entry) => `${entry.method} ${entry.path}`))}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}

@@ -60,6 +60,10 @@ export async function buildServer(options: DoubleOptions = {}): Promise<{ app: F
       // Runs after the form parser: a body that reaches it was read whole.
       api.addHook('preHandler', async (request) => {
         request.bodyRead = true;
+        if (request.url.startsWith(`${API_PREFIX}/__test/`)) return;
+        const body = request.body && typeof request.body === 'object' && !Array.isArray(request.body) ? (request.body as Record<string, unknown>) : {};
+        const fields = Object.fromEntries(Object.entries(body).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
+        store.log.push({ method: request.method, path: request.url, authorization: request.headers.authorization, fields });
       });
       api.setNotFoundHandler((_request, reply) => {
         reply.code(404).send(fail('Not Found'));
@@ -69,6 +73,8 @@ export async function buildServer(options: DoubleOptions = {}): Promise<{ app: F
         store.reset();
         return { success: true, message: 'reset' };
       });
+      // Test-only: the requests received since the last reset, for the roads to wait on.
+      api.get('/__test/log', async () => store.log);
       registerRoutes(api, context);
     },
     { prefix: API_PREFIX },

@@ -18,10 +18,20 @@ export function manyTeachers(fixture: Record<string, unknown>[], count: number):
   });
 }
 
+/** A request the double took, as the roads read it back: its text fields only. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  authorization?: string;
+  fields: Record<string, string>;
+}
+
 export class FixtureStore {
   data: Record<string, any> = {};
   /** Bearer token -> user id of the signed-in sessions. */
   tokens = new Map<string, number>();
+  /** The API requests received since the last reset, in order. */
+  log: LoggedRequest[] = [];
 
   constructor(
     private readonly dir: string,
@@ -38,6 +48,7 @@ export class FixtureStore {
     }
     if (this.options.teachers !== undefined) data.teachers = manyTeachers(data.teachers, this.options.teachers);
     this.data = data;
+    this.log = [];
     this.tokens = new Map(Object.entries((data.sessions ?? {}) as Record<string, number>));
   }
 }

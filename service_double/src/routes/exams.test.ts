@@ -33,6 +33,19 @@ describe('the exam double', () => {
     expect((await start('7')).json().message).toBe('You have already finished this exam before');
   });
 
+  it('keeps a log of the submits it received, with their fields and token, until the next reset', async () => {
+    await start('7');
+    await submit({ id: '7', 'answers[0]': '711', 'answers[1]': '721' });
+    await submit({ id: '7', 'answers[0]': '' });
+    const log = (await double.app().inject({ method: 'GET', url: '/api/fdb/__test/log' })).json();
+    expect(log.filter((entry: { path: string }) => entry.path === '/api/fdb/exam/submitExam')).toEqual([
+      { method: 'POST', path: '/api/fdb/exam/submitExam', authorization: auth.authorization, fields: { id: '7', 'answers[0]': '711', 'answers[1]': '721' } },
+      { method: 'POST', path: '/api/fdb/exam/submitExam', authorization: auth.authorization, fields: { id: '7', 'answers[0]': '' } },
+    ]);
+    await double.app().inject({ method: 'POST', url: '/api/fdb/__test/reset' });
+    expect((await double.app().inject({ method: 'GET', url: '/api/fdb/__test/log' })).json()).toEqual([]);
+  });
+
   it('closes a running exam with the empty form as a fail', async () => {
     await start('7');
     const closed = await submit({ id: '7', 'answers[0]': '' });

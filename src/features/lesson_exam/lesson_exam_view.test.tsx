@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { currentRouteName, go, overlayCount, pop } from '#/helpers/app_navigator';
@@ -101,7 +101,7 @@ async function tap(name: string, role: 'radio' | 'button' = 'radio') {
   });
 }
 
-const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+const colorOf = (text: string | RegExp) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
 describe('the exam screen', () => {
   it('walks the questions keeping a choice, submits by Confirm and shows the score and the review', async () => {
@@ -141,7 +141,8 @@ describe('the exam screen', () => {
     await tap(tr('Confirm'), 'button');
     expect(screen.getByLabelText('30/10')).toBeTruthy();
     expect(colorOf('33%')).toBe(Colors.red);
-    expect(colorOf('/10')).toBe(Colors.red);
+    // The mark after the slash, however the badge spaces it.
+    expect(colorOf(/^\s*\/\s*10$/)).toBe(Colors.red);
     expect(screen.queryByRole('button', { name: tr('review_answers') })).toBeNull();
   });
 
@@ -233,10 +234,10 @@ describe('the exam screen', () => {
     await openExam({
       started: { ...STARTED, questions: [{ ...STARTED.questions[0], image: 'storage/q1.png' }, { ...STARTED.questions[1], image: 'https://api.example.evil.test/q2.png' }] },
     });
-    expect(screen.getByLabelText('https://api.example/storage/q1.png')).toBeTruthy();
+    expect(within(screen.getByTestId('question_image')).getByTestId('network_image', { includeHiddenElements: true }).props.source).toEqual([{ uri: 'https://api.example/storage/q1.png' }]);
     await tap('time');
     await tap(tr('next_question'), 'button');
-    expect(screen.queryByLabelText('question image')).toBeNull();
+    expect(screen.queryByTestId('question_image')).toBeNull();
   });
 });
 
@@ -255,7 +256,7 @@ describe('the exam countdown on screen', () => {
     await tap(tr('next_question'), 'button');
     // Tapped, not confirmed: neither sent nor shown as chosen in the review.
     await tap('kg');
-    expect(screen.getByLabelText('time left').props.children).toBe('00:00:59');
+    expect(screen.getByTestId('time_left').props.children).toBe('00:00:59');
     await advance(48_000);
     expect(colorOf(tr('time_left'))).not.toBe(Colors.red);
     await advance(1_000);
@@ -285,7 +286,7 @@ describe('the exam countdown on screen', () => {
 
   it('never ends an exam of no minutes by itself: no red, no time-over message, no submit', async () => {
     const { submitted } = await openExam({ started: { ...STARTED, exam_time: 0 } });
-    expect(screen.getByLabelText('time left').props.children).toBe('00:00:00');
+    expect(screen.getByTestId('time_left').props.children).toBe('00:00:00');
     for (const ms of [1_000, 10_000, 60 * 60 * 1_000]) await advance(ms);
     expect(screen.queryByText(tr('exam_time_is_over'))).toBeNull();
     expect(colorOf(tr('time_left'))).not.toBe(Colors.red);
