@@ -6,8 +6,8 @@
 import type React from 'react';
 
 export interface ParentEntry {
-  /** The parent sign-in screen, replacing the student sign-in. */
-  signInView?: () => React.ReactElement;
+  /** The parent sign-in screen, replacing the student sign-in; with a phone, its field starts with it. */
+  signInView?: (phone?: string) => React.ReactElement;
   /** The parent home, after an automatic sign-in at start. */
   homeView?: () => React.ReactElement;
   /** The screen that asks the parent to change the password first. */

@@ -7,11 +7,11 @@ import { lazyScreen } from '#/router/lazy_screen';
 // Off the student's first road: each screen's code comes when it first opens.
 const ParentHomeView = lazyScreen(() => import('./home/parent_home_view'), (m) => <m.ParentHomeView />);
 const ParentSimulationHome = lazyScreen(() => import('./home/parent_simulation_home'), (m) => <m.ParentSimulationHome />);
-const ParentSignInView = lazyScreen(() => import('./login/parent_sign_in_view'), (m) => <m.ParentSignInView />);
+const ParentSignInView = lazyScreen(() => import('./login/parent_sign_in_view'), (m, props: { phone?: string }) => <m.ParentSignInView {...props} />);
 
 export function registerParentEntry(): void {
   setParentEntry({
-    signInView: () => <ParentSignInView />,
+    signInView: (phone) => <ParentSignInView phone={phone} />,
     homeView: () => <ParentHomeView />,
     simulationHome: () => <ParentSimulationHome />,
   });

@@ -5,7 +5,9 @@ import { setSettingsForTests } from '#/helpers/app_config';
 import { goAndReplaceAll } from '#/helpers/app_navigator';
 import { type ApiReply, HttpFailure } from '#/helpers/api/http_failure';
 import { tr } from '#/helpers/localization/app_localizations';
+import { sl } from '#/helpers/registry';
 import { snackBarSlot } from '#/features/global_widgets/feedback_store';
+import type { routeFromSplash as RouteFromSplash } from '#/features/splash/splash_logic';
 import { okReply } from '#/test_support/replies';
 import { renderApp, setupTestApp, startOnPlainPage } from '#/test_support/test_app';
 import type { ParentAuthWebServices } from './login/logic/parent_auth_web_services';
@@ -207,5 +209,55 @@ describe("a child's statistics", () => {
     expect(documents.asked).toEqual([]);
     expect(screen.getByText(tr('child_stats_unavailable'))).toBeTruthy();
     expect(screen.queryByTestId('loading_courses')).toBeNull();
+  });
+});
+
+describe('a stored parent at start', () => {
+  it.each<[string, () => ApiReply, () => string]>([
+    [
+      'whose password was changed',
+      () => {
+        throw new HttpFailure('badResponse', { status: 401, statusText: 'Unauthorized', headers: {}, data: { success: false, message: 'Invalid credentials.' } });
+      },
+      () => 'Invalid credentials.',
+    ],
+    [
+      'without a connection',
+      () => {
+        throw new HttpFailure('connectionError');
+      },
+      () => tr('connection Error'),
+    ],
+  ])('%s is led from the splash to the parent sign-in, the phone filled in and the failure shown', async (_name, answer, message) => {
+    setSettingsForTests({ serviceOrigin: ORIGIN });
+    const parents = new Parents();
+    parents.loginAnswer = answer;
+    const { saveit } = await setupTestApp({
+      settings: { PARENT_PHONE: '01099999999', PARENT_PASS: 'old-password' },
+      fakes: { ParentAuthWebServices: parents, ChildStatsWebServices: new Documents() },
+    });
+    snackBarSlot.hide();
+    renderApp();
+    await act(async () => {});
+    // Loaded once the registry is up, as the splash is.
+    const { routeFromSplash } = jest.requireActual<{ routeFromSplash: typeof RouteFromSplash }>('#/features/splash/splash_logic');
+    await act(async () => routeFromSplash(null, '01099999999', saveit, sl.get('ParentAuthCubit')));
+    await settle();
+
+    expect(parents.logins).toEqual([{ phone: '01099999999', password: 'old-password' }]);
+    expect(screen.getByText(message())).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: tr('ok') }));
+    await settle();
+    expect(screen.getByText(tr('sign_in_as_student'))).toBeTruthy();
+    expect(screen.getByLabelText(tr('parent_number')).props.value).toBe('01099999999');
+    expect(screen.getByLabelText(tr('Password_Text_Hint')).props.value).toBe('');
+
+    // The form signs in again with what the parent types.
+    parents.loginAnswer = () => okReply({ success: true, data: { users: children } });
+    fireEvent.changeText(screen.getByLabelText(tr('Password_Text_Hint')), 'new-password');
+    fireEvent.press(screen.getByRole('button', { name: tr('Sign_In_Text') }));
+    await settle();
+    expect(parents.logins.at(-1)).toEqual({ phone: '01099999999', password: 'new-password' });
+    expect(screen.getByText(tr('welcome_sir'))).toBeTruthy();
   });
 });

@@ -64,21 +64,42 @@ export async function routeFromSplash(token: string | null, parentPhone: string 
     goAndReplaceAll('/bottomNavbarControllerScreen');
     return;
   }
-  const { homeView, simulationHome } = parentEntry;
+  const { homeView, simulationHome, signInView } = parentEntry;
   if ((parentPhone ?? '') !== '' && parent && homeView && simulationHome) {
-    parent.phoneController.text = parentPhone ?? '';
+    const phone = parentPhone ?? '';
+    parent.phoneController.text = phone;
     parent.passwordController.text = saveit.getString('PARENT_PASS') ?? '';
-    await parent.signIn(
-      () => {
-        ui().pop();
-        void goAndReplaceOnWidget(homeView());
-      },
-      () => {
-        ui().pop();
-        void goAndReplaceOnWidget(simulationHome());
-      },
-      () => ui().pop(),
-    );
+    let routed = false;
+    // A refused or failed sign-in (a changed password, no connection) leads to the parent's
+    // sign-in with the phone filled in; the failure's message then shows over that screen.
+    const toSignIn = () => {
+      if (routed) return;
+      routed = true;
+      if (signInView) void goAndReplaceOnWidget(signInView(phone));
+      else goAndReplaceAll('/signInScreen');
+    };
+    try {
+      await parent.signIn(
+        () => {
+          routed = true;
+          ui().pop();
+          void goAndReplaceOnWidget(homeView());
+        },
+        () => {
+          routed = true;
+          ui().pop();
+          void goAndReplaceOnWidget(simulationHome());
+        },
+        () => {
+          ui().pop();
+          toSignIn();
+        },
+      );
+    } catch (error) {
+      logger.error('splash: the parent sign-in failed', error);
+      ui().pop();
+      toSignIn();
+    }
     return;
   }
   goAndReplaceAll('/onBoardingScreen');

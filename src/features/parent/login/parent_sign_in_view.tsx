@@ -40,11 +40,14 @@ export function ParentSignInTextFields(): React.ReactElement {
   );
 }
 
-/** The parent's sign-in, with the phone a child registered as the parent's. */
-export function ParentSignInView(): React.ReactElement {
+/**
+ * The parent's sign-in, with the phone a child registered as the parent's. `phone` fills the
+ * field: the stored parent's, when the sign-in at start failed.
+ */
+export function ParentSignInView({ phone }: { phone?: string } = {}): React.ReactElement {
   const [formKey] = useState(() => new FormKey());
   const parent = useRegistered('ParentAuthCubit');
-  useEffect(() => parent.clearData(), [parent]);
+  useEffect(() => parent.openSignInForm(phone), [parent, phone]);
 
   const signIn = () => {
     if (!formKey.validate()) return;

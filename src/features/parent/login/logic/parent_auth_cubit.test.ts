@@ -1,6 +1,7 @@
 import { ApiClient } from '#/helpers/api/api_client';
 import type { RequestOptions } from '#/helpers/api/bearer_options';
-import { type ApiReply, HttpFailure } from '#/helpers/api/http_failure';
+import { type ApiReply, FormatError, HttpFailure } from '#/helpers/api/http_failure';
+import { tr } from '#/helpers/localization/app_localizations';
 import { MultipartForm } from '#/helpers/api/multipart';
 import { sl } from '#/helpers/registry';
 import { setUiFeedback } from '#/helpers/ui_feedback';
@@ -11,14 +12,14 @@ import { CHANGE_PASSWORD_FIRST } from './parent_auth_repo';
 /** A client that records each call and answers from a script. */
 class ScriptedClient extends ApiClient {
   sent: { path: string; fields: Record<string, unknown>; headers: Record<string, string> }[] = [];
-  constructor(private readonly answer: (path: string) => ApiReply | HttpFailure) {
+  constructor(private readonly answer: (path: string) => ApiReply | Error) {
     super();
   }
   override async post(path: string, data?: MultipartForm | Record<string, unknown>, options?: RequestOptions): Promise<ApiReply> {
     const fields = data instanceof MultipartForm ? Object.fromEntries(data.fields) : (data ?? {});
     this.sent.push({ path, fields, headers: options?.headers ?? {} });
     const answer = this.answer(path);
-    if (answer instanceof HttpFailure) throw answer;
+    if (answer instanceof Error) throw answer;
     return answer;
   }
 }
@@ -34,7 +35,7 @@ interface Run {
   messages: string[];
 }
 
-async function start(answer: (path: string) => ApiReply | HttpFailure, settings = {}) {
+async function start(answer: (path: string) => ApiReply | Error, settings = {}) {
   const app = await setupTestApp({ settings });
   const client = new ScriptedClient(answer);
   sl.registerInstance('ApiClient', client);
@@ -94,6 +95,21 @@ describe('the parent sign-in', () => {
     expect(messages).toHaveLength(1);
     expect(cubit.parent.children).toEqual([]);
     expect(saveit.getString('PARENT_PHONE')).toBeNull();
+  });
+
+  it.each([
+    ['a JSON reply the client could not read', () => new FormatError()],
+    ["a network's sign-in page", () => ({ ...okReply('<html><body>Sign in to the Wi-Fi</body></html>'), headers: { 'content-type': 'text/html' } })],
+    ['an empty body', () => okReply('')],
+  ])('%s answered with a 2xx status is a failure: the dialog closes, the unexpected-reply text shows, nothing is stored', async (_what, answer) => {
+    const { cubit, signIn, saveit, secure, messages } = await start(answer);
+    const run = await signIn('01099999999', 'password123');
+    expect([run.callback, run.changePassword, run.error]).toEqual([0, 0, 1]);
+    expect(messages).toEqual([tr('unexpected_reply')]);
+    expect(cubit.parent.phone).toBe('');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(saveit.getString('PARENT_PHONE')).toBeNull();
+    expect(secure.items.get('PARENT_PASS')).toBeUndefined();
   });
 
   it('the demand to change the password first leads to the change, shows nothing and stores nothing', async () => {

@@ -91,6 +91,12 @@ export class ParentAuthCubit extends Cubit<ParentAuthState> {
     this.emit(new ClearDataState());
   }
 
+  /** The sign-in form as it opens: empty, or with the stored phone after the sign-in at start failed. */
+  openSignInForm(phone = ''): void {
+    this.clearData();
+    if (phone !== '') this.phoneController.text = phone;
+  }
+
   /** After a sign-out: the next user of the device never sees this parent's children. */
   resetForAccountChange(): void {
     this.guard.cancel();

@@ -1,6 +1,6 @@
 import { ApiErrorHandler } from '#/helpers/api/api_error_handler';
 import { isObject } from '#/helpers/api/envelopes';
-import { type ApiReply, HttpFailure, isHttpFailure } from '#/helpers/api/http_failure';
+import { type ApiReply, FormatError, HttpFailure, isHttpFailure } from '#/helpers/api/http_failure';
 import { logFailure } from '#/helpers/logger';
 import { ui } from '#/helpers/ui_feedback';
 import { childrenOf, type Parent } from '#/features/parent/login/models/parent_model';
@@ -45,10 +45,12 @@ export class ParentAuthRepoImp implements ParentAuthRepo {
     let reply: ApiReply;
     try {
       reply = await this.webServices.login(password, phone);
+      // A page that is no JSON object (a network's sign-in portal) checked nothing: no sign-in.
+      if (!isObject(reply.data)) throw new FormatError('the parent sign-in reply is not a JSON object');
       if (saysFailed(reply)) throw new HttpFailure('badResponse', reply);
     } catch (error) {
-      if (!isHttpFailure(error)) throw error;
-      if (isChangePasswordDemand(error)) {
+      if (!isHttpFailure(error) && !(error instanceof FormatError)) throw error;
+      if (isHttpFailure(error) && isChangePasswordDemand(error)) {
         changePasswordCallback();
         return undefined;
       }
@@ -69,7 +71,8 @@ export class ParentAuthRepoImp implements ParentAuthRepo {
       const reply = await this.webServices.parentChangePassword(form);
       if (saysFailed(reply)) throw new HttpFailure('badResponse', reply);
     } catch (error) {
-      if (!isHttpFailure(error)) throw error;
+      // A reply the client could not read closes the dialog as any failure does.
+      if (!isHttpFailure(error) && !(error instanceof FormatError)) throw error;
       errorCallback();
       ApiErrorHandler.getMessage(error);
       return false;
