@@ -1,7 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { StatusBar } from 'react-native';
 
 import { logFailure } from '#/helpers/logger';
+import { systemBars } from '#/platform/system_bars';
 
 import type { OrientationControl } from './orientation_types';
 
@@ -12,7 +12,7 @@ export const orientation: OrientationControl = {
     await ScreenOrientation.unlockAsync().catch(logFailure('orientation: could not be unlocked'));
   },
   async lockPortrait() {
-    StatusBar.setHidden(false);
+    await systemBars.showAll();
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(logFailure('orientation: could not be locked to portrait'));
   },
 };
