@@ -2,6 +2,7 @@
 // and Metro's transform cache does not key on them: each set of settings gets a cache of its own,
 // so two builds against different services, side by side or one after the other, never mix.
 const crypto = require('node:crypto');
+const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -13,7 +14,15 @@ const settings = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
-const key = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
+// The installed packages count too: a cache made with other versions of them is not reused.
+const lock = (() => {
+  try {
+    return fs.readFileSync(path.join(__dirname, 'package-lock.json'));
+  } catch {
+    return '';
+  }
+})();
+const key = crypto.createHash('sha256').update(settings).update('\0').update(lock).digest('hex').slice(0, 16);
 
 const StoreClass = config.cacheStores?.[0]?.constructor;
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${key}`;

@@ -20,8 +20,9 @@ else
   echo "Building against the service double at ${TAVEL_SERVICE_ORIGIN}"
 fi
 
-# --clear: the bundle embeds the service origin, which the transform cache does not key on.
-npx expo export --platform web --output-dir dist --clear
+# metro.config.js keys the bundler's cache on the build settings: a build for another service
+# (an `npm test` beside this one) never lends this one its origin.
+npx expo export --platform web --output-dir dist
 echo
 echo "Open ${local_origin} in a browser (Ctrl-C stops the server)."
 PORT="$port" HOST="$host" DIST_DIR=dist exec node --import tsx service_double/src/main.ts

@@ -36,11 +36,11 @@ fi
 e2e_origin=${E2E_ORIGIN:-http://127.0.0.1:8790}
 dist_dir=${DIST_DIR:-dist-e2e}
 echo "== web export (against ${e2e_origin})"
-# --clear: the bundle embeds the service origin, which the transform cache does not key on.
+# metro.config.js keys the bundler's cache on the build settings, so no other build's origin leaks in.
 # The double also stands in for the file service's downloads, the embedded player pages and the payment gateway.
 if TAVEL_SERVICE_ORIGIN="$e2e_origin" TAVEL_DRIVE_ORIGIN="${TAVEL_DRIVE_ORIGIN:-$e2e_origin}" TAVEL_PAYMENT_GATEWAY_ORIGIN="${TAVEL_PAYMENT_GATEWAY_ORIGIN:-$e2e_origin}" \
   TAVEL_DRIVE_DOWNLOAD_ORIGINS="${TAVEL_DRIVE_DOWNLOAD_ORIGINS:-$e2e_origin}" TAVEL_PLAYER_ORIGINS="${TAVEL_PLAYER_ORIGINS:-$e2e_origin}" \
-  npx expo export --platform web --output-dir "$dist_dir" --clear > "$out/export.log" 2>&1; then
+  npx expo export --platform web --output-dir "$dist_dir" > "$out/export.log" 2>&1; then
   tail -n 3 "$out/export.log"
   echo "== end-to-end roads (${E2E_WORKERS:-4} files at a time, each with its own double)"
   E2E_ORIGIN="$e2e_origin" DIST_DIR="$dist_dir" node --import tsx --test --test-concurrency="${E2E_WORKERS:-4}" \
