@@ -64,6 +64,8 @@ export async function buildServer(options: DoubleOptions = {}): Promise<{ app: F
         const body = request.body && typeof request.body === 'object' && !Array.isArray(request.body) ? (request.body as Record<string, unknown>) : {};
         const fields = Object.fromEntries(Object.entries(body).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
         store.log.push({ method: request.method, path: request.url, authorization: request.headers.authorization, fields });
+        // A double left running (the benchmarks) keeps only the latest.
+        if (store.log.length > 1000) store.log.splice(0, store.log.length - 1000);
       });
       api.setNotFoundHandler((_request, reply) => {
         reply.code(404).send(fail('Not Found'));
