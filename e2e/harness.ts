@@ -38,11 +38,15 @@ function buildForThisDouble(): string {
   return dir;
 }
 
+/** The longest a road waits for one element or state, on a machine whose every core is busy. */
+export const ROAD_WAIT_MS = 90_000;
+
 let double: ChildProcess | undefined;
 let browser: Browser | undefined;
 
 async function waitForDouble(): Promise<void> {
-  const deadline = Date.now() + 20_000;
+  // A deadline, not a wait: on a busy machine the double's start can take long.
+  const deadline = Date.now() + 120_000;
   while (Date.now() < deadline) {
     try {
       const reply = await fetch(`${ORIGIN}/api/fdb/version`);
@@ -100,6 +104,8 @@ export async function resetDouble(): Promise<void> {
 export async function openApp(path = '/'): Promise<{ context: BrowserContext; page: Page }> {
   if (!browser) throw new Error('startRoad() first');
   const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'ar' });
+  // Waits end when what they wait for shows; the ceiling only stops a road that would never get there.
+  context.setDefaultTimeout(ROAD_WAIT_MS);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(`${ORIGIN}${path}`);

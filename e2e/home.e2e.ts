@@ -14,6 +14,17 @@ const openHome = () => openSignedIn({ under: '/api/fdb', until: (page) => page.g
 
 const box = (page: Page) => page.evaluate(() => JSON.parse(window.localStorage.getItem('GLOBAL_BOX') ?? '{}') as Record<string, unknown>);
 
+/** Waits until the page has drawn a few frames: the scroll's events have reached the list by then. */
+const framesDrawn = (page: Page, count = 4) =>
+  page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        const next = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1)));
+        next(frames);
+      }),
+    count,
+  );
+
 async function scrollToEnd(row: Locator, page: Page): Promise<void> {
   await row.hover();
   await page.mouse.wheel(0, 5000);
@@ -68,7 +79,7 @@ test('the search pages through the teachers of one query and a new query starts 
   await results.getByText(t('no_more')).waitFor();
   const afterEnd = calls.filter((c) => c.startsWith('GET /teacher/search')).length;
   await scrollToEnd(row('Dina Lotfy'), page);
-  await page.waitForTimeout(500);
+  await framesDrawn(page);
   assert.equal(calls.filter((c) => c.startsWith('GET /teacher/search')).length, afterEnd);
 
   // A new query: page 1 again, the old results gone.
