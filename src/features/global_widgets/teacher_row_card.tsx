@@ -2,6 +2,7 @@ import type { ImageContentFit } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useHolder } from '#/helpers/app_providers';
 import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { AppSize, sp, w } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE } from '#/helpers/theme/colors';
@@ -12,8 +13,20 @@ import type { TeacherData } from '#/helpers/models/teachers_pagination_model';
 
 const APP_ICON = require('#assets/app_icon/app_icon.png');
 
-/** One teacher of a list: a rounded card with the picture, name, subject and slogan, all read as its name. */
-export function TeacherRowCard({ teacher, fit, onTap }: { teacher: TeacherData; fit: ImageContentFit; onTap: () => void }): React.ReactElement {
+export interface TeacherRowCardProps {
+  teacher: TeacherData;
+  fit: ImageContentFit;
+  /** Kept the same from one render of the list to the next, or every row is drawn again with it. */
+  onTap: () => void;
+}
+
+/**
+ * One teacher of a list: a rounded card with the picture, name, subject and slogan, all read as
+ * its name. Drawn again only when its own props change, or the settings (language, dark mode),
+ * which it follows itself: a long list's rows are not drawn again for each page that arrives.
+ */
+export const TeacherRowCard = React.memo(function TeacherRowCard({ teacher, fit, onTap }: TeacherRowCardProps): React.ReactElement {
+  useHolder('SaveitCubit');
   const height = AppSize.height() * 0.1;
   return (
     <Pressable
@@ -30,7 +43,7 @@ export function TeacherRowCard({ teacher, fit, onTap }: { teacher: TeacherData; 
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

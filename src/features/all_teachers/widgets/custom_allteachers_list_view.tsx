@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 
 import { go } from '#/helpers/app_navigator';
 import { useHolder } from '#/helpers/app_providers';
@@ -8,6 +8,16 @@ import { ShimmerTeacherCourseCardListViewLoading } from '#/features/global_widge
 import { AlwaysScrollableFlashList } from '#/features/global_widgets/always_scrollable_list';
 import { PagedListEndRow } from '#/features/global_widgets/paged_list_end_row';
 import { TeacherRowCard } from '#/features/global_widgets/teacher_row_card';
+import type { TeacherData } from '#/helpers/models/teachers_pagination_model';
+
+/** A row of the list, drawn again only when its teacher changes (not for each page that arrives). */
+const AllTeachersRow = React.memo(function AllTeachersRow({ teacher }: { teacher: TeacherData }): React.ReactElement {
+  const onTap = useCallback(() => go('/allTeacherCoursesScreen', new ScreenArgument({ teacherId: String(teacher.id ?? -1) })), [teacher.id]);
+  return <TeacherRowCard teacher={teacher} fit="fill" onTap={onTap} />;
+});
+
+const renderTeacher = ({ item }: { item: TeacherData }) => <AllTeachersRow teacher={item} />;
+const teacherKey = (teacher: TeacherData, i: number) => `${teacher.id ?? 'x'}-${i}`;
 
 /** The whole catalogue, page by page as the list is scrolled to its end. */
 export function CustomAllteachersListView(): React.ReactElement {
@@ -24,16 +34,11 @@ export function CustomAllteachersListView(): React.ReactElement {
   return (
     <AlwaysScrollableFlashList
       data={cubit.allTeachers}
-      keyExtractor={(teacher, i) => `${teacher.id ?? 'x'}-${i}`}
-      renderItem={({ item: teacher }) => (
-        <TeacherRowCard
-          teacher={teacher}
-          fit="fill"
-          onTap={() => go('/allTeacherCoursesScreen', new ScreenArgument({ teacherId: String(teacher.id ?? -1) }))}
-        />
-      )}
+      keyExtractor={teacherKey}
+      renderItem={renderTeacher}
       gap={sp(10)}
-      footer={<PagedListEndRow isEnd={cubit.isEnd} isLoadingMore={cubit.isLoadingMore} style={{ paddingTop: sp(10) }} />}
+      // Until the end, the last row says more is coming: the holder tells of a later page only when it arrives.
+      footer={<PagedListEndRow isEnd={cubit.isEnd} isLoadingMore={!cubit.isPageFailed} style={{ paddingTop: sp(10) }} />}
       onEndReached={() => cubit.getAllTeachersPagination({ isPagination: true })}
       onRefresh={() => cubit.getAllTeachersPagination({ isRefresh: true })}
       contentContainerStyle={{ paddingVertical: sp(10), paddingHorizontal: w(2) }}

@@ -124,4 +124,48 @@ describe('HomeCubit paged teachers', () => {
     await cubit.getAllTeachers();
     expect(repo.asked).toEqual([1]);
   });
+
+  it('emits once per change: the first page swaps in its placeholder, every later page only when it lands', async () => {
+    const repo = new ControlledRepo();
+    const cubit = new HomeCubit(repo);
+    let emissions = 0;
+    cubit.subscribe(() => void (emissions += 1));
+    const first = cubit.getAllTeachersPagination();
+    expect(emissions).toBe(1);
+    expect(cubit.isFirstPageLoading).toBe(true);
+    repo.answer(page([1], '?page=2'));
+    await first;
+    expect(emissions).toBe(2);
+
+    for (const id of [2, 3, 4]) {
+      const next = cubit.getAllTeachersPagination({ isPagination: true });
+      repo.answer(page([id], '?page=next'));
+      await next;
+    }
+    expect(emissions).toBe(5);
+
+    // A failed page lands once; asked again, the list's last row comes back at once.
+    const failed = cubit.getAllTeachersPagination({ isPagination: true });
+    repo.answer('fail');
+    await failed;
+    expect(emissions).toBe(6);
+    const retry = cubit.getAllTeachersPagination({ isPagination: true });
+    expect(emissions).toBe(7);
+    expect(cubit.isPageFailed).toBe(false);
+    repo.answer(page([5], null));
+    await retry;
+    expect(emissions).toBe(8);
+  });
+
+  it('emits nothing when the home teachers are asked for again and held already', async () => {
+    const repo = new ControlledRepo();
+    const cubit = new HomeCubit(repo);
+    const load = cubit.getAllTeachers();
+    repo.answer(page([1], null));
+    await load;
+    let emissions = 0;
+    cubit.subscribe(() => void (emissions += 1));
+    await cubit.getAllTeachers();
+    expect(emissions).toBe(0);
+  });
 });

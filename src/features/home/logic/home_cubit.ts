@@ -98,10 +98,15 @@ export class HomeCubit extends Cubit<HomeState> {
 
   private async nextPage(append: boolean): Promise<void> {
     const isLatest = this.pages.begin();
+    // One emission per page, when it lands: a later page changes nothing on screen before (the
+    // list's last row already says more is coming); the first one swaps the list for its
+    // placeholder, and a page asked again after a failure brings that last row back.
+    const shown = this.page === 0 || this.isPageFailed;
     this.isFirstPageLoading = this.page === 0;
     this.isLoadingMore = true;
+    this.isPageFailed = false;
     this.page += 1;
-    this.emit(new GoToNextPageState());
+    if (shown) this.emit(new GoToNextPageState());
     const requested = this.page;
     const result = await this.repo.getAllTeachers(requested);
     if (!isLatest()) return;

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { go } from '#/helpers/app_navigator';
@@ -7,8 +7,15 @@ import { sp } from '#/helpers/theme/app_size';
 import { ScreenArgument } from '#/router/screen_argument';
 import { ShimmerTeacherCourseCardListViewLoading } from '#/features/global_widgets/shimmer_teacher_course_card';
 import { TeacherRowCard } from '#/features/global_widgets/teacher_row_card';
+import type { TeacherData } from '#/helpers/models/teachers_pagination_model';
 
 export const HOME_TEACHERS = 4;
+
+/** A card of the home, drawn again only when its teacher changes (the holder also pages the all-teachers list). */
+const HomeTeacherRow = React.memo(function HomeTeacherRow({ teacher, index }: { teacher: TeacherData; index: number }): React.ReactElement {
+  const onTap = useCallback(() => go('/allTeacherCoursesScreen', new ScreenArgument({ teacherId: String(teacher.id ?? -1), index })), [teacher.id, index]);
+  return <TeacherRowCard teacher={teacher} fit="contain" onTap={onTap} />;
+});
 
 /** The first teachers of the catalogue; the page itself scrolls. */
 export function CustomHomeTeachersListView(): React.ReactElement {
@@ -17,12 +24,7 @@ export function CustomHomeTeachersListView(): React.ReactElement {
   return (
     <View testID="home_teachers" style={{ gap: sp(10) }}>
       {cubit.homeTeachers.slice(0, HOME_TEACHERS).map((teacher, i) => (
-        <TeacherRowCard
-          key={`${teacher.id ?? 'x'}-${i}`}
-          teacher={teacher}
-          fit="contain"
-          onTap={() => go('/allTeacherCoursesScreen', new ScreenArgument({ teacherId: String(teacher.id ?? -1), index: i }))}
-        />
+        <HomeTeacherRow key={`${teacher.id ?? 'x'}-${i}`} teacher={teacher} index={i} />
       ))}
     </View>
   );
