@@ -1,9 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { Suspense } from 'react';
 import { Text } from 'react-native';
 
 import { AppProviders, appProviders, type HolderName, useHolder, useRegisteredIfAny } from './app_providers';
 import { Cubit } from './cubit';
+import { logger } from './logger';
+import { OnDemandBoundary, onDemand } from './on_demand';
 import { Registry, type RegistryName } from './registry';
 
 class Marker {}
@@ -64,5 +66,55 @@ describe('the root providers', () => {
       </AppProviders>,
     );
     expect(screen.getByText('none')).toBeTruthy();
+  });
+});
+
+describe('an entry whose code comes on demand', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function Label() {
+    const holder = useRegisteredIfAny('ApiClient' as RegistryName) as unknown as NamedHolder;
+    return <Text>{holder.label}</Text>;
+  }
+
+  function mount(fetch: () => Promise<{ label: string }>) {
+    const registry = new Registry();
+    registry.registerOnDemand('ApiClient' as RegistryName, onDemand(fetch), ((m: { label: string }) => new NamedHolder(m.label)) as never);
+    return render(
+      <AppProviders registry={registry}>
+        <OnDemandBoundary fallback={(retry) => <Text onPress={retry}>not loaded</Text>}>
+          <Suspense fallback={<Text>loading</Text>}>
+            <Label />
+          </Suspense>
+        </OnDemandBoundary>
+      </AppProviders>,
+    );
+  }
+
+  it('suspends the screen until the code arrived, then draws it with the entry', async () => {
+    let arrive: (m: { label: string }) => void = () => undefined;
+    const view = mount(() => new Promise((resolve) => (arrive = resolve)));
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(async () => arrive({ label: 'arrived' }));
+    // React holds a fallback on screen for a moment before it shows what arrived.
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('arrived')).toBeTruthy();
+    view.unmount();
+  });
+
+  it('shows the page of code that did not arrive when the fetch fails, and draws the screen after a retry', async () => {
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const fetch = jest.fn<Promise<{ label: string }>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ label: 'arrived' });
+    const view = mount(fetch);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('not loaded')).toBeTruthy();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('not loaded'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('arrived')).toBeTruthy();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    view.unmount();
+    jest.restoreAllMocks();
   });
 });

@@ -6,7 +6,7 @@
 import React, { createContext, useContext } from 'react';
 
 import { type Emitting, useCubit } from './cubit';
-import { type Registry, type RegistryName, type RegistryTypes, sl } from './registry';
+import { CodeNotArrived, type Registry, type RegistryName, type RegistryTypes, sl } from './registry';
 
 const RegistryContext = createContext<Registry>(sl);
 
@@ -50,22 +50,39 @@ export function AppProviders({ children, registry = sl }: { children: React.Reac
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
+/**
+ * The registry's object; while the code it is built from is on its way the component suspends
+ * (the nearest Suspense shows its fallback), and a fetch that failed throws its `CodeLoadError`.
+ */
+function useEntry<K extends RegistryName>(registry: Registry, name: K): RegistryTypes[K];
+function useEntry<K extends RegistryName>(registry: Registry, name: K, ifAny: true): RegistryTypes[K] | null;
+function useEntry<K extends RegistryName>(registry: Registry, name: K, ifAny = false): RegistryTypes[K] | null {
+  if (ifAny && !registry.isRegistered(name)) return null;
+  try {
+    return registry.get(name);
+  } catch (error) {
+    // Suspense's own protocol, as React.lazy uses it: the render is tried again once it settles.
+    if (error instanceof CodeNotArrived) throw error.arrival;
+    throw error;
+  }
+}
+
 /** The root's holder of that name; the component re-renders on each of its emissions. */
 export function useHolder<K extends HolderName>(name: K): RegistryTypes[K] {
   const registry = useContext(RegistryContext);
   if (!appProviders(registry).includes(name)) throw new Error(`${name} is not a holder the root provides (see appProviders)`);
-  const holder = registry.get(name);
+  const holder = useEntry(registry, name);
   useCubit(holder as Emitting);
   return holder;
 }
 
 /** The registry's object of that name, without listening to it. */
 export function useRegistered<K extends RegistryName>(name: K): RegistryTypes[K] {
-  return useContext(RegistryContext).get(name);
+  return useEntry(useContext(RegistryContext), name);
 }
 
 /** Like `useRegistered`, for an object of a slice that may not be built in: null while nothing is registered under the name. */
 export function useRegisteredIfAny<K extends RegistryName>(name: K): RegistryTypes[K] | null {
   const registry = useContext(RegistryContext);
-  return registry.isRegistered(name) ? registry.get(name) : null;
+  return useEntry(registry, name, true);
 }

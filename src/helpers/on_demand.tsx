@@ -71,6 +71,11 @@ export function retryFailedLoads(): void {
   retries += 1;
 }
 
+/** How many retries were asked for so far: a failure from an earlier round is tried again. */
+export function retryRound(): number {
+  return retries;
+}
+
 /**
  * A component drawn from a module fetched on demand: it suspends (the nearest Suspense shows its
  * fallback) until the module is there, and throws a `CodeLoadError` when it cannot be fetched.

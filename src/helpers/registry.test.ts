@@ -1,5 +1,6 @@
 import { Cubit } from './cubit';
-import { Registry } from './registry';
+import { CodeLoadError, onDemand, retryFailedLoads } from './on_demand';
+import { CodeNotArrived, Registry } from './registry';
 
 class Marker {}
 
@@ -51,5 +52,64 @@ describe('Cubit', () => {
     stop();
     cubit.emit(new Marker());
     expect(seen).toHaveLength(2);
+  });
+});
+
+describe('Registry entries whose code comes on demand', () => {
+  function later(fetch: () => Promise<{ make: () => object }>) {
+    const registry = new Registry();
+    const code = onDemand(fetch);
+    registry.register('ApiClient' as never, (() => ({ client: true })) as never);
+    registry.registerOnDemand('SaveitCubit' as never, code, ((m: { make: () => object }, r: Registry) => ({ ...m.make(), client: r.get('ApiClient' as never) })) as never);
+    return registry;
+  }
+
+  it('asks for the code at the first lookup and builds the entry once it arrived', async () => {
+    const fetch = jest.fn(async () => ({ make: () => ({ built: true }) }));
+    const registry = later(fetch);
+    expect(fetch).not.toHaveBeenCalled();
+    let waiting: CodeNotArrived | undefined;
+    try {
+      registry.get('SaveitCubit' as never);
+    } catch (error) {
+      waiting = error as CodeNotArrived;
+    }
+    expect(waiting).toBeInstanceOf(CodeNotArrived);
+    expect(waiting?.entry).toBe('SaveitCubit');
+    expect(() => registry.get('SaveitCubit' as never)).toThrow(CodeNotArrived);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await waiting?.arrival;
+    const built = registry.get('SaveitCubit' as never);
+    expect(built).toEqual({ built: true, client: { client: true } });
+    expect(registry.get('SaveitCubit' as never)).toBe(built);
+  });
+
+  it('throws the failed fetch until a retry is asked for, then fetches again', async () => {
+    const fetch = jest.fn<Promise<{ make: () => object }>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ make: () => ({}) });
+    const registry = later(fetch);
+    const first = (() => {
+      try {
+        registry.get('SaveitCubit' as never);
+      } catch (error) {
+        return error as CodeNotArrived;
+      }
+    })();
+    await first?.arrival;
+    expect(() => registry.get('SaveitCubit' as never)).toThrow(CodeLoadError);
+    expect(() => registry.get('SaveitCubit' as never)).toThrow(CodeLoadError);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    retryFailedLoads();
+    expect(() => registry.get('SaveitCubit' as never)).toThrow(CodeNotArrived);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells of a built entry only, and never builds one to tell', () => {
+    const registry = new Registry();
+    const factory = jest.fn(() => ({}));
+    registry.register('ApiClient' as never, factory as never);
+    expect(registry.existing('ApiClient' as never)).toBeUndefined();
+    expect(factory).not.toHaveBeenCalled();
+    const built = registry.get('ApiClient' as never);
+    expect(registry.existing('ApiClient' as never)).toBe(built);
   });
 });

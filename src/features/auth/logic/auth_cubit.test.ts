@@ -303,6 +303,19 @@ describe('AuthCubit log-out and deletion', () => {
     expect(AppInitCashed.studentAnswers).toBe(-1);
   });
 
+  it('resets the account holders built so far and builds none to reset it', async () => {
+    const { auth, registry } = await setup(signedIn);
+    const exam = { resetForAccountChange: jest.fn() };
+    registry.registerInstance('ExamCubit' as never, exam as never);
+    const neverBuilt = jest.fn(() => ({ resetForAccountChange: jest.fn() }));
+    registry.register('WalletCubit' as never, neverBuilt as never);
+
+    await auth.logOut(() => navigator.pop(), jest.fn());
+
+    expect(exam.resetForAccountChange).toHaveBeenCalledTimes(1);
+    expect(neverBuilt).not.toHaveBeenCalled();
+  });
+
   it('logs out with no stored user id on the broadcast topic twice', async () => {
     const { auth } = await setup({ TOKEN: 't' });
     await auth.logOut(() => navigator.pop(), jest.fn());
