@@ -119,6 +119,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    // No feature draws over other apps or records sound.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.RECORD_AUDIO'],
   },
   web: { favicon: './assets/favicon.png', name: 'Tavel' },
   plugins: [
@@ -139,9 +141,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-iap',
     // The book order's transfer receipt is picked from the photos. Listed before the media
     // library, whose settings would otherwise drop the photos text.
-    ['expo-image-picker', { photosPermission: 'Allow $(PRODUCT_NAME) to open your photos so you can attach the receipt of a book payment.' }],
+    // Pictures are picked from the photos only: no video is recorded, so no microphone.
+    [
+      'expo-image-picker',
+      { photosPermission: 'Allow $(PRODUCT_NAME) to open your photos so you can attach the receipt of a book payment.', microphonePermission: false },
+    ],
     // The certificate is saved to the pictures; it reads none.
     ['expo-media-library', { photosPermission: false, savePhotosPermission: 'Allow $(PRODUCT_NAME) to save your certificates.', granularPermissions: ['photo'] }],
+    // The interface style above reaches Android's system colours through it.
+    'expo-system-ui',
+    // The order form's help clip plays on the page only: not in the background, not in a window.
+    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
   ],
   extra: {
     serviceOrigin: serviceOriginEnv('TAVEL_SERVICE_ORIGIN'),
