@@ -29,7 +29,7 @@ async function openStore(): Promise<{ context: BrowserContext; page: Page; calls
   await seedSignedIn(page);
   await page.getByRole('tab', { name: t('home') }).waitFor({ timeout: 25_000 });
   await openDrawerItem(page, 'book_store');
-  await shown(page.getByLabel('book Physics Revision Book')).waitFor();
+  await shown(page.getByTestId('book_Physics Revision Book')).waitFor();
   return { context, page, calls };
 }
 
@@ -53,24 +53,24 @@ test('from the drawer the student filters the store by teacher, orders a book pa
     const storeCalls = () => calls.filter((c) => c.includes('/book'));
     assert.deepEqual(storeCalls().sort(), ['GET /book/getAllBooks?page=1', 'GET /book/getAllTeachers?page=1', 'GET /bookOrder/showMyOrders']);
     // The fixture's earlier order marks its book; a closed book cannot be ordered.
-    await shown(page.getByLabel('book Chemistry in Brief').getByText(t('booked'))).waitFor();
-    await shown(page.getByLabel('book Physics Revision Book').getByText('01011112222')).waitFor();
+    await shown(page.getByTestId('book_Chemistry in Brief').getByText(t('booked'))).waitFor();
+    await shown(page.getByTestId('book_Physics Revision Book').getByText('01011112222')).waitFor();
 
     // The names beyond the first page come in when the chip row is scrolled to its end.
     await shown(page.getByLabel('teachers')).hover();
     await page.mouse.wheel(-3000, 0);
     await page.mouse.wheel(3000, 0);
     await button(page, 'Nadia Fouad & Laila Tarek').click();
-    await shown(page.getByLabel('book History Timeline')).waitFor();
-    assert.equal(await shown(page.getByLabel('book Physics Revision Book')).count(), 0);
+    await shown(page.getByTestId('book_History Timeline')).waitFor();
+    assert.equal(await shown(page.getByTestId('book_Physics Revision Book')).count(), 0);
     assert.ok(calls.includes('GET /book/getAllTeachers?page=2'));
     assert.ok(calls.includes('GET /book/getAllBooks?page=1&teacher_name=Nadia%20Fouad%20%26%20Laila%20Tarek'));
 
-    await button(page.getByLabel('book History Timeline'), t('reserve_now')).click();
+    await button(page.getByTestId('book_History Timeline'), t('reserve_now')).click();
     await shown(page.getByText(t('book_reservation'))).waitFor();
     await fillContact(page);
     await chooseCity(page, 'الجيزة');
-    await button(page, 'increase_quantity').click();
+    await button(page, t('increase_quantity')).click();
     await field(page, t('reservation_phone')).fill('01012345678');
     await field(page, t('sent_to_phone')).fill('01034343434');
 
@@ -80,7 +80,7 @@ test('from the drawer the student filters the store by teacher, orders a book pa
     await button(page, t('ok')).click();
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, t('choose')).click()]);
     await chooser.setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: RECEIPT });
-    await shown(page.getByLabel('receipt')).waitFor();
+    await shown(page.getByTestId('receipt')).waitFor();
 
     // What the app puts into the order's form, part by part.
     await page.evaluate(() => {
@@ -115,19 +115,19 @@ test('from the drawer the student filters the store by teacher, orders a book pa
     await button(page, t('ok')).click();
 
     // Back in the store, the book is booked.
-    await shown(page.getByLabel('book History Timeline').getByText(t('booked'))).waitFor();
+    await shown(page.getByTestId('book_History Timeline').getByText(t('booked'))).waitFor();
 
     const receipt = page.waitForResponse((response) => response.url().includes('/storage/reservations/') && !response.url().includes('fixture'));
     await button(page, t('my_orders')).click();
     await shown(page.getByText(t('my_orders'))).waitFor();
-    const newest = shown(page.getByLabel(/^order /)).first();
+    const newest = shown(page.getByTestId(/^order_/)).first();
     await newest.getByText('History Timeline').waitFor();
     for (const text of ['Omar Hassan Ali', '@omar_hassan', 'الجيزة', '12 Tahrir Street, Dokki', '01034343434', '2']) {
       await newest.getByText(text, { exact: true }).first().waitFor();
     }
-    await newest.getByLabel('not_confirmed').waitFor();
+    await newest.getByTestId('not_confirmed').waitFor();
     assert.equal((await receipt).status(), 200);
-    assert.equal(await shown(page.getByLabel(/^order /)).count(), 2);
+    assert.equal(await shown(page.getByTestId(/^order_/)).count(), 2);
   } finally {
     await context.close();
   }
@@ -136,7 +136,7 @@ test('from the drawer the student filters the store by teacher, orders a book pa
 test('a wallet order refused for its missing city goes through once one is chosen, and the wallet shows the lower balance', async () => {
   const { context, page, calls } = await openStore();
   try {
-    await button(page.getByLabel('book Physics Revision Book'), t('reserve_now')).click();
+    await button(page.getByTestId('book_Physics Revision Book'), t('reserve_now')).click();
     await fillContact(page);
     await shown(page.getByRole('radio', { name: t('wallet') })).click();
     assert.equal(await field(page, t('reservation_phone')).count(), 0);
@@ -150,13 +150,13 @@ test('a wallet order refused for its missing city goes through once one is chose
     await button(page, t('reserve')).click();
     await page.getByText(t('reservation_created_successfully')).waitFor();
     await button(page, t('ok')).click();
-    await shown(page.getByLabel('book Physics Revision Book').getByText(t('booked'))).waitFor();
+    await shown(page.getByTestId('book_Physics Revision Book').getByText(t('booked'))).waitFor();
     assert.equal(calls.filter((c) => c === 'POST /bookOrder/createOrder').length, 2);
 
     // The wallet fetches the balance the order changed: 500 - 120.
     await button(page, t('go_back')).click();
     await openDrawerItem(page, 'wallet');
-    await page.getByLabel('balance').getByText('380', { exact: true }).waitFor();
+    await page.getByTestId('balance').filter({ hasText: /^380$/ }).waitFor();
   } finally {
     await context.close();
   }

@@ -22,7 +22,7 @@ test('a student answers the homework, leaves with a draft, comes back to the sam
     await page.getByRole('radio', { name: '2 m', exact: true }).click();
     await page.getByRole('button', { name: t('next_question') }).click();
     await page.getByText('Which is a distance?').waitFor();
-    await page.getByLabel(`${ORIGIN}/storage/exams/h93.png`).waitFor();
+    await page.getByTestId('question_image').locator(`img[src="${ORIGIN}/storage/exams/h93.png"]`).waitFor({ state: 'attached' });
 
     // Leaving by the browser's back saves the two answers as a draft, then closes.
     await page.goBack();

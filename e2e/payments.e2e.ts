@@ -19,7 +19,7 @@ async function openDrawerItem(page: Page, key: string): Promise<void> {
 /** From the drawer's wallet: a method, an amount and "charge". */
 async function charge(page: Page, method: string, amount: string): Promise<void> {
   await openDrawerItem(page, 'wallet');
-  await page.getByLabel('balance').getByText('500', { exact: true }).waitFor();
+  await page.getByTestId('balance').filter({ hasText: /^500$/ }).waitFor();
   await page.getByRole('radio', { name: method }).click();
   await page.getByLabel(t('amount'), { exact: true }).fill(amount);
   await page.getByRole('button', { name: t('charge'), exact: true }).click();
@@ -74,7 +74,7 @@ test('a course bought with the wallet shows in the subscriptions and leaves the 
     // The wallet screen fetches the balance the purchase changed: 500 - 300.
     await page.getByRole('button', { name: t('go_back') }).click();
     await page.getByTestId('wallet').click();
-    await page.getByLabel('balance').getByText('200', { exact: true }).waitFor();
+    await page.getByTestId('balance').filter({ hasText: /^200$/ }).waitFor();
   } finally {
     await close();
   }
@@ -97,11 +97,11 @@ test('a charge through the gateway page raises the balance and shows as a paid i
 
     await page.bringToFront();
     await page.getByRole('button', { name: t('back_to_wallet') }).click();
-    await page.getByLabel('balance').getByText('700', { exact: true }).waitFor();
+    await page.getByTestId('balance').filter({ hasText: /^700$/ }).waitFor();
 
     await page.getByRole('button', { name: t('go_back') }).click();
     await openDrawerItem(page, 'invoices');
-    const newest = page.getByLabel(/^invoice /).first();
+    const newest = page.getByTestId(/^invoice_/).first();
     await newest.getByText(`${t('amount')} : 200 EGP`).waitFor();
     await newest.getByText(t('success'), { exact: true }).waitFor();
     await newest.getByText(`${t('payment_Method')} : Visa / Mastercard`).waitFor();

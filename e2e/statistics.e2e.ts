@@ -70,17 +70,17 @@ test("a course's exams show their grades; a passed exam's certificate is saved a
     assert.equal(await page.getByRole('button', { name: t('collect_certificate') }).count(), 2);
 
     await page.getByRole('button', { name: t('collect_certificate') }).first().click();
-    await page.getByRole('img', { name: 'certificate' }).waitFor({ timeout: 15_000 });
+    await page.getByRole('img', { name: t('certificate') }).waitFor({ timeout: 15_000 });
     const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: t('download') }).click()]);
     assert.equal(download.suggestedFilename(), 'Motion quiz cert.png');
     const file = await download.path();
     assert.deepEqual(pngSize(readFileSync(file)), [1600, 1131], 'the certificate keeps the template size');
     await page.getByText(t('downloaded_successfully')).waitFor();
-    assert.equal(await page.getByRole('img', { name: 'certificate' }).count(), 0);
+    assert.equal(await page.getByRole('img', { name: t('certificate') }).count(), 0);
 
     // The exam title with a separator is saved under a safe name.
     await page.getByRole('button', { name: t('collect_certificate') }).last().click();
-    await page.getByRole('img', { name: 'certificate' }).waitFor({ timeout: 15_000 });
+    await page.getByRole('img', { name: t('certificate') }).waitFor({ timeout: 15_000 });
     const [second] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: t('download') }).click()]);
     assert.equal(second.suggestedFilename(), 'Energy - work- final cert.png');
   } finally {

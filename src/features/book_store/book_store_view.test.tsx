@@ -50,7 +50,7 @@ async function mount({ books = [page(BOOKS)] as (ApiReply | typeof HOLD)[], sett
 
 afterEach(() => setSettingsForTests(null));
 
-const card = (title: string) => within(screen.getByLabelText(`book ${title}`));
+const card = (title: string) => within(screen.getByTestId(`book_${title}`));
 
 describe('the book store', () => {
   it('in the store-purchase mode shows only the "soon" picture and asks for nothing', async () => {
@@ -85,12 +85,12 @@ describe('the book store', () => {
     expect(screen.getByRole('button', { name: 'Karim Nabil' }).props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByLabelText('books_loading')).toBeTruthy();
     await release();
-    expect(screen.queryByLabelText('book Open with its phone')).toBeNull();
-    expect(screen.getByLabelText('book Closed')).toBeTruthy();
+    expect(screen.queryByTestId('book_Open with its phone')).toBeNull();
+    expect(screen.getByTestId('book_Closed')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: tr('all') })));
     expect(screen.getByRole('button', { name: tr('all') }).props.accessibilityState).toEqual({ selected: true });
     await flush();
-    expect(screen.getByLabelText('book Open with its phone')).toBeTruthy();
+    expect(screen.getByTestId('book_Open with its phone')).toBeTruthy();
     expect(asked.filter((call) => call.startsWith('books'))).toEqual(['books all 1', 'books Karim Nabil 1', 'books all 1']);
   });
 
@@ -108,7 +108,7 @@ describe('the book store', () => {
     await mount({ books: [page(BOOKS.slice(0, 2), 'next'), page(BOOKS.slice(2))] });
     await act(async () => fireEvent(screen.getByTestId('paged_list'), 'onEndReached'));
     await flush();
-    expect(screen.getByLabelText('book Open as 2')).toBeTruthy();
+    expect(screen.getByTestId('book_Open as 2')).toBeTruthy();
     expect(screen.getByText(tr('no_more'))).toBeTruthy();
   });
 

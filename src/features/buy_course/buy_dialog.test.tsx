@@ -76,7 +76,7 @@ describe('the buy dialog', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: tr('ok') })));
 
     fireEvent.changeText(codeField(), 'KEPT');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'close' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: tr('close') })));
     expect(screen.queryByText(tr('enter_sent_code'))).toBeNull();
     await act(async () => void openFromCoursePage('500', { courseId: '5' }));
     expect(codeField().props.value).toBe('KEPT');
@@ -126,7 +126,7 @@ describe('the code field across accounts', () => {
     const { sent } = await mount();
     await act(async () => openCodeBuyDialog());
     fireEvent.changeText(codeField(), 'A-PREPAID-7');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'close' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: tr('close') })));
     await act(async () => sl.get('AuthCubit').logOut((loading) => loading.close(), (loading) => loading.close()));
 
     await act(async () => openCodeBuyDialog());

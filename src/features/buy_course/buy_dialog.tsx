@@ -4,7 +4,7 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { goAndReplaceAll, pop, showOverlay } from '#/helpers/app_navigator';
 import { useRegistered } from '#/helpers/app_providers';
@@ -20,6 +20,7 @@ import { CustomBtn } from '#/features/global_widgets/custom_btn';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { CustomTextField } from '#/features/global_widgets/custom_text_field';
 import { DialogBox, Gap, HintDivider } from '#/features/global_widgets/dialog_parts';
+import { IconButton } from '#/features/global_widgets/icon_button';
 import { sendTypedCode } from './widgets/alert_buy_dialog';
 import { CustomScanCard } from './widgets/custom_scan_card';
 
@@ -84,9 +85,9 @@ function BuyDialog({ price, courseId, isBuybyMony = false, isByLesson = false, i
       <View style={styles.content}>
         <View style={styles.titleRow}>
           <CustomText text={title} fontSize={sp(16)} fontWeight="bold" textAlign="center" style={{ flex: 1 }} />
-          <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={() => pop()}>
+          <IconButton label={tr('close')} testID="close" onTap={() => pop()}>
             <MaterialIcons name="close" size={sp(22)} color={Colors.red} />
-          </Pressable>
+          </IconButton>
         </View>
         <HintDivider />
         <CustomText text={tr('enter_sent_code')} fontSize={sp(12)} />

@@ -99,6 +99,11 @@ export interface AlwaysScrollableFlashListProps<T> extends ScrollableCommonProps
   gap?: number;
   /** The last row (the paged lists' end row). */
   footer?: React.ReactElement | null;
+  /**
+   * For rows with nothing to focus: the list takes the focus itself (so the keyboard can scroll
+   * it), a region named by this text.
+   */
+  regionLabel?: string;
 }
 
 /** A list that can grow without bound: only the rows near the screen are drawn. */
@@ -112,6 +117,7 @@ export function AlwaysScrollableFlashList<T>({
   onRefresh,
   contentContainerStyle,
   testID,
+  regionLabel,
 }: AlwaysScrollableFlashListProps<T>): React.ReactElement {
   const { onLayout, onScroll, minHeight } = useAlwaysScrollable(onEndReached);
   const refreshControl = useRefreshControl(onRefresh);
@@ -136,6 +142,7 @@ export function AlwaysScrollableFlashList<T>({
             alwaysBounceVertical
             contentContainerStyle={[minHeight, contentContainerStyle]}
             refreshControl={refreshControl}
+            {...(regionLabel === undefined ? {} : { focusable: true, role: 'region', 'aria-label': regionLabel })}
           />
         </Suspense>
       </OnDemandBoundary>

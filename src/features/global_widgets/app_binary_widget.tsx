@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '#/helpers/localization/app_localizations';
+import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { sp } from '#/helpers/theme/app_size';
 import { Colors, withOpacity } from '#/helpers/theme/colors';
 import { hiddenFromReaders, keyPress } from './accessibility';
@@ -11,7 +12,7 @@ export interface BinaryItemWidgetProps {
   label: string;
   note?: string;
   isSelected: boolean;
-  /** Colour of the ring and the label; black when not given. */
+  /** Colour of the ring and the label; the theme's text colour when not given. */
   color?: string;
   onTap: () => void;
   /** Shown but not choosable: readers say so. */
@@ -21,7 +22,7 @@ export interface BinaryItemWidgetProps {
 
 /** One option: a ring with a dot, the label and an optional note under them. */
 export function BinaryItemWidget({ label, note, isSelected, color, onTap, disabled = false, testID }: BinaryItemWidgetProps): React.ReactElement {
-  const ink = color ?? Colors.black;
+  const ink = color ?? AppColorTheme.blackAndWhiteSwitchTheme();
   const [dot] = useState(() => new Animated.Value(isSelected ? 1 : 0));
   useEffect(() => {
     const fade = Animated.timing(dot, { toValue: isSelected ? 1 : 0, duration: 300, useNativeDriver: false });

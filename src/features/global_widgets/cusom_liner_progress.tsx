@@ -10,13 +10,17 @@ export function progressLabel(value: number): string {
   return `%${Math.trunc(value)}`;
 }
 
-/** A rounded progress bar (0 to 100) that fills from the left in every language, and its label. */
-export function CusomLinerProgress({ value, color, width }: { value: number; color: string; width: number }): React.ReactElement {
+/**
+ * A rounded progress bar (0 to 100) that fills from the left in every language, and its label;
+ * readers hear `name` (what it measures) with the value.
+ */
+export function CusomLinerProgress({ value, color, width, name }: { value: number; color: string; width: number; name: string }): React.ReactElement {
   const fraction = Math.min(Math.max(value, 0), 100) / 100;
   return (
     <View style={styles.row}>
       <View
         accessibilityRole="progressbar"
+        accessibilityLabel={`${name} ${progressLabel(value)}`}
         accessibilityValue={{ min: 0, max: 100, now: Math.trunc(value) }}
         style={[styles.track, { width, direction: 'ltr' }]}
       >

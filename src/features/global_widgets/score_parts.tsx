@@ -38,11 +38,12 @@ export function CustomScoreContainer({ total, grade, color }: { total: string; g
   const primary = currentTheme().primary;
   const size = sp(150);
   return (
-    <View style={[styles.badge, { width: size, height: size, borderRadius: size / 2, borderColor: primary }]} {...pictureOf(`${total}/${grade}`, 'grade_badge')}>
+    <View style={[styles.badge, { width: size, height: size, borderRadius: size / 2, borderColor: primary, backgroundColor: AppColorTheme.scaffoldTheme() }]} {...pictureOf(`${total}/${grade}`, 'grade_badge')}>
       <CustomText text={tr('your_grade')} color={primary} fontSize={sp(14)} />
+      {/* A fraction reads the same way in both languages: the full mark, the slash, the mark. */}
       <View style={styles.badgeRow}>
         <CustomText text={total} color={primary} fontSize={sp(16)} />
-        <CustomText text={`/${grade}`} color={color} fontSize={sp(28)} fontWeight="bold" />
+        <CustomText text={` / ${grade}`} color={color} fontSize={sp(28)} fontWeight="bold" />
       </View>
     </View>
   );
@@ -89,8 +90,8 @@ export function ScoreSummary({ figures, children }: { figures: ScoreFigures; chi
 const styles = StyleSheet.create({
   bullet: { flexDirection: 'row', alignItems: 'center', gap: sp(5) },
   scoreText: { alignItems: 'center', gap: 2 },
-  badge: { borderWidth: 3, alignItems: 'center', justifyContent: 'center', alignSelf: 'center', backgroundColor: Colors.white },
-  badgeRow: { flexDirection: 'row', alignItems: 'baseline' },
+  badge: { borderWidth: 3, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  badgeRow: { flexDirection: 'row', alignItems: 'baseline', direction: 'ltr' },
   summary: { gap: sp(20) },
   card: { borderRadius: 8, marginHorizontal: 40, padding: 16, gap: 16, shadowOpacity: 0.1, shadowRadius: 6, elevation: 2 },
   status: { alignItems: 'center' },

@@ -8,7 +8,9 @@ import { AppCurrentLang, tr } from '#/helpers/localization/app_localizations';
 import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { AppSize, sp } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE } from '#/helpers/theme/colors';
-import { CusomLinerProgress } from './cusom_liner_progress';
+import { ordinal } from '#/helpers/course_rules';
+import { CusomLinerProgress, progressLabel } from './cusom_liner_progress';
+import { hiddenFromReaders } from './accessibility';
 import { CustomText } from './custom_text';
 import { PositionBadge } from './position_badge';
 
@@ -17,7 +19,7 @@ function cardStyle() {
 }
 
 function ForwardArrow(): React.ReactElement {
-  return <MaterialIcons name={AppCurrentLang.isEn() ? 'chevron-right' : 'chevron-left'} size={sp(24)} color={BRAND_ORANGE} />;
+  return <MaterialIcons {...hiddenFromReaders} name={AppCurrentLang.isEn() ? 'chevron-right' : 'chevron-left'} size={sp(24)} color={BRAND_ORANGE} />;
 }
 
 /** A course row: its position, its name (with its progress bar when given) and an arrow into it. */
@@ -34,11 +36,17 @@ export function StatisticsCourseCard({
   onTap: () => void;
 }): React.ReactElement {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onTap} style={[cardStyle(), styles.row]}>
+    <Pressable
+      accessibilityRole="button"
+      // Everything the card shows: its position, the name and the progress.
+      accessibilityLabel={[ordinal(index), name, progress ? progressLabel(progress.value) : ''].filter(Boolean).join(' ')}
+      onPress={onTap}
+      style={[cardStyle(), styles.row]}
+    >
       <PositionBadge index={index} />
       <View style={[styles.grow, { marginHorizontal: sp(10), gap: sp(8) }]}>
         <CustomText text={name} fontSize={sp(16)} isMultiLine />
-        {progress ? <CusomLinerProgress value={progress.value} color={progress.color} width={AppSize.width() / 2} /> : null}
+        {progress ? <CusomLinerProgress value={progress.value} color={progress.color} width={AppSize.width() / 2} name={name} /> : null}
       </View>
       <ForwardArrow />
     </Pressable>
@@ -130,7 +138,7 @@ export interface AnswerCardProps {
 /** An exam or homework result: position, title and length, attempts, and the coloured grade. */
 export function AnswerCard({ index, title, examTime, attempts, full, mark, status, footer }: AnswerCardProps): React.ReactElement {
   return (
-    <View accessibilityLabel={title} style={cardStyle()}>
+    <View testID={title} style={cardStyle()}>
       <View style={styles.row}>
         <PositionBadge index={index} />
         <View style={[styles.grow, { marginHorizontal: sp(10) }]}>
@@ -149,7 +157,7 @@ export function AnswerCard({ index, title, examTime, attempts, full, mark, statu
 /** A graded homework file: position, the lesson's name and overview, and the grade or "--". */
 export function HomeworkFileCard({ index, name, overview, grade }: { index: number; name: string; overview: string; grade?: string }): React.ReactElement {
   return (
-    <View accessibilityLabel={name} style={[cardStyle(), styles.row]}>
+    <View testID={name} style={[cardStyle(), styles.row]}>
       <PositionBadge index={index} />
       <View style={[styles.grow, { marginHorizontal: sp(10) }]}>
         <CustomText text={name} fontSize={sp(14)} fontWeight="bold" isMultiLine />

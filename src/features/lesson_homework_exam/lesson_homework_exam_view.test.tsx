@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setSettingsForTests } from '#/helpers/app_config';
@@ -92,10 +92,10 @@ describe('the homework screen', () => {
     expect(screen.getByText('Third')).toBeTruthy();
     expect(screen.getByLabelText('3/3')).toBeTruthy();
     // Only a picture on the service origin is shown.
-    expect(screen.getByLabelText('https://api.example/storage/3.png')).toBeTruthy();
+    expect(within(screen.getByTestId('question_image')).getByTestId('network_image', { includeHiddenElements: true }).props.source).toEqual([{ uri: 'https://api.example/storage/3.png' }]);
     await tap(tr('previous_question'), 'button');
     expect(checked('two-a')).toBe(true);
-    expect(screen.queryByLabelText('https://elsewhere.example/2.png')).toBeNull();
+    expect(screen.queryByTestId('question_image')).toBeNull();
     await tap('two-b');
     await tap(tr('next_question'), 'button');
     await tap('three-a');
@@ -104,6 +104,6 @@ describe('the homework screen', () => {
     expect(currentRouteName()).toBe('/HomeWorkScoreView');
     expect(screen.getByLabelText('10/6')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('66%').props.style).color).toBe(AMBER);
-    expect(StyleSheet.flatten(screen.getByText('/6').props.style).color).not.toBe(Colors.red);
+    expect(StyleSheet.flatten(screen.getByText(' / 6').props.style).color).not.toBe(Colors.red);
   });
 });

@@ -112,9 +112,9 @@ describe('the parent sign-in', () => {
     expect(parents.logins).toEqual([{ phone: '01099999999', password: 'password123' }]);
     expect(screen.getByText(tr('welcome_sir'))).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Omar Hassan' })).toBeTruthy();
-    expect(screen.getByLabelText('avatar male')).toBeTruthy();
-    expect(screen.getByLabelText('avatar female')).toBeTruthy();
-    expect(screen.getByLabelText('avatar user')).toBeTruthy();
+    expect(screen.getByTestId('avatar_male', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('avatar_female', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('avatar_user', { includeHiddenElements: true })).toBeTruthy();
     // A child with no name shows one blank.
     expect(screen.getByRole('button', { name: ' ' })).toBeTruthy();
     expect(saveit.getString('PARENT_PHONE')).toBe('01099999999');

@@ -62,7 +62,7 @@ describe('the statistics tab', () => {
     await openTab({ data: courses(7) });
     expect(screen.getByText('Omar Hassan')).toBeTruthy();
     expect(screen.getByText('011')).toBeTruthy();
-    expect(screen.getByLabelText('avatar male')).toBeTruthy();
+    expect(screen.getByTestId('avatar_male', { includeHiddenElements: true })).toBeTruthy();
     expect(['01', '02', '03', '04'].every((badge) => screen.queryByText(badge))).toBe(true);
     expect(screen.queryByText('05')).toBeNull();
 
@@ -105,12 +105,12 @@ describe('the statistics tab', () => {
   });
 
   it.each([
-    [{ gender: 'female' }, 'avatar female'],
-    [{ gender: 'other' }, 'avatar female'],
-    [{}, 'avatar user'],
+    [{ gender: 'female' }, 'avatar_female'],
+    [{ gender: 'other' }, 'avatar_female'],
+    [{}, 'avatar_user'],
   ])('a user record %j shows the %s', async (user, avatar) => {
     await openTab({ data: [] }, user);
-    expect(screen.getByLabelText(avatar)).toBeTruthy();
+    expect(screen.getByTestId(avatar, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('without a user record or courses: "no name", empty phones and no statistics', async () => {

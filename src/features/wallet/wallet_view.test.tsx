@@ -45,7 +45,7 @@ afterEach(() => setSettingsForTests(null));
 describe('the wallet screen', () => {
   it('shows the balance and fetches it again only after a wallet purchase', async () => {
     const { profileCalls } = await mount();
-    expect(screen.getByLabelText('balance').props.children).toBe('500');
+    expect(screen.getByTestId('balance').props.children).toBe('500');
     // A second visit reads the record held.
     await renderInHost(<WalletView />);
     await flush();
@@ -55,7 +55,7 @@ describe('the wallet screen', () => {
     await renderInHost(<WalletView />);
     await flush();
     expect(profileCalls()).toBe(2);
-    expect(screen.getByLabelText('balance').props.children).toBe('700');
+    expect(screen.getByTestId('balance').props.children).toBe('700');
     expect(sl.get('SubscriptionsCubit').isRefreshProfileInfo).toBe(false);
   });
 

@@ -48,29 +48,29 @@ afterEach(() => setSettingsForTests(null));
 describe('my book orders', () => {
   it('shows a cash order with its book, delivery, transfer, receipt, waiting badge and date', async () => {
     await mount(okReply({ success: true, data: [CASH] }));
-    const item = within(screen.getByLabelText('order 1'));
+    const item = within(screen.getByTestId('order_1'));
     expect(item.getByText('Chemistry in Brief')).toBeTruthy();
-    expect(item.getByLabelText('book_cover')).toBeTruthy();
+    expect(item.getByTestId('book_cover')).toBeTruthy();
     for (const line of ['Omar Hassan Ali', '01012345678', '01099999999', '@omar', 'Giza', '12 Tahrir Street', '01011112222', '01033334444', '1']) {
       expect(item.getByText(line)).toBeTruthy();
     }
     expect(item.queryByText('never shown')).toBeNull();
-    expect(item.getByLabelText('not_confirmed')).toBeTruthy();
+    expect(item.getByTestId('not_confirmed')).toBeTruthy();
     expect(item.getByText('2024-09-05')).toBeTruthy();
     expect(item.getByText('02:30:15 PM')).toBeTruthy();
   });
 
   it('shows a wallet order without a book from its name line on, with no transfer, badge or date', async () => {
     await mount(okReply({ success: true, data: [WALLET, { ...CASH, id: 3, isConfirmed: undefined }] }));
-    const item = within(screen.getByLabelText('order 2'));
+    const item = within(screen.getByTestId('order_2'));
     expect(item.getByText('Somewhere')).toBeTruthy();
     expect(item.getByText('3')).toBeTruthy();
     expect(item.queryByText(tr('reservation_phone'), { exact: false })).toBeNull();
-    expect(item.queryByLabelText('receipt')).toBeNull();
+    expect(item.queryByTestId('receipt')).toBeNull();
     expect(item.queryByText('2024-09-06')).toBeNull();
-    expect(item.queryByLabelText('book_cover')).toBeNull();
+    expect(item.queryByTestId('book_cover')).toBeNull();
     // An order whose confirmation is absent counts as confirmed.
-    expect(within(screen.getByLabelText('order 3')).getByLabelText('confirmed')).toBeTruthy();
+    expect(within(screen.getByTestId('order_3')).getByTestId('confirmed')).toBeTruthy();
   });
 
   it('says when there are no orders, also after a failed load', async () => {

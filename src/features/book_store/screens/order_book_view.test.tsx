@@ -81,7 +81,7 @@ describe('the order form', () => {
     expect(screen.getByText(tr('pick_img_msg'))).toBeTruthy();
     await press(tr('ok'));
     await press(tr('choose'));
-    expect(screen.getByLabelText('receipt')).toBeTruthy();
+    expect(screen.getByTestId('receipt')).toBeTruthy();
     await press(tr('reserve'));
     expect(forms).toEqual([]);
     expect(screen.getByText(tr('chose_city')).props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: '#F44336' })]));
@@ -105,7 +105,7 @@ describe('the order form', () => {
     type(tr('sent_to_phone'), '01011112222');
     await chooseCity('Cairo');
     await press(tr('choose'));
-    await press('remove_receipt');
+    await press(tr('remove_receipt'));
     await press(tr('reserve'));
     expect(screen.getByText(tr('pick_img_msg'))).toBeTruthy();
     expect(forms).toEqual([]);
@@ -114,10 +114,10 @@ describe('the order form', () => {
   it('sends a wallet order with no city, no transfer phones and no receipt, and leaves the quantity at least 1', async () => {
     const { forms } = await mount();
     fillValidFields();
-    await press('decrease_quantity');
-    await press('increase_quantity');
-    await press('increase_quantity');
-    await press('decrease_quantity');
+    await press(tr('decrease_quantity'));
+    await press(tr('increase_quantity'));
+    await press(tr('increase_quantity'));
+    await press(tr('decrease_quantity'));
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: tr('wallet') })));
     expect(screen.queryByLabelText(tr('reservation_phone'))).toBeNull();
     await press(tr('reserve'));

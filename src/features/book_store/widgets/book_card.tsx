@@ -37,7 +37,7 @@ export function BookCard({ book, onReserve }: { book: AllBooksData; onReserve: (
   const title = book.title ?? '';
   return (
     <View
-      accessibilityLabel={`book ${title}`}
+      testID={`book_${title}`}
       style={[styles.card, { backgroundColor: AppColorTheme.containerTheme(), shadowColor: AppColorTheme.shadowTheme() }]}
     >
       <View>

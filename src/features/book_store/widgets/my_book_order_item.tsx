@@ -7,6 +7,7 @@ import { mediaUrl } from '#/helpers/media_address';
 import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { AppSize, sp } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
+import { pictureOf } from '#/features/global_widgets/accessibility';
 import { CustomBoldKeyAndvalue } from '#/features/global_widgets/custom_bold_key_and_value';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { HintDivider } from '#/features/global_widgets/dialog_parts';
@@ -15,9 +16,9 @@ import { MyCustomImage } from '#/features/global_widgets/my_custom_image';
 import { type MyBookOrderData, orderDateLines, OrderRules } from '#/features/book_store/models/my_book_order_model';
 
 /** A picture that opens the full-screen viewer when tapped. */
-function TappablePicture({ url, label, width, height }: { url: string; label: string; width: number; height: number }): React.ReactElement {
+function TappablePicture({ url, label, testID, width, height }: { url: string; label: string; testID: string; width: number; height: number }): React.ReactElement {
   return (
-    <Pressable accessibilityRole="imagebutton" accessibilityLabel={label} onPress={() => void openImageFullScreen(url)}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} testID={testID} onPress={() => void openImageFullScreen(url)}>
       <MyCustomImage url={url} width={width} height={height} />
     </Pressable>
   );
@@ -31,7 +32,7 @@ export function MyBookOrderItem({ order }: { order: MyBookOrderData }): React.Re
   const line = (key: TextKey, value: string | undefined) => <CustomBoldKeyAndvalue title={tr(key)} value={value ?? ''} />;
   return (
     <View
-      accessibilityLabel={`order ${order.id ?? ''}`}
+      testID={`order_${order.id ?? ''}`}
       style={[styles.card, { backgroundColor: AppColorTheme.containerTheme(), shadowColor: AppColorTheme.shadowTheme(), gap: sp(6) }]}
     >
       {book ? (
@@ -41,7 +42,7 @@ export function MyBookOrderItem({ order }: { order: MyBookOrderData }): React.Re
               <CustomText text={book.title ?? ''} fontSize={sp(16)} fontWeight="bold" isMultiLine />
               <CustomText text={book.teacher_name ?? ''} isMultiLine />
             </View>
-            <TappablePicture url={mediaUrl(book.image)} label="book_cover" width={AppSize.width() * 0.25} height={AppSize.height() * 0.2} />
+            <TappablePicture url={mediaUrl(book.image)} label={tr('book_cover')} testID="book_cover" width={AppSize.width() * 0.25} height={AppSize.height() * 0.2} />
           </View>
           <HintDivider />
         </>
@@ -65,11 +66,14 @@ export function MyBookOrderItem({ order }: { order: MyBookOrderData }): React.Re
         <View style={[styles.row, styles.end, { gap: sp(10) }]}>
           <View style={{ gap: sp(4) }}>
             <CustomText text={tr('reservation_image')} fontSize={sp(12)} fontWeight="bold" />
-            <TappablePicture url={mediaUrl(order.reservation_image)} label="receipt" width={AppSize.height() * 0.1} height={AppSize.height() * 0.1} />
+            <TappablePicture url={mediaUrl(order.reservation_image)} label={tr('reservation_image')} testID="receipt" width={AppSize.height() * 0.1} height={AppSize.height() * 0.1} />
           </View>
           <View style={[styles.fill, styles.center]}>
             <View
-              accessibilityLabel={OrderRules.isConfirmed(order) ? 'confirmed' : 'not_confirmed'}
+              {...pictureOf(
+                `${tr('booked')}, ${tr(OrderRules.isConfirmed(order) ? 'order_confirmed' : 'order_not_confirmed')}`,
+                OrderRules.isConfirmed(order) ? 'confirmed' : 'not_confirmed',
+              )}
               style={[styles.badge, { backgroundColor: OrderRules.isConfirmed(order) ? Colors.green : Colors.red }]}
             >
               <CustomText text={tr('booked')} color={Colors.white} fontWeight="bold" fontSize={sp(12)} />

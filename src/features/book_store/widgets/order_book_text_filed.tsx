@@ -10,6 +10,7 @@ import { themeHintColor } from '#/helpers/theme/app_theme';
 import { sp } from '#/helpers/theme/app_size';
 import { ui } from '#/helpers/ui_feedback';
 import { ValidationState } from '#/features/auth/validation_state';
+import { decorativeImage } from '#/features/global_widgets/accessibility';
 import { AppBinaryWidget } from '#/features/global_widgets/app_binary_widget';
 import { AppForm, FormKey } from '#/features/global_widgets/app_form';
 import { showSuccessAlert } from '#/features/global_widgets/app_alert';
@@ -30,7 +31,7 @@ const phone = (text: string) => ValidationState.validatePhoneNumber(text.trim())
 function FieldIcon({ source, isHintColored = false }: { source: number; isHintColored?: boolean }): React.ReactElement {
   return (
     <View style={styles.icon}>
-      <Image source={source} tintColor={isHintColored ? themeHintColor() : undefined} style={{ width: sp(20), height: sp(20) }} contentFit="contain" />
+      <Image {...decorativeImage} source={source} tintColor={isHintColored ? themeHintColor() : undefined} style={{ width: sp(20), height: sp(20) }} contentFit="contain" />
     </View>
   );
 }

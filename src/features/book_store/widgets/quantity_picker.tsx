@@ -7,6 +7,7 @@ import { tr } from '#/helpers/localization/app_localizations';
 import { appFontFamily, AppColorTheme, themeHintColor } from '#/helpers/theme/app_theme';
 import { sp } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE } from '#/helpers/theme/colors';
+import { hiddenFromReaders } from '#/features/global_widgets/accessibility';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { useControllerText } from '#/features/global_widgets/field_controller';
 
@@ -23,8 +24,8 @@ export function QuantityPicker(): React.ReactElement {
     <View style={{ gap: sp(6) }}>
       <CustomText text={tr('quantity')} fontSize={sp(12)} fontWeight="bold" />
       <View style={[styles.row, { gap: sp(8) }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="increase_quantity" onPress={() => store.changeQuantity(1)}>
-          <MaterialIcons name="add-circle" size={sp(35)} color={BRAND_ORANGE} />
+        <Pressable accessibilityRole="button" accessibilityLabel={tr('increase_quantity')} onPress={() => store.changeQuantity(1)}>
+          <MaterialIcons {...hiddenFromReaders} name="add-circle" size={sp(35)} color={BRAND_ORANGE} />
         </Pressable>
         <TextInput
           accessibilityLabel={tr('quantity')}
@@ -37,10 +38,10 @@ export function QuantityPicker(): React.ReactElement {
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="decrease_quantity"
+          accessibilityLabel={tr('decrease_quantity')}
           onPress={() => store.changeQuantity(-1)}
         >
-          <MaterialIcons name="remove-circle" size={sp(35)} color={BRAND_ORANGE} />
+          <MaterialIcons {...hiddenFromReaders} name="remove-circle" size={sp(35)} color={BRAND_ORANGE} />
         </Pressable>
       </View>
     </View>

@@ -9,6 +9,7 @@ import { logFailure } from '#/helpers/logger';
 import { currentTheme } from '#/helpers/theme/app_theme';
 import { AppSize, sp } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
+import { hiddenFromReaders } from '#/features/global_widgets/accessibility';
 import { CustomText } from '#/features/global_widgets/custom_text';
 
 /** The cash order's receipt: its label, the picked picture with its close mark, and "choose". */
@@ -22,9 +23,9 @@ export function ReceiptPicker(): React.ReactElement {
         <CustomText text={tr('reservation_image')} fontSize={sp(12)} fontWeight="bold" color={!image && store.isOptionsEmpty ? Colors.red : undefined} />
         {image ? (
           <View style={{ width: side, height: side }}>
-            <Image accessibilityLabel="receipt" source={{ uri: image.uri }} style={[styles.picture, { width: side, height: side }]} contentFit="cover" />
-            <Pressable accessibilityRole="button" accessibilityLabel="remove_receipt" onPress={() => store.clearPickedImage()} style={styles.close}>
-              <MaterialIcons name="cancel" size={sp(20)} color={Colors.red} />
+            <Image accessibilityLabel={tr('reservation_image')} testID="receipt" source={{ uri: image.uri }} style={[styles.picture, { width: side, height: side }]} contentFit="cover" />
+            <Pressable accessibilityRole="button" accessibilityLabel={tr('remove_receipt')} onPress={() => store.clearPickedImage()} style={styles.close}>
+              <MaterialIcons {...hiddenFromReaders} name="cancel" size={sp(20)} color={Colors.red} />
             </Pressable>
           </View>
         ) : null}

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { pop, showOverlay } from '#/helpers/app_navigator';
 import { tr } from '#/helpers/localization/app_localizations';
@@ -9,9 +9,11 @@ import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { sp, w } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
 import { ui } from '#/helpers/ui_feedback';
+import { decorativeImage } from '#/features/global_widgets/accessibility';
 import { CustomBtn } from '#/features/global_widgets/custom_btn';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { DialogBox } from '#/features/global_widgets/dialog_parts';
+import { IconButton } from '#/features/global_widgets/icon_button';
 
 const WARNING_PICTURE = require('#assets/images/warning.png');
 
@@ -23,11 +25,11 @@ export function showAlertBuyDialog(action: () => void): Promise<unknown> {
         <View style={[styles.content, { gap: sp(12) }]}>
           <View style={styles.titleRow}>
             <CustomText text={tr('warning')} fontSize={sp(18)} style={{ flex: 1 }} />
-            <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={() => pop()}>
+            <IconButton label={tr('close')} testID="close" onTap={() => pop()}>
               <MaterialIcons name="close" size={sp(22)} color={Colors.red} />
-            </Pressable>
+            </IconButton>
           </View>
-          <Image source={WARNING_PICTURE} style={{ width: sp(70), height: sp(70) }} contentFit="contain" />
+          <Image {...decorativeImage} source={WARNING_PICTURE} style={{ width: sp(70), height: sp(70) }} contentFit="contain" />
           <CustomText
             text={tr('if_you_subscribe_from_this_account_it_will_not_be_opened_on_any_other_device')}
             fontSize={sp(14)}

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { sp, w } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
+import { decorativeImage } from '#/features/global_widgets/accessibility';
 import { CustomText } from '#/features/global_widgets/custom_text';
 
 const SAMPLE_PICTURE = require('#assets/images/Learning-cuate.svg');
@@ -13,7 +14,7 @@ const SAMPLE_PICTURE = require('#assets/images/Learning-cuate.svg');
 export function CustomCourseCard(): React.ReactElement {
   return (
     <View style={[styles.card, { backgroundColor: AppColorTheme.containerTheme(), shadowColor: AppColorTheme.shadowTheme(), gap: w(10) }]}>
-      <Image source={SAMPLE_PICTURE} style={{ width: sp(90), height: sp(90), borderRadius: 8 }} contentFit="cover" />
+      <Image {...decorativeImage} source={SAMPLE_PICTURE} style={{ width: sp(90), height: sp(90), borderRadius: 8 }} contentFit="cover" />
       <View style={{ flex: 1, gap: sp(4) }}>
         <CustomText text="كورس الفيزياء - الصف الثالث الثانوي" fontWeight="bold" fontSize={sp(13)} isMultiLine />
         <CustomText text="أ. أحمد سمير" fontSize={sp(11)} />

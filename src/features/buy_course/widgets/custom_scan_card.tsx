@@ -6,6 +6,7 @@ import { tr } from '#/helpers/localization/app_localizations';
 import { currentTheme } from '#/helpers/theme/app_theme';
 import { sp, w } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
+import { decorativeImage } from '#/features/global_widgets/accessibility';
 import { CustomText } from '#/features/global_widgets/custom_text';
 
 const QR_PICTURE = require('#assets/images/qrcode.svg');
@@ -19,7 +20,7 @@ export function CustomScanBtn({ onTap }: { onTap: () => void }): React.ReactElem
       onPress={onTap}
       style={[styles.button, { backgroundColor: currentTheme().primary, padding: sp(6) }]}
     >
-      <Image source={QR_PICTURE} tintColor={Colors.white} style={{ width: sp(30), height: sp(30) }} contentFit="contain" />
+      <Image {...decorativeImage} source={QR_PICTURE} tintColor={Colors.white} style={{ width: sp(30), height: sp(30) }} contentFit="contain" />
       <CustomText text={tr('scan_code')} color={Colors.white} fontSize={sp(8)} />
     </Pressable>
   );

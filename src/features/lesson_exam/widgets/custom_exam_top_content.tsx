@@ -7,6 +7,7 @@ import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { AppSize, sp } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
 import { CustomText } from '#/features/global_widgets/custom_text';
+import { loadingProps } from '#/features/global_widgets/accessibility';
 import { QuestionCounter } from '#/features/global_widgets/question_parts';
 import { Shimmer, ShimmerTextWidget } from '#/features/global_widgets/shimmer_text_widget';
 import { formatHms } from '#/features/lesson_exam/logic/exam_clock';
@@ -20,7 +21,7 @@ export function CustomExamTopContent({ question, remaining }: { question: Questi
   if (exam.isStartExamLoading) {
     return (
       <Shimmer>
-        <View style={styles.block} accessibilityLabel="loading">
+        <View style={styles.block} {...loadingProps()}>
           <View style={styles.row}>
             <ShimmerTextWidget width={width * 0.35} height={sp(14)} />
             <ShimmerTextWidget width={width * 0.2} height={sp(14)} />
@@ -45,7 +46,7 @@ export function CustomExamTopContent({ question, remaining }: { question: Questi
           <CustomText text={tr('time_left')} fontWeight="bold" fontSize={sp(14)} color={timeColor} />
           {/* Digits read left to right in both languages. */}
           <View style={{ direction: 'ltr' }}>
-            <CustomText text={remaining === null ? '' : formatHms(remaining)} fontWeight="bold" fontSize={sp(14)} color={timeColor} accessibilityLabel="time left" />
+            <CustomText text={remaining === null ? '' : formatHms(remaining)} fontWeight="bold" fontSize={sp(14)} color={timeColor} testID="time_left" />
           </View>
         </View>
       </View>

@@ -3,26 +3,31 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openOverlay } from '#/helpers/app_navigator';
+import { tr } from '#/helpers/localization/app_localizations';
 import { mediaUrl } from '#/helpers/media_address';
 import { AppSize, sp } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
 import { ZoomPanView } from '#/features/global_widgets/image_full_screen';
+import { IconButton } from '#/features/global_widgets/icon_button';
 import { MyCustomImage } from '#/features/global_widgets/my_custom_image';
 
 /** The picture in a dialog the fingers can zoom; the close icon or a tap outside closes it. */
 function openZoomDialog(url: string): void {
-  const dialog = openOverlay(() => (
-    <View style={[styles.dialog, { width: AppSize.width() * 0.9 }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={() => dialog.close()} style={styles.close}>
-        <MaterialIcons name="close" size={sp(22)} color={Colors.white} />
-      </Pressable>
-      <View style={styles.viewer}>
-        <ZoomPanView>
-          <MyCustomImage url={url} width={AppSize.width() * 0.9} height={AppSize.height() * 0.6} fit="contain" />
-        </ZoomPanView>
+  const dialog = openOverlay(
+    () => (
+      <View style={[styles.dialog, { width: AppSize.width() * 0.9 }]}>
+        <IconButton label={tr('close')} testID="close" onTap={() => dialog.close()} style={styles.close}>
+          <MaterialIcons name="close" size={sp(22)} color={Colors.white} />
+        </IconButton>
+        <View style={styles.viewer}>
+          <ZoomPanView>
+            <MyCustomImage url={url} width={AppSize.width() * 0.9} height={AppSize.height() * 0.6} fit="contain" accessibilityLabel={tr('question_image')} />
+          </ZoomPanView>
+        </View>
       </View>
-    </View>
-  ));
+    ),
+    { label: tr('question_image') },
+  );
 }
 
 /**
@@ -34,8 +39,15 @@ export function QuestionImage({ image }: { image: string | undefined }): React.R
   const side = AppSize.height() * 0.2;
   if (url === '') return <View style={{ height: AppSize.height() * 0.1 }} />;
   return (
-    <Pressable accessibilityRole="imagebutton" accessibilityLabel="question image" onPress={() => openZoomDialog(url)} style={styles.box}>
-      <MyCustomImage url={url} width={side} height={side} fit="fill" accessibilityLabel={url} />
+    // A button on the web (the picture role is dropped there): Enter and Space open the zoom.
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${tr('open_picture')}: ${tr('question_image')}`}
+      testID="question_image"
+      onPress={() => openZoomDialog(url)}
+      style={styles.box}
+    >
+      <MyCustomImage url={url} width={side} height={side} fit="fill" />
     </Pressable>
   );
 }
@@ -43,6 +55,6 @@ export function QuestionImage({ image }: { image: string | undefined }): React.R
 const styles = StyleSheet.create({
   box: { alignSelf: 'center', borderRadius: 8, overflow: 'hidden', marginVertical: sp(8) },
   dialog: { alignItems: 'stretch' },
-  close: { alignSelf: 'flex-end', padding: 6 },
+  close: { alignSelf: 'flex-end' },
   viewer: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,8 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useHolder } from '#/helpers/app_providers';
+import { tr } from '#/helpers/localization/app_localizations';
 import { mediaUrl } from '#/helpers/media_address';
 import { AppSize, sp } from '#/helpers/theme/app_size';
+import { loadingProps } from '#/features/global_widgets/accessibility';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { MyCustomImage } from '#/features/global_widgets/my_custom_image';
 import { AnswerRowCard, ExamAnswersShimmerListView, ForwardAndBackButtons, QuestionCounter } from '#/features/global_widgets/question_parts';
@@ -17,7 +19,7 @@ export function CustomHomeworkTopContent({ question }: { question: HomeworkQuest
   if (homework.isStartHomeworkLoading) {
     return (
       <Shimmer>
-        <View style={styles.block} accessibilityLabel="loading">
+        <View style={styles.block} {...loadingProps()}>
           <ShimmerTextWidget width={width * 0.35} height={sp(14)} />
           <ShimmerTextWidget width={width * 0.5} height={sp(12)} />
         </View>
@@ -32,7 +34,9 @@ export function CustomHomeworkTopContent({ question }: { question: HomeworkQuest
     <View style={styles.block}>
       <QuestionCounter count={count} number={homework.index + 1} />
       <CustomText text={question.title ?? ''} />
-      {url !== '' ? <MyCustomImage url={url} width={side} height={side} fit="fill" accessibilityLabel={url} /> : <View style={{ height: AppSize.height() * 0.1 }} />}
+      {url !== '' ? <View testID="question_image">
+          <MyCustomImage url={url} width={side} height={side} fit="fill" accessibilityLabel={tr('question_image')} />
+        </View> : <View style={{ height: AppSize.height() * 0.1 }} />}
     </View>
   );
 }

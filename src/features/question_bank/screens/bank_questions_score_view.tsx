@@ -7,7 +7,6 @@ import { useHolder } from '#/helpers/app_providers';
 import { tr } from '#/helpers/localization/app_localizations';
 import { AppColorTheme, currentTheme } from '#/helpers/theme/app_theme';
 import { AppSize, sp, w } from '#/helpers/theme/app_size';
-import { Colors } from '#/helpers/theme/colors';
 import { CustomAppBar } from '#/features/global_widgets/custom_app_bar';
 import { CustomBtn } from '#/features/global_widgets/custom_btn';
 import { countText, CustomScoreText, percentageText } from '#/features/question_bank/widgets/custom_score_text';
@@ -30,7 +29,7 @@ export function BankQuestionsScoreView(): React.ReactElement {
           <CustomScoreText label={tr('mistake')} value={countText(grade.total_wrong_answers)} color={RED} />
         </View>
         <View style={styles.column}>
-          <CustomScoreText label={tr('exam_solution')} value={percentageText(grade.grade_percentage)} color={Colors.black} />
+          <CustomScoreText label={tr('exam_solution')} value={percentageText(grade.grade_percentage)} color={AppColorTheme.blackAndWhiteSwitchTheme()} />
           <CustomScoreText label={tr('correct')} value={countText(grade.total_correct_answers)} color={currentTheme().primary} />
         </View>
       </View>

@@ -26,10 +26,10 @@ export function QuestionTop({ title, image, position, count }: QuestionTopProps)
   const side = AppSize.height() * 0.2;
   return (
     <View>
-      <View style={styles.line}>
+      <View style={[styles.line, { gap: w(4) }]}>
         {count !== undefined ? <CustomText text={`${count} / `} color={primary} /> : null}
         <CustomText text={questionNumber(position)} color={primary} fontWeight="bold" />
-        <CustomText text={tr('question')} color={primary} style={{ marginStart: w(4) }} />
+        <CustomText text={tr('question')} color={primary} />
       </View>
       <CustomText text={title ?? ''} style={{ marginTop: sp(6) }} />
       {url !== '' ? (

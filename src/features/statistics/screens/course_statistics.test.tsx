@@ -141,10 +141,10 @@ describe('the exam answers of a course', () => {
     expect(stats.asked).toEqual(['exams 12 1']);
     expect(screen.queryByTestId('loading_answers')).toBeNull();
     expect([colourOf('10 / 7'), colourOf('10 / 8'), colourOf('10 / 10')]).toEqual([AMBER, Colors.green, Colors.red]);
-    expect(within(screen.getByLabelText('Motion')).getByText(tr('trying'))).toBeTruthy();
-    expect(within(screen.getByLabelText('Motion')).getByText('2')).toBeTruthy();
-    expect(within(screen.getByLabelText('Forces')).queryByText(tr('trying'))).toBeNull();
-    expect(within(screen.getByLabelText('Motion')).getByText(`30 ${tr('m')}`)).toBeTruthy();
+    expect(within(screen.getByTestId('Motion')).getByText(tr('trying'))).toBeTruthy();
+    expect(within(screen.getByTestId('Motion')).getByText('2')).toBeTruthy();
+    expect(within(screen.getByTestId('Forces')).queryByText(tr('trying'))).toBeNull();
+    expect(within(screen.getByTestId('Motion')).getByText(`30 ${tr('m')}`)).toBeTruthy();
     expect(screen.getByText('03')).toBeTruthy();
   });
 
@@ -167,7 +167,7 @@ describe('the exam answers of a course', () => {
     await settle();
     await back();
     await openList('exams');
-    expect(screen.getAllByLabelText('Motion').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('Motion').length).toBeGreaterThan(0);
     expect(stats.asked).toEqual(['exams 12 1']);
 
     await act(async () => {
@@ -214,10 +214,11 @@ describe('collecting a certificate', () => {
     return opened;
   }
 
-  it('shows the certificate over the loading dialog; download saves it under a safe name and says where', async () => {
+  it('shows the certificate in place of the loading dialog; download saves it under a safe name and says where', async () => {
     const { saver } = await certificateOffered();
-    expect(screen.getByLabelText('certificate')).toBeTruthy();
-    expect(overlayCount()).toBe(2);
+    expect(screen.getByLabelText(tr('certificate'))).toBeTruthy();
+    // The loading dialog is gone: one dimmed layer over the page.
+    expect(overlayCount()).toBe(1);
     fireEvent.press(screen.getByRole('button', { name: tr('download') }));
     await settle();
     expect(saver.saved).toEqual(['Algebra - 1 cert.png']);

@@ -24,9 +24,10 @@ function CertificateDialog({ bytes, onDownload, onDismiss }: { bytes: Uint8Array
   const width = Math.min(AppSize.width() - 32, 440);
   const size = pngSize(bytes);
   return (
-    <View accessibilityRole="alert" style={[styles.box, { backgroundColor: AppColorTheme.scaffoldTheme(), width }]}>
+    <View style={[styles.box, { backgroundColor: AppColorTheme.scaffoldTheme(), width }]}>
       <Image
-        accessibilityLabel="certificate"
+        accessibilityLabel={tr('certificate')}
+        testID="certificate"
         source={{ uri: pngDataUri(bytes) }}
         style={{ width: width - 24, aspectRatio: size && size.height > 0 ? size.width / size.height : 1600 / 1131 }}
         contentFit="contain"
@@ -39,8 +40,8 @@ function CertificateDialog({ bytes, onDownload, onDismiss }: { bytes: Uint8Array
 }
 
 /**
- * Draws the exam's certificate under the loading dialog and shows it; "download" saves it. The
- * loading dialog stays until the picture was saved or the certificate was dismissed.
+ * Draws the exam's certificate under the loading dialog, then shows it in the loading dialog's
+ * place (one dimmed layer, not two); "download" saves it, with the loading dialog again meanwhile.
  */
 export async function collectCertificate(maker: CertificateMaker, answer: MyExamAnswersData): Promise<void> {
   const loading = ui().loading({ changeLoading: true });
@@ -53,14 +54,17 @@ export async function collectCertificate(maker: CertificateMaker, answer: MyExam
     ui().snackBar(tr('certificate_failed'));
     return;
   }
+  loading.close();
   const dialog = openOverlay<'download'>(
     () => <CertificateDialog bytes={bytes} onDownload={() => dialog.close('download')} onDismiss={() => dialog.close()} />,
-    { barrierDismissible: true },
+    { barrierDismissible: true, label: tr('certificate') },
   );
+  if ((await dialog.closed) !== 'download') return;
+  const saving = ui().loading({ changeLoading: true });
   try {
-    if ((await dialog.closed) === 'download') await maker.save(bytes, answer);
+    await maker.save(bytes, answer);
   } finally {
-    loading.close();
+    saving.close();
   }
 }
 

@@ -7,6 +7,7 @@ import { tr } from '#/helpers/localization/app_localizations';
 import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { AppSize, sp } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
+import { decorativeImage, loadingProps } from '#/features/global_widgets/accessibility';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { Shimmer, ShimmerTextWidget } from '#/features/global_widgets/shimmer_text_widget';
 
@@ -39,7 +40,7 @@ export function StatisticsProfileHeader(): React.ReactElement {
   if (profile.isLoading) {
     const width = AppSize.width();
     return (
-      <View accessibilityLabel="loading_profile" style={[styles.header, { gap: sp(10) }]}>
+      <View {...loadingProps('loading_profile')} style={[styles.header, { gap: sp(10) }]}>
         <Shimmer>
           <View style={{ alignItems: 'center', gap: sp(10) }}>
             <View style={{ width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' }}>
@@ -60,7 +61,8 @@ export function StatisticsProfileHeader(): React.ReactElement {
   return (
     <View style={[styles.header, { gap: sp(8) }]}>
       <Image
-        accessibilityLabel={`avatar ${avatarOf(user?.gender)}`}
+        {...decorativeImage}
+        testID={`avatar_${avatarOf(user?.gender)}`}
         source={avatars[avatarOf(user?.gender)]}
         style={{ width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 }}
         contentFit="cover"

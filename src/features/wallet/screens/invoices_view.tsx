@@ -7,6 +7,7 @@ import { tr } from '#/helpers/localization/app_localizations';
 import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { AppSize, sp, w } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
+import { loadingProps } from '#/features/global_widgets/accessibility';
 import { AlwaysScrollableFlashList, AlwaysScrollableList } from '#/features/global_widgets/always_scrollable_list';
 import { CustomAppBar } from '#/features/global_widgets/custom_app_bar';
 import { CustomText } from '#/features/global_widgets/custom_text';
@@ -32,7 +33,7 @@ export function InvoicesShimmerListViewCard(): React.ReactElement {
 
 export function InvoicesShimmerListViewLoading(): React.ReactElement {
   return (
-    <View style={{ gap: sp(10) }} accessibilityLabel="invoices_loading">
+    <View style={{ gap: sp(10) }} {...loadingProps('invoices_loading')}>
       {Array.from({ length: PLACEHOLDERS }, (_, index) => (
         <InvoicesShimmerListViewCard key={index} />
       ))}
@@ -45,15 +46,16 @@ export function InvoicesListViewCard({ invoice }: { invoice: InvoiceData }): Rea
   const paid = invoice.status === 1;
   return (
     <View
-      accessibilityLabel={`invoice ${invoice.id ?? ''}`}
+      testID={`invoice_${invoice.id ?? ''}`}
       style={[styles.card, { backgroundColor: AppColorTheme.containerTheme(), shadowColor: AppColorTheme.shadowTheme(), gap: sp(4) }]}
     >
       <CustomText text={`${tr('amount')} : ${invoice.amount ?? ''} ${invoice.currency ?? ''}`} fontSize={sp(14)} fontWeight="bold" />
       {invoice.payment_method !== undefined ? (
         <CustomText text={`${tr('payment_Method')} : ${invoice.payment_method}`} fontSize={sp(14)} fontWeight="bold" />
       ) : null}
-      <View style={styles.row}>
-        <CustomText text={`${tr('status')} : `} fontSize={sp(12)} fontWeight="bold" />
+      {/* A gap, not a trailing space, which the line would drop beside text of the other direction. */}
+      <View style={[styles.row, { gap: sp(4) }]}>
+        <CustomText text={`${tr('status')} :`} fontSize={sp(12)} fontWeight="bold" />
         <CustomText text={tr(paid ? 'success' : 'failed')} fontSize={sp(12)} fontWeight="bold" color={paid ? Colors.green : Colors.red} />
       </View>
       <View style={{ height: sp(10) }} />
@@ -108,6 +110,7 @@ export function InvoicesListView(): React.ReactElement {
       onEndReached={() => void wallet.getUserInvoices({ isPagination: true })}
       onRefresh={refresh}
       testID="invoices"
+      regionLabel={tr('invoices')}
     />
   );
 }

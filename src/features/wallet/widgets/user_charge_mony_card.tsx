@@ -8,6 +8,7 @@ import { AppSize, sp, w } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
 import { ui } from '#/helpers/ui_feedback';
 import { ValidationState } from '#/features/auth/validation_state';
+import { keyPress, loadingProps } from '#/features/global_widgets/accessibility';
 import { AppForm, FormKey } from '#/features/global_widgets/app_form';
 import { CustomBtn } from '#/features/global_widgets/custom_btn';
 import { CustomText } from '#/features/global_widgets/custom_text';
@@ -36,7 +37,7 @@ export function PaymentShimmerItem(): React.ReactElement {
 /** Two placeholder rows while the methods load. */
 export function PaymentShimmerListViewLoading(): React.ReactElement {
   return (
-    <View style={{ gap: sp(5) }} accessibilityLabel="payment_methods_loading">
+    <View style={{ gap: sp(5) }} {...loadingProps('payment_methods_loading')}>
       <PaymentShimmerItem />
       <PaymentShimmerItem />
     </View>
@@ -61,7 +62,9 @@ export function PayWithWidget({ logo, name, nameEn, index, onTap }: PayWithWidge
       <Pressable
         accessibilityRole="radio"
         accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         accessibilityLabel={name}
+        {...keyPress('radio', onTap)}
         onPress={onTap}
         style={[styles.row, { gap: w(10) }]}
       >

@@ -5,6 +5,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useHolder } from '#/helpers/app_providers';
 import { AppSize, sp } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
+import { decorativeImage } from '#/features/global_widgets/accessibility';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { Shimmer, ShimmerTextWidget } from '#/features/global_widgets/shimmer_text_widget';
 
@@ -26,7 +27,7 @@ function ShakingMoney(): React.ReactElement {
   const rotate = shake.interpolate({ inputRange: [-1, 1], outputRange: ['-8deg', '8deg'] });
   return (
     <Animated.View style={{ transform: [{ rotate }] }}>
-      <Image source={MONEY_PICTURE} style={{ height: sp(70), width: sp(70) }} contentFit="contain" />
+      <Image {...decorativeImage} source={MONEY_PICTURE} style={{ height: sp(70), width: sp(70) }} contentFit="contain" />
     </Animated.View>
   );
 }
@@ -41,10 +42,10 @@ export function UserMonyCard(): React.ReactElement {
     </Shimmer>
   );
   return (
-    <View style={[styles.card, { height: AppSize.height() * 0.4, gap: sp(12) }]} accessibilityLabel="balance_card">
+    <View style={[styles.card, { height: AppSize.height() * 0.4, gap: sp(12) }]}>
       {profile.isLoading ? bar : <CustomText text={user?.name ?? ''} color={Colors.white} fontWeight="bold" />}
       <ShakingMoney />
-      {profile.isLoading ? bar : <CustomText text={user?.money ?? '0'} color={Colors.white} fontSize={sp(16)} accessibilityLabel="balance" />}
+      {profile.isLoading ? bar : <CustomText text={user?.money ?? '0'} color={Colors.white} fontSize={sp(16)} testID="balance" />}
     </View>
   );
 }

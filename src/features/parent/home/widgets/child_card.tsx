@@ -7,6 +7,7 @@ import { AppCurrentLang } from '#/helpers/localization/app_localizations';
 import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { sp } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
+import { decorativeImage, hiddenFromReaders } from '#/features/global_widgets/accessibility';
 import { CustomText } from '#/features/global_widgets/custom_text';
 
 const avatars = {
@@ -27,18 +28,19 @@ export function ChildCard({ name, phone, avatar, onTap }: { name: string; phone:
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // All the card shows: the name and the phone.
+      accessibilityLabel={`${name} ${phone}`}
       disabled={!onTap}
       onPress={onTap}
       style={[styles.card, { backgroundColor: AppColorTheme.containerTheme(), shadowColor: AppColorTheme.shadowTheme(), padding: sp(12) }]}
     >
-      <Image accessibilityLabel={`avatar ${avatar}`} source={avatars[avatar]} style={{ width: size, height: size, borderRadius: 8 }} contentFit="cover" />
+      <Image {...decorativeImage} testID={`avatar_${avatar}`} source={avatars[avatar]} style={{ width: size, height: size, borderRadius: 8 }} contentFit="cover" />
       <View style={[styles.line, { height: size, marginHorizontal: sp(12) }]} />
       <View style={styles.grow}>
         <CustomText text={name} fontSize={sp(16)} fontWeight="bold" />
         <CustomText text={phone} fontSize={sp(13)} color={AppColorTheme.grayTextColorTheme()} />
       </View>
-      <MaterialIcons name={AppCurrentLang.isEn() ? 'arrow-forward-ios' : 'arrow-back-ios'} size={sp(18)} color={AppColorTheme.blackAndWhiteSwitchTheme()} />
+      <MaterialIcons {...hiddenFromReaders} name={AppCurrentLang.isEn() ? 'arrow-forward-ios' : 'arrow-back-ios'} size={sp(18)} color={AppColorTheme.blackAndWhiteSwitchTheme()} />
     </Pressable>
   );
 }

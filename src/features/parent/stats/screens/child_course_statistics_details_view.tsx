@@ -68,14 +68,14 @@ export function ChildCourseHomeworkFilesStatisticsView({ courseId }: { courseId:
 function LessonRow({ lesson, index }: { lesson: LessonModel; index: number }): React.ReactElement {
   const progress = lesson.pivot?.progress ?? 0;
   return (
-    <View accessibilityLabel={lesson.name ?? ''} style={[styles.card, { backgroundColor: AppColorTheme.containerTheme(), padding: sp(12) }]}>
+    <View style={[styles.card, { backgroundColor: AppColorTheme.containerTheme(), padding: sp(12) }]}>
       <PositionBadge index={index} />
       <View style={{ flex: 1, marginHorizontal: sp(10), gap: sp(8) }}>
         <View style={styles.nameRow}>
           <CustomText text={lesson.name ?? ''} color={AppColorTheme.grayTextColorTheme()} fontSize={sp(14)} style={{ flexShrink: 1 }} />
           <CustomText text={tr(watchState(lesson))} isUnderline fontSize={sp(12)} />
         </View>
-        <CusomLinerProgress value={progress} color={progressColor(progress)} width={AppSize.width() * 0.45} />
+        <CusomLinerProgress value={progress} color={progressColor(progress)} width={AppSize.width() * 0.45} name={lesson.name ?? ''} />
       </View>
     </View>
   );
