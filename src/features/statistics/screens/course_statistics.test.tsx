@@ -216,7 +216,7 @@ describe('collecting a certificate', () => {
 
   it('shows the certificate in place of the loading dialog; download saves it under a safe name and says where', async () => {
     const { saver } = await certificateOffered();
-    expect(screen.getByLabelText(tr('certificate'))).toBeTruthy();
+    expect(screen.getByTestId('certificate').props.accessibilityLabel).toBe(tr('certificate'));
     // The loading dialog is gone: one dimmed layer over the page.
     expect(overlayCount()).toBe(1);
     fireEvent.press(screen.getByRole('button', { name: tr('download') }));
