@@ -233,8 +233,13 @@ describe('ApiClient', () => {
     let otherHits = 0;
 
     beforeAll(async () => {
-      other = createServer((_request, response) => {
+      other = createServer((request, response) => {
         otherHits += 1;
+        if (request.url === '/hop') {
+          response.writeHead(302, { location: `${origin}/api/fdb/secret` });
+          response.end();
+          return;
+        }
         response.writeHead(200, { 'content-type': 'application/json' });
         response.end(JSON.stringify({ success: true, data: 'elsewhere' }));
       });
@@ -268,6 +273,13 @@ describe('ApiClient', () => {
       expect(failure).toBeInstanceOf(HttpFailure);
       expect((failure as HttpFailure).kind).toBe('connectionError');
       expect(otherHits).toBe(0);
+    });
+
+    it('reads an absolute address from its own origin, and follows none of its redirects to the service', async () => {
+      expect((await new ApiClient().get(`${otherOrigin}/stats/1`)).data).toEqual({ success: true, data: 'elsewhere' });
+      const failure = await new ApiClient().get(`${otherOrigin}/hop`).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(HttpFailure);
+      expect(seen.map((request) => request.url)).not.toContain('/api/fdb/secret');
     });
   });
 });

@@ -107,6 +107,8 @@ function causedByCrossOriginRedirect(error: unknown): boolean {
   return false;
 }
 
+const ABSOLUTE = /^[a-z][a-z0-9+.-]*:/i;
+
 function originOf(address: string): string | null {
   try {
     return new URL(address).origin;
@@ -208,7 +210,9 @@ export class ApiClient {
     }
 
     const http = connection();
-    const serviceOrigin = originOf(http.defaults.baseURL ?? '');
+    // An absolute address (a child's statistics document) is answered by its own origin; every
+    // other path by the service's. No reply may come from elsewhere.
+    const replyOrigin = ABSOLUTE.test(path) ? originOf(path) : originOf(http.defaults.baseURL ?? '');
     const abort = new AbortController();
     const clock = new RequestClock(abort);
     try {
@@ -224,7 +228,7 @@ export class ApiClient {
         // browser and the phones follow on their own; their final address is checked below).
         beforeRedirect: (next: { href?: string; protocol?: string; hostname?: string; host?: string; port?: string | number }) => {
           const target = next.href ?? `${next.protocol ?? ''}//${next.hostname ?? next.host ?? ''}${next.port ? `:${next.port}` : ''}`;
-          if (originOf(target) !== serviceOrigin) throw new CrossOriginRedirect(target);
+          if (originOf(target) !== replyOrigin) throw new CrossOriginRedirect(target);
         },
         onUploadProgress: (event) => clock.uploaded(event.loaded, event.total),
         onDownloadProgress: () => clock.arm('receiveTimeout', apiClientTuning.receiveTimeoutMs),
@@ -239,11 +243,11 @@ export class ApiClient {
         ],
       });
       const ended = finalAddressOf(response.request);
-      if (ended && originOf(ended) !== serviceOrigin) throw new HttpFailure('connectionError', undefined, `a reply from another origin: ${ended}`);
+      if (ended && originOf(ended) !== replyOrigin) throw new HttpFailure('connectionError', undefined, `a reply from another origin: ${ended}`);
       return toReply(response);
     } catch (error) {
       if (error instanceof FormatError || error instanceof HttpFailure) throw error;
-      if (isAxiosError(error)) throw failureOf(error, clock.expired, serviceOrigin);
+      if (isAxiosError(error)) throw failureOf(error, clock.expired, replyOrigin);
       throw error;
     } finally {
       clock.stop();

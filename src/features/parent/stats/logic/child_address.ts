@@ -1,6 +1,8 @@
 /**
- * Which child statistics addresses the app fetches: https on the service's own host, or http on
- * a loopback host (a service running on this machine). Anything else is never requested.
+ * Which child statistics addresses the app fetches: any https address (the service may keep the
+ * documents on a file store of its own; no token goes with them), or plain http on a loopback
+ * host while the service itself runs on one (this machine's stand-in). Anything else is never
+ * requested.
  */
 const AUTHORITY = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i;
 
@@ -21,7 +23,8 @@ function isLoopback(host: string): boolean {
 
 export function isAllowedChildAddress(address: string, serviceOrigin: string): boolean {
   const child = schemeAndHost(address);
+  if (!child) return false;
+  if (child.scheme === 'https') return true;
   const service = schemeAndHost(serviceOrigin);
-  if (!child || !service || child.host !== service.host) return false;
-  return child.scheme === 'https' || (child.scheme === 'http' && isLoopback(child.host));
+  return child.scheme === 'http' && isLoopback(child.host) && service !== null && isLoopback(service.host);
 }

@@ -16,23 +16,29 @@ describe('isAllowedChildAddress', () => {
   it.each([
     ['https://api.tavel.example/api/fdb/parent/childStats/1', true],
     ['HTTPS://API.tavel.example:8443/stats/1', true],
+    // The service may keep the documents on a file store of another host.
+    ['https://files.tavel-cdn.example/stats/1.json', true],
+    ['https://storage.example.net/bucket/child-1?sig=abc', true],
     ['http://api.tavel.example/stats/1', false],
-    ['https://evil.example/stats/1', false],
-    ['https://api.tavel.example.evil.example/stats/1', false],
+    ['http://files.tavel-cdn.example/stats/1.json', false],
     ['https://api.tavel.example@evil.example/stats/1', false],
+    ['https://user:pass@files.example/stats/1', false],
     ['https://evil.example\\@api.tavel.example/x', false],
+    ['https://files.example/a b', false],
     ['javascript:alert(1)', false],
     ['file:///etc/passwd', false],
+    ['data:application/json,{}', false],
     ['/api/fdb/parent/childStats/1', false],
     ['', false],
   ])('%j: %p', (address, allowed) => {
     expect(isAllowedChildAddress(address, SERVICE)).toBe(allowed);
   });
 
-  it('takes plain http only on a loopback service host', () => {
+  it('takes plain http only on a loopback host, while the service runs on one', () => {
     expect(isAllowedChildAddress('http://127.0.0.1:8815/api/fdb/parent/childStats/1', 'http://127.0.0.1:8815')).toBe(true);
     expect(isAllowedChildAddress('http://localhost:9/x', 'http://localhost:9')).toBe(true);
-    expect(isAllowedChildAddress('http://127.0.0.2:9/x', 'http://127.0.0.1:9')).toBe(false);
+    expect(isAllowedChildAddress('http://127.0.0.2:9/x', 'http://127.0.0.1:9')).toBe(true);
+    expect(isAllowedChildAddress('http://127.0.0.1:9/x', SERVICE)).toBe(false);
     expect(isAllowedChildAddress('http://10.0.0.5/x', 'http://10.0.0.5')).toBe(false);
   });
 });
@@ -153,7 +159,18 @@ describe('ChildStatsCubit', () => {
     expect(web.asked).toEqual([A, A]);
   });
 
-  it.each(['http://evil.example/stats/1', '', 'https://evil.example/x'])('never requests %j: it shows a message instead of placeholders', async (address) => {
+  it('fetches a document the service keeps on another https host', async () => {
+    const elsewhere = 'https://files.tavel-cdn.example/stats/9.json';
+    const opened = cubit.getStats(elsewhere);
+    await tick();
+    expect(web.asked).toEqual([elsewhere]);
+    web.answer(doc('Omar'));
+    await opened;
+    expect(cubit.currentChild?.first_name).toBe('Omar');
+    expect(messages).toEqual([]);
+  });
+
+  it.each(['http://evil.example/stats/1', '', 'javascript:alert(1)', 'https://user@files.example/x'])('never requests %j: it shows a message instead of placeholders', async (address) => {
     await cubit.getStats(address);
     expect(web.asked).toEqual([]);
     expect([cubit.isLoading, cubit.currentChild, messages.length]).toEqual([false, {}, 1]);
