@@ -149,6 +149,48 @@ jest.mock('expo-sharing', () => require('./src/test_support/expo_file_system_dou
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })) }));
 jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: jest.fn(async () => undefined), deactivateKeepAwake: jest.fn(async () => undefined) }));
 jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => undefined) }));
+// The video library plays natively: under Jest its players record what they are told (every one
+// made is in `players`) and its view is a plain view.
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const players = [];
+  function createVideoPlayer(source) {
+    const player = {
+      source,
+      loop: false,
+      playing: false,
+      released: false,
+      audioMixingMode: 'auto',
+      staysActiveInBackground: false,
+      play() {
+        this.playing = true;
+      },
+      pause() {
+        this.playing = false;
+      },
+      release() {
+        this.playing = false;
+        this.released = true;
+      },
+    };
+    players.push(player);
+    return player;
+  }
+  function useVideoPlayer(source, setup) {
+    const [player] = React.useState(() => {
+      const made = createVideoPlayer(source);
+      if (setup) setup(made);
+      return made;
+    });
+    React.useEffect(() => () => player.release(), [player]);
+    return player;
+  }
+  function VideoView({ player: _player, ...props }) {
+    return React.createElement(View, props);
+  }
+  return { __esModule: true, createVideoPlayer, useVideoPlayer, VideoView, players };
+});
 jest.mock('expo-screen-orientation', () => ({
   unlockAsync: jest.fn(async () => undefined),
   lockAsync: jest.fn(async () => undefined),

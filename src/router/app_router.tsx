@@ -56,6 +56,7 @@ export const routeTable: RouteEntry[] = [
   route('/QuistionsBankView', () => import('#/features/question_bank/questions_bank_view'), (m) => <m.QuistionsBankView />),
   route('/buyCourseScreen', () => import('#/features/buy_course/buy_course_view'), (m) => <m.BuyCourseView />),
   route('/BookStoreView', () => import('#/features/book_store/book_store_view'), (m) => <m.BookStoreView />),
+  route('/TelegramUsernameVideo', () => import('#/features/book_store/screens/telegram_username_video'), (m) => <m.TelegramUsernameVideo />),
   route('/statisticsScreen', () => import('#/features/statistics/statistics_view'), (m) => <m.StatisticsView />),
   route('/CourseStatisticsDetailsView', () => import('#/features/statistics/screens/course_statistics_details_view'), (m, a) => (
     <m.CourseStatisticsDetailsView courseId={a.text('courseId', '')} name={a.text('name', '')} description={a.text('description', '')} index={a.int('index', -1)} />

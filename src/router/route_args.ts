@@ -30,6 +30,7 @@ export interface RouteArgs {
   '/QuistionsBankView': NoArgument;
   '/buyCourseScreen': NoArgument;
   '/BookStoreView': NoArgument;
+  '/TelegramUsernameVideo': NoArgument;
   '/statisticsScreen': NoArgument;
   '/CourseStatisticsDetailsView': { courseId: string; name: string; description: string; index: number };
 }

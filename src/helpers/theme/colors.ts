@@ -13,6 +13,7 @@ export const Colors = {
   black: '#000000',
   red: '#F44336',
   green: '#4CAF50',
+  blue: '#2196F3',
   greenAccent: '#69F0AE',
   grey: '#9E9E9E',
   grey100: '#F5F5F5',

@@ -1,20 +1,22 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { pop } from '#/helpers/app_navigator';
+import { go, pop } from '#/helpers/app_navigator';
 import { useHolder } from '#/helpers/app_providers';
 import { tr } from '#/helpers/localization/app_localizations';
 import { logFailure } from '#/helpers/logger';
 import { themeHintColor } from '#/helpers/theme/app_theme';
 import { sp } from '#/helpers/theme/app_size';
+import { Colors } from '#/helpers/theme/colors';
 import { ui } from '#/helpers/ui_feedback';
 import { ValidationState } from '#/features/auth/validation_state';
-import { decorativeImage } from '#/features/global_widgets/accessibility';
+import { decorativeImage, MIN_TOUCH } from '#/features/global_widgets/accessibility';
 import { AppBinaryWidget } from '#/features/global_widgets/app_binary_widget';
 import { AppForm, FormKey } from '#/features/global_widgets/app_form';
 import { showSuccessAlert } from '#/features/global_widgets/app_alert';
 import { CustomBtn } from '#/features/global_widgets/custom_btn';
+import { CustomText } from '#/features/global_widgets/custom_text';
 import { CustomTextField } from '#/features/global_widgets/custom_text_field';
 import { HintDivider } from '#/features/global_widgets/dialog_parts';
 import type { PaymentType } from '#/features/book_store/models/oreder_book_model';
@@ -88,6 +90,9 @@ export function OrderBookTextFiled({ bookId, canUseWallet, cities }: OrderBookTe
           hasSuffix
           suffix={<FieldIcon source={require('#assets/images/telegram.png')} />}
         />
+        <Pressable accessibilityRole="button" testID="get_telegram_username" style={styles.textButton} onPress={() => void go('/TelegramUsernameVideo')}>
+          <CustomText text={tr('get_telegram_username')} color={Colors.blue} fontSize={sp(12)} isMultiLine />
+        </Pressable>
         <HintDivider height={1} />
         <QuantityPicker />
         <AppBinaryWidget
@@ -113,4 +118,5 @@ export function OrderBookTextFiled({ bookId, canUseWallet, cities }: OrderBookTe
 
 const styles = StyleSheet.create({
   icon: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  textButton: { minHeight: MIN_TOUCH, justifyContent: 'center', alignSelf: 'flex-start' },
 });
