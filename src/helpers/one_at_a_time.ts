@@ -11,3 +11,16 @@ export class OneAtATime<T> {
     return run;
   }
 }
+
+/**
+ * A dialog's answer that closes the dialog: taps that come before it has closed do nothing more
+ * (each would otherwise close one more dialog or screen).
+ */
+export function firstTapOnly<A extends unknown[]>(action: (...args: A) => void): (...args: A) => void {
+  let answered = false;
+  return (...args) => {
+    if (answered) return;
+    answered = true;
+    action(...args);
+  };
+}

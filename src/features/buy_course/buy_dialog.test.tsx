@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { ApiReply } from '#/helpers/api/http_failure';
+import { type ApiReply, HttpFailure } from '#/helpers/api/http_failure';
 import { currentRouteName } from '#/helpers/app_navigator';
 import { tr } from '#/helpers/localization/app_localizations';
 import { sl } from '#/helpers/registry';
@@ -19,9 +19,8 @@ const flush = async () => {
   for (let i = 0; i < 5; i += 1) await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 };
 
-async function mount(page: React.ReactElement = <Text>course page</Text>) {
+async function mount(page: React.ReactElement = <Text>course page</Text>, answer = async (): Promise<ApiReply> => okReply({ success: true, message: 'Subscribed successfully' })) {
   const sent: unknown[][] = [];
-  const answer = async (): Promise<ApiReply> => okReply({ success: true, message: 'Subscribed successfully' });
   const payments: PaymentWebServices = {
     useTheCode: (code) => (sent.push(['useCode', code]), answer()),
     useTheCodeLesson: (code, lessonId) => (sent.push(['useCodeLesson', code, lessonId]), answer()),
@@ -118,6 +117,40 @@ describe('the buy dialog', () => {
     await flush();
     expect(sent).toEqual([['useCodeLesson', 'L-2', '14']]);
     expect(sl.get('PaymentCubit').codeController.text).toBe('');
+  });
+});
+
+describe('taps that come before the loading dialog', () => {
+  const refused = async (): Promise<ApiReply> => Promise.reject(new HttpFailure('badResponse', { status: 422, statusText: 'Unprocessable Content', headers: {}, data: { message: 'This code was used before' } }));
+
+  /** 50 presses in one task, then the refusal is closed: the buy dialog is still there for another try. */
+  async function pressFiftyTimes(button: string) {
+    const target = screen.getByRole('button', { name: button });
+    await act(async () => {
+      for (let i = 0; i < 50; i += 1) fireEvent.press(target);
+    });
+    await flush();
+    expect(screen.getByText('This code was used before')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: tr('ok') })));
+    expect(screen.getByText(tr('enter_sent_code'))).toBeTruthy();
+    expect(screen.getByText('course page')).toBeTruthy();
+  }
+
+  it('on "agree" redeem the code once and close only the warning', async () => {
+    const { sent } = await mount(undefined, refused);
+    await act(async () => void openFromCoursePage('500', { courseId: '5' }));
+    fireEvent.changeText(codeField(), 'C-50');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: tr('send') })));
+    await pressFiftyTimes(tr('agree'));
+    expect(sent).toEqual([['useCode', 'C-50']]);
+  });
+
+  it('on the wallet\'s "yes" buy once and close only the confirmation', async () => {
+    const { sent } = await mount(undefined, refused);
+    await act(async () => void openFromCoursePage('300', { courseId: '5', isBuybyMony: true, subscriptionDays: '90' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: tr('purchase_by_wallet') })));
+    await pressFiftyTimes(tr('yes'));
+    expect(sent).toEqual([['subscribeByMoney', { subscription_type: 'Course', course_id: '5' }]]);
   });
 });
 

@@ -12,6 +12,7 @@ import { tr } from '#/helpers/localization/app_localizations';
 import { sp } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
 import { ui } from '#/helpers/ui_feedback';
+import { firstTapOnly } from '#/helpers/one_at_a_time';
 import type { SubscriptionsCubit } from '#/features/subscription/logic/subscriptions_cubit';
 import { showSuccessAlert } from '#/features/global_widgets/app_alert';
 import { areYouSureDialog } from '#/features/global_widgets/are_you_sure_dialog';
@@ -64,7 +65,7 @@ function BuyDialog({ price, courseId, isBuybyMony = false, isByLesson = false, i
     void areYouSureDialog(
       price,
       isByLesson,
-      () => {
+      firstTapOnly(() => {
         pop();
         void wallet.subscripeByMoney(
           () => purchaseSucceeded(subscriptions, { isRefreshProfileInfo: true }),
@@ -74,7 +75,7 @@ function BuyDialog({ price, courseId, isBuybyMony = false, isByLesson = false, i
           closeLoading,
           isByLesson ? 'Lesson' : 'Course',
         );
-      },
+      }),
       subscriptionDays ?? '',
     );
   };

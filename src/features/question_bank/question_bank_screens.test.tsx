@@ -159,6 +159,24 @@ describe('the question screen', () => {
   });
 });
 
+describe('the send confirmation', () => {
+  it('sends once for 50 presses of "yes" before the loading dialog, and leaves only the question screen', async () => {
+    await start();
+    web.grade = { total_questions_answered: 2, total_correct_answers: 2, grade_percentage: '50%' };
+    await openBankList();
+    await press('Circuits');
+    await screen.findByText('Question 22');
+    await press(tr('Confirm'));
+    const yes = screen.getByRole('button', { name: tr('yes') });
+    await act(async () => {
+      for (let i = 0; i < 50; i += 1) fireEvent.press(yes);
+    });
+    await screen.findByText(tr('bank_questions_grades'));
+    expect(web.forms.map((f) => f.issaved)).toEqual([1]);
+    expect(stack()).toEqual(['/', '/QuistionsBankView', '__widget']);
+  });
+});
+
 describe('the grade texts', () => {
   it.each([
     ['66.667%', '66.7%'],

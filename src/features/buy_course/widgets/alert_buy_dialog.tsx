@@ -9,6 +9,7 @@ import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { sp, w } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
 import { ui } from '#/helpers/ui_feedback';
+import { firstTapOnly } from '#/helpers/one_at_a_time';
 import { decorativeImage } from '#/features/global_widgets/accessibility';
 import { CustomBtn } from '#/features/global_widgets/custom_btn';
 import { CustomText } from '#/features/global_widgets/custom_text';
@@ -71,8 +72,10 @@ export function sendTypedCode(code: string, redeem: (code: string) => void): voi
     void ui().errorDialog(tr('please_enter_the_code'), { isOkDialog: true });
     return;
   }
-  void showAlertBuyDialog(() => {
-    pop();
-    redeem(code);
-  });
+  void showAlertBuyDialog(
+    firstTapOnly(() => {
+      pop();
+      redeem(code);
+    }),
+  );
 }

@@ -7,6 +7,7 @@ import { tr } from '#/helpers/localization/app_localizations';
 import { AppColorTheme, themeHintColor } from '#/helpers/theme/app_theme';
 import { sp } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE } from '#/helpers/theme/colors';
+import { firstTapOnly } from '#/helpers/one_at_a_time';
 import { CustomBtn } from '#/features/global_widgets/custom_btn';
 import { showSimpleDialog } from '#/features/global_widgets/simple_dialog';
 import { choicesOf, type QuestionData } from '#/features/question_bank/models/question_model';
@@ -53,10 +54,13 @@ export function BankQuistionsListViewItem({ question, position, isLast, count }:
   const bankId = question.bank_id ?? -1;
   const questionId = question.id ?? -1;
   const confirm = () =>
-    void showSimpleDialog(tr('are_you_sure_you_want_to_send_your_answers'), () => {
-      pop();
-      void cubit.saveBankAnswers(bankId, { isSaved: true });
-    });
+    void showSimpleDialog(
+      tr('are_you_sure_you_want_to_send_your_answers'),
+      firstTapOnly(() => {
+        pop();
+        void cubit.saveBankAnswers(bankId, { isSaved: true });
+      }),
+    );
   return (
     <View
       style={[styles.item, { paddingVertical: sp(12), borderBottomColor: themeHintColor(), borderBottomWidth: position < count - 1 ? StyleSheet.hairlineWidth || 1 : 0 }]}
