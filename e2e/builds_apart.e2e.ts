@@ -11,10 +11,10 @@ import { after, test } from 'node:test';
 const work = mkdtempSync(join(tmpdir(), 'tavel-builds-apart-'));
 after(() => rmSync(work, { recursive: true, force: true }));
 
-function exportWeb(origin: string, outDir: string): Promise<void> {
+function exportWeb(origin: string, outDir: string, settings: Record<string, string> = {}): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-      env: { ...process.env, TAVEL_SERVICE_ORIGIN: origin, TAVEL_DRIVE_ORIGIN: origin },
+      env: { ...process.env, TAVEL_SERVICE_ORIGIN: origin, TAVEL_DRIVE_ORIGIN: origin, ...settings },
       stdio: ['ignore', 'ignore', 'pipe'],
     });
     let errors = '';
@@ -57,4 +57,14 @@ test('two builds side by side, and one after them, each hold their own service o
   const again = join(work, 'again');
   await exportWeb(second, again);
   assertHoldsOnly(again, second, first);
+});
+
+test("a web build carries no store administrator login, even when the build's environment names one", { timeout: 600_000 }, async () => {
+  const origin = 'http://127.0.0.1:8803';
+  const dir = join(work, 'web-store');
+  await exportWeb(origin, dir, { TAVEL_STORE_ADMIN_PHONE: '01055500077', TAVEL_STORE_ADMIN_PASSWORD: 'store-admin-Pw-9431' });
+  const text = bundleText(dir);
+  assert.ok(text.includes(origin), `${dir} does not hold its own origin`);
+  assert.ok(!text.includes('store-admin-Pw-9431'), 'the web build holds the administrator password');
+  assert.ok(!text.includes('01055500077'), "the web build holds the administrator's phone");
 });
