@@ -221,7 +221,8 @@ function ConnectedApp(): React.ReactElement {
   );
 }
 
-function Boot(): React.ReactElement | null {
+/** Fonts and start-up, then the app; `whileStarting` shows until then. */
+function Boot({ whileStarting = null }: { whileStarting?: React.ReactElement | null }): React.ReactElement | null {
   const [ready, setReady] = useState(false);
   useFonts({
     montserrat: Montserrat_400Regular,
@@ -232,11 +233,11 @@ function Boot(): React.ReactElement | null {
   useEffect(() => {
     startUp().then(() => setReady(true));
   }, []);
-  return ready ? <MyApp /> : null;
+  return ready ? <MyApp /> : whileStarting;
 }
 
 /** The entry point: the component the platform runs. */
-export function main(): React.ComponentType {
+export function main(): React.ComponentType<{ whileStarting?: React.ReactElement | null }> {
   return Boot;
 }
 
