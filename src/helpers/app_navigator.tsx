@@ -13,7 +13,7 @@ import { ScreenArgument } from '#/router/screen_argument';
 import { systemBack } from '#/platform/system_back';
 
 import { Listeners } from './listeners';
-import { focusBack, focusedElement, focusInto, listenToKeys, nextTabStop, setInert } from './overlay_focus';
+import { focusBack, focusedElement, focusInto, isOnPage, listenToKeys, nextTabStop, setInert } from './overlay_focus';
 
 export type RootParams = Record<string, { argument?: ScreenArgument<object>; widgetId?: number } | undefined>;
 
@@ -211,6 +211,12 @@ function useOverlayKeyboard(open: Overlay[], dialogs: React.RefObject<Map<number
       openers.current.set(top, focusedElement());
       focusInto(dialogs.current.get(top));
       return;
+    }
+    // A dialog opened from inside one that has closed now (the loading dialog, say) gives the focus,
+    // once it closes itself, to what opened that one.
+    const heir = closed.map((id) => openers.current.get(id)).find(isOnPage);
+    if (heir !== undefined) {
+      for (const id of now) if (!isOnPage(openers.current.get(id))) openers.current.set(id, heir);
     }
     // The last one closed hands the focus back to what opened it.
     const last = closed.at(-1);

@@ -29,6 +29,11 @@ export function focusedElement(): unknown {
   return Platform.OS === 'web' && typeof document !== 'undefined' ? document.activeElement : null;
 }
 
+/** True for an element that is still on the page (the page's body is no opener). */
+export function isOnPage(node: unknown): boolean {
+  return isElement(node) && node.isConnected && node !== node.ownerDocument.body;
+}
+
 /** Gives the focus back to an element that is still on the page. */
 export function focusBack(node: unknown): void {
   if (isElement(node) && node.isConnected && !node.closest('[inert]')) node.focus({ preventScroll: true });

@@ -14,12 +14,13 @@ export function purchaseTermsLine(price: string, subscriptionDays: string): stri
 
 /** The confirmation before a purchase with the wallet's money. A tap outside closes it. */
 export function areYouSureDialog(price: string, byLesson: boolean, onYes: () => void, subscriptionDays: string): Promise<unknown> {
+  const question = tr(byLesson ? 'are_you_sure_you_want_to_buy_this_lesson' : 'are_you_sure_you_want_to_buy_this_course');
   return showOverlay(
     () => (
-      <QuestionBox radius={20} onYes={onYes}>
+      <QuestionBox radius={20} label={question} onYes={onYes}>
         <View style={{ paddingHorizontal: 16, gap: 6 }}>
           <CustomText
-            text={tr(byLesson ? 'are_you_sure_you_want_to_buy_this_lesson' : 'are_you_sure_you_want_to_buy_this_course')}
+            text={question}
             fontSize={sp(14)}
             textAlign="center"
             isMultiLine

@@ -41,8 +41,8 @@ export const ADD_CIRCLE_PICTURE: number = require('#assets/images/add-circle.svg
 export function CodeActionLook({ onTap, picture = ADD_CIRCLE_PICTURE }: { onTap?: () => void; picture?: ImageSource | number }): React.ReactElement {
   const content = (
     <>
-      {/* Two lines at most where the bar is narrow. */}
-      <CustomText text={tr('enter_the_code')} maxLines={2} textAlign="center" style={styles.text} />
+      {/* One line, never cut: the bar makes room for it. */}
+      <CustomText text={tr('enter_the_code')} textAlign="center" style={styles.text} />
       <Image
         {...decorativeImage}
         source={picture}
@@ -64,5 +64,5 @@ export function CodeActionLook({ onTap, picture = ADD_CIRCLE_PICTURE }: { onTap?
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   target: { minHeight: MIN_TOUCH },
-  text: { flexShrink: 1 },
+  text: { flexShrink: 0 },
 });

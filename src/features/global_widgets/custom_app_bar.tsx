@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '#/features/global_widgets/material_icons';
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -92,7 +92,8 @@ export function CustomAppBar({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', width: '100%' },
-  side: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
+  // The sides share the room evenly, but never narrower than what they hold ("enter the code" on one line).
+  side: { flex: 1, minWidth: 'auto', alignItems: 'flex-start', justifyContent: 'center' },
   end: { alignItems: 'flex-end' },
   middle: { flex: 2, alignItems: 'center', justifyContent: 'center' },
 });

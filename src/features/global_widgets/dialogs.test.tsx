@@ -161,6 +161,23 @@ describe('the error dialog', () => {
   });
 });
 
+describe("a dialog's name", () => {
+  // Its title or message alone, not all its text with the buttons run together.
+  it.each<[string, () => unknown, string]>([
+    ['the error dialog with OK', () => ErrorMessageDialog.show('The code is used', { isOkDialog: true }), 'The code is used'],
+    ['the plain error dialog', () => ErrorMessageDialog.show('No connection'), 'No connection'],
+    ['the course purchase confirmation', () => areYouSureDialog('150', false, () => undefined, '30'), 'are_you_sure_you_want_to_buy_this_course'],
+    ['the yes/no question', () => showSimpleDialog('Send the answers?', () => undefined), 'Send the answers?'],
+  ])('%s is its message', async (_name, show, name) => {
+    await open(show);
+    const text = name.includes(' ') ? name : tr(name as 'are_you_sure_you_want_to_buy_this_course');
+    // The overlay, or the box inside that names it.
+    const named = screen.getAllByLabelText(text, { exact: true });
+    expect(named.some((node) => node.props['aria-modal'] === true || node.props.role === 'group')).toBe(true);
+    await act(async () => pop());
+  });
+});
+
 describe('snack bar and toast', () => {
   it('a second snack bar replaces the first at once', () => {
     act(() => {

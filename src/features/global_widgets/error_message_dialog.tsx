@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '#/features/global_widgets/material_icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -70,6 +70,7 @@ export const ErrorMessageDialog = {
       // again (requests that fail together all say it); one with its own OK action always opens.
       {
         barrierDismissible: !isOnTapOkActive,
+        label: message,
         isAlert: true,
         sameAs: isOnTapOkActive ? undefined : `error:${isOkDialog ? 'ok' : 'plain'}:${isNoOkBtn ? 'no-ok' : ''}:${message}`,
       },

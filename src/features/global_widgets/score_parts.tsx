@@ -41,7 +41,7 @@ export function CustomScoreContainer({ total, grade, color }: { total: string; g
     <View style={[styles.badge, { width: size, height: size, borderRadius: size / 2, borderColor: primary, backgroundColor: AppColorTheme.scaffoldTheme() }]} {...pictureOf(`${total}/${grade}`, 'grade_badge')}>
       <CustomText text={tr('your_grade')} color={primary} fontSize={sp(14)} />
       {/* A fraction reads the same way in both languages: the full mark, the slash, the mark. */}
-      <View style={styles.badgeRow}>
+      <View style={styles.badgeRow} testID="grade_fraction">
         <CustomText text={total} color={primary} fontSize={sp(16)} />
         <CustomText text={` / ${grade}`} color={color} fontSize={sp(28)} fontWeight="bold" />
       </View>

@@ -105,6 +105,23 @@ async function changePassword(password: string) {
 }
 
 describe('the parent sign-in', () => {
+  it('reads as a form: its title is a heading and Enter in the password signs in', async () => {
+    const { parents } = await openParentSignIn();
+    expect(screen.getByRole('header', { name: tr('Sign_In_Text') })).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText(tr('parent_number')), '01099999999');
+    fireEvent.changeText(screen.getByLabelText(tr('Password_Text_Hint')), 'password123');
+    fireEvent(screen.getByLabelText(tr('Password_Text_Hint')), 'submitEditing');
+    await settle();
+    expect(parents.logins).toEqual([{ phone: '01099999999', password: 'password123' }]);
+  });
+
+  it('"sign in as a student" is a button (Enter and Space press it) back to the student sign-in', async () => {
+    await openParentSignIn();
+    fireEvent.press(screen.getByRole('button', { name: tr('sign_in_as_student') }));
+    await settle();
+    expect(screen.getByLabelText(tr('student_number'))).toBeTruthy();
+  });
+
   it("the student sign-in's parent link opens it; a valid form leads to the children", async () => {
     const { parents, saveit } = await openParentSignIn();
     expect(screen.getByText(tr('sign_in_as_student'))).toBeTruthy();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import type { ApiReply } from '#/helpers/api/http_failure';
 import { setSettingsForTests } from '#/helpers/app_config';
@@ -96,6 +97,32 @@ describe('the wallet screen', () => {
     const wallet = sl.get('WalletCubit');
     expect([wallet.selectedMethodIndex, wallet.amountController.text, wallet.phoneController.text]).toEqual([-1, '', '']);
     expect(screen.getByRole('radio', { name: 'Vodafone Cash (mobile wallet)' }).props.accessibilityState.checked).toBe(false);
+  });
+});
+
+describe('the payment methods on the web', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const checked = (name: string) => screen.getByRole('radio', { name }).props.accessibilityState.checked;
+  const key = (name: string, keyName: string) => {
+    const radio = screen.getByRole('radio', { name });
+    const event = { key: keyName, target: radio, currentTarget: radio, preventDefault: jest.fn() };
+    fireEvent(radio, 'keyDown', event);
+    return event.preventDefault;
+  };
+
+  it.each([
+    // Space is the radio's own key; Enter the browser already presses.
+    [' ', true],
+    ['Enter', false],
+    ['a', false],
+  ])('tell which one is chosen, and %p picks one: %p', async (keyName, picks) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await mount();
+    expect([checked('Visa / Mastercard'), checked('Vodafone Cash (mobile wallet)')]).toEqual([false, false]);
+    const preventDefault = await act(async () => key('Visa / Mastercard', keyName));
+    expect([checked('Visa / Mastercard'), checked('Vodafone Cash (mobile wallet)')]).toEqual([picks, false]);
+    // Space would scroll the page too.
+    expect(preventDefault).toHaveBeenCalledTimes(picks ? 1 : 0);
   });
 });
 

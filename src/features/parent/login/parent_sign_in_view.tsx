@@ -16,16 +16,17 @@ import { ParentSimulationHome } from '#/features/parent/home/parent_simulation_h
 import { ParentFrame } from './widgets/parent_frame';
 
 /** The sign-in title and the parent's phone and password fields. */
-export function ParentSignInTextFields(): React.ReactElement {
+export function ParentSignInTextFields({ onSubmit }: { onSubmit?: () => void } = {}): React.ReactElement {
   const parent = useRegistered('ParentAuthCubit');
   return (
     <View style={{ gap: sp(14) }}>
-      <CustomText text={tr('Sign_In_Text')} fontSize={sp(24)} fontWeight="bold" />
+      <CustomText text={tr('Sign_In_Text')} fontSize={sp(24)} fontWeight="bold" isHeading />
       <CustomTextField
         controller={parent.phoneController}
         label={tr('parent_number')}
         hint="01012345678"
         isDense
+        isPhone
         validator={(text) => ValidationState.validatePhoneNumber(text.trim())}
       />
       <CustomTextField
@@ -34,6 +35,7 @@ export function ParentSignInTextFields(): React.ReactElement {
         hint={tr('Password_Text_Hint')}
         isDense
         isPassword
+        onSubmit={onSubmit}
         validator={(text) => ValidationState.validatePassword(text.trim())}
       />
     </View>
@@ -67,11 +69,12 @@ export function ParentSignInView({ phone }: { phone?: string } = {}): React.Reac
   return (
     <ParentFrame>
       <AppForm formKey={formKey}>
-        <ParentSignInTextFields />
+        <ParentSignInTextFields onSubmit={signIn} />
       </AppForm>
       <CustomBtn text={tr('Sign_In_Text')} radius={25} onTap={signIn} />
+      {/* An in-app move: a button, which Enter and Space press. */}
       <Pressable
-        accessibilityRole="link"
+        accessibilityRole="button"
         accessibilityLabel={tr('sign_in_as_student')}
         onPress={() => void goAndReplace('/signInScreen')}
         style={{ alignSelf: 'center', padding: 6 }}

@@ -6,7 +6,11 @@ import { useHolder } from '#/helpers/app_providers';
 import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { sp } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE } from '#/helpers/theme/colors';
+import { decorativeImage } from '#/features/global_widgets/accessibility';
+import { FieldSurface } from '#/features/global_widgets/custom_text_field';
 import { WelcomeTypewriter } from './welcome_typewriter';
+
+const CURVE = 180;
 
 /** The parent sign-in's layout: the orange header with the welcome text over a panel with an oval top. */
 export function ParentFrame({ children }: { children: React.ReactNode }): React.ReactElement {
@@ -17,11 +21,20 @@ export function ParentFrame({ children }: { children: React.ReactNode }): React.
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">
         <View style={[styles.header, { height: height * 0.385, direction: 'rtl' }]}>
-          <Image source={require('#assets/images/auth_background.png')} style={StyleSheet.absoluteFill} contentFit="contain" />
+          {/* The picture fills the header and runs on under the panel's curve, so no bare band shows. */}
+          <Image
+            {...decorativeImage}
+            source={require('#assets/images/auth_background.png')}
+            style={[styles.picture, { height: height * 0.385 + CURVE }]}
+            contentFit="cover"
+          />
           <WelcomeTypewriter />
         </View>
         <View style={[styles.panel, { backgroundColor: AppColorTheme.containerTheme(), minHeight: height * 0.615 }]}>
-          <View style={styles.column}>{children}</View>
+          {/* The fields' floating labels sit on this panel, not on the page. */}
+          <FieldSurface.Provider value={AppColorTheme.containerTheme()}>
+            <View style={styles.column}>{children}</View>
+          </FieldSurface.Provider>
         </View>
       </ScrollView>
     </KeyboardAvoidingView>
@@ -30,7 +43,8 @@ export function ParentFrame({ children }: { children: React.ReactNode }): React.
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BRAND_ORANGE },
-  header: { width: '100%', padding: sp(24), alignItems: 'center', justifyContent: 'center', backgroundColor: BRAND_ORANGE },
-  panel: { flexGrow: 1, padding: sp(20), paddingTop: sp(40), borderTopLeftRadius: 180, borderTopRightRadius: 180 },
+  header: { width: '100%', padding: sp(24), alignItems: 'center', justifyContent: 'center', backgroundColor: BRAND_ORANGE, zIndex: 0 },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0 },
+  panel: { flexGrow: 1, padding: sp(20), paddingTop: sp(40), borderTopLeftRadius: CURVE, borderTopRightRadius: CURVE, zIndex: 1 },
   column: { width: '100%', maxWidth: 480, alignSelf: 'center', gap: sp(14) },
 });

@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appFontFamily } from '#/helpers/theme/app_theme';
 import { sp } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
+import { hiddenFromReaders } from '#/features/global_widgets/accessibility';
 import { CYCLES, cycleMs, PAUSE_MS, TYPING_STEP_MS, typingFrame, visibleCharacters } from '#/features/parent/login/logic/welcome_typing';
 
 /** The same in both languages. */
@@ -50,12 +51,21 @@ export function WelcomeTypewriter({ text = WELCOME_TEXT }: { text?: string }): R
   const frame = phase.kind === 'typing' ? typingFrame(now - phase.startedAt, count) : { shown: count, cursor: false };
   const style = { color: Colors.white, fontSize: sp(16), fontFamily: appFontFamily(true), textAlign: 'center' as const, writingDirection: 'rtl' as const };
   return (
-    <Pressable accessibilityRole="text" accessibilityLabel={text} onPress={onTap}>
-      <Text style={style}>
-        {characters.slice(0, frame.shown).join('')}
-        {/* A hidden cursor keeps its place, so the text does not shift. */}
-        {frame.shown > 0 || phase.kind === 'typing' ? <Text style={{ color: frame.cursor ? Colors.white : 'transparent' }}>_</Text> : null}
-      </Text>
-    </Pressable>
+    <View>
+      {/* The typing is only a look: readers get the whole text at once, never a half-typed one. */}
+      <Pressable {...hiddenFromReaders} focusable={false} onPress={onTap}>
+        <Text style={style}>
+          {characters.slice(0, frame.shown).join('')}
+          {/* A hidden cursor keeps its place, so the text does not shift. */}
+          {frame.shown > 0 || phase.kind === 'typing' ? <Text style={{ color: frame.cursor ? Colors.white : 'transparent' }}>_</Text> : null}
+        </Text>
+      </Pressable>
+      <Text style={[style, styles.readersOnly]}>{text}</Text>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Out of sight, still in the accessibility tree.
+  readersOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});
