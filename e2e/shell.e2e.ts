@@ -173,6 +173,28 @@ test('the log-out from the drawer ends on the sign-in screen, and the old token 
   await context.close();
 });
 
+test("one browser back after dialogs came and went leaves the screen", async () => {
+  const { context, page } = await openApp();
+  await toSignIn(page);
+  await page.getByRole('button', { name: t('forgot_password_link') }).click();
+  await page.getByLabel(t('Phone_Text_Hint')).fill('01012345678');
+  await page.getByRole('button', { name: t('Send_Message') }).click();
+  const codeScreen = page.getByText(`${t('code_sent_to')}01012345678`);
+  await codeScreen.waitFor({ timeout: 10_000 });
+  // The loading dialog and the error dialog open and close on the code screen.
+  await page.getByLabel(t('otp_code')).fill('11111');
+  await page.getByRole('button', { name: t('confirmBtn') }).click();
+  await page.getByText(t('wrong_otp')).waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: t('close') }).click();
+  await page.getByText(t('wrong_otp')).waitFor({ state: 'detached' });
+
+  await page.goBack();
+  await codeScreen.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: t('Send_Message') }).waitFor();
+  assert.equal(new URL(page.url()).origin, ORIGIN);
+  await context.close();
+});
+
 test('the browser\'s back closes the open dialog, then the drawer, and the screen beneath stays', async () => {
   const { context, page } = await openSignedIn();
   await openDrawer(page);

@@ -76,18 +76,22 @@ export function historyBack(page: () => HistoryPage | undefined): SystemBack {
     const replace = history.replaceState?.bind(history);
     const go = history.go?.bind(history);
     rawGo = go;
+    // A write over our leftover entry takes it away; a write below it (the navigator answering a
+    // back that took it off) leaves the back to be finished.
     history.pushState = (data, unused, url) => {
       if (isMark(data)) return push(data, unused, url);
-      if (markOnTop(current) && replace) replace(data, unused, url);
+      const overOurs = markOnTop(current);
+      if (overOurs && replace) replace(data, unused, url);
       else push(data, unused, url);
       if (takers.length > 0) pushMark(current);
-      leftover = takers.length === 0 && markOnTop(current);
+      if (overOurs) leftover = takers.length === 0 && markOnTop(current);
     };
     if (replace) {
       history.replaceState = (data, unused, url) => {
+        const overOurs = markOnTop(current);
         replace(data, unused, url);
         if (!isMark(data) && takers.length > 0) pushMark(current);
-        leftover = takers.length === 0 && markOnTop(current);
+        if (overOurs) leftover = takers.length === 0 && markOnTop(current);
       };
     }
     if (go) {

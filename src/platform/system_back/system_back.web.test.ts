@@ -179,3 +179,16 @@ describe("the browser's back beside the navigator's entries", () => {
     expect(page.history.state).toEqual(marked('lesson'));
   });
 });
+
+describe("the browser's back when the navigator answers it first", () => {
+  it('a back that took off the leftover entry still leaves, though the navigator rewrote its own entry on the way', () => {
+    const page = sharedPage();
+    // The navigator hears the back first and rewrites the entry it landed on.
+    page.addEventListener('popstate', () => page.history.replaceState?.({ ...(page.history.state as object), rewritten: true }, ''));
+    const back = historyBack(() => page);
+    page.history.pushState({ id: 'lesson' }, '');
+    back.listen(() => true)();
+    page.pressBack();
+    expect(page.history.state).toMatchObject({ id: 'home' });
+  });
+});
