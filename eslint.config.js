@@ -43,7 +43,8 @@ const registryLookup = {
 };
 // A package's index that pulls in every file of the package (all icon sets, all font weights).
 const wholePackages = [
-  { name: '@expo/vector-icons', message: "Import the one icon set from its own file: import MaterialIcons from '@expo/vector-icons/MaterialIcons'." },
+  { name: '@expo/vector-icons', message: "Draw Material icons through #/features/global_widgets/material_icons (a glyph map of the icons used)." },
+  { name: '@expo/vector-icons/MaterialIcons', message: "Its glyph map holds every icon of the set: draw through #/features/global_widgets/material_icons." },
   { name: '@expo-google-fonts/montserrat', message: "Import the one weight from its own file: '@expo-google-fonts/montserrat/400Regular'." },
 ];
 const navigatorOverlays = {

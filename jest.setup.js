@@ -118,6 +118,11 @@ jest.mock('@expo/vector-icons', () => {
 });
 // The app imports each set from its own file.
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: require('@expo/vector-icons').MaterialIcons }));
+// The app's own glyph maps (global_widgets/material_icons.ts) draw through the same stand-in.
+jest.mock('@expo/vector-icons/createIconSet', () => ({
+  __esModule: true,
+  default: (_glyphMap, fontName) => require('@expo/vector-icons')[fontName === 'material' ? 'MaterialIcons' : fontName],
+}));
 
 // Native views and services of the course and lesson screens: plain stand-ins under Jest.
 jest.mock('react-native-webview', () => {

@@ -2,7 +2,7 @@
  * The buy dialog: a course or a lesson bought by a typed code, a scanned code or, for a whole
  * course with a known subscription length, the wallet's balance.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '#/features/global_widgets/material_icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '#/features/global_widgets/material_icons';
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 /** The cards of the statistics screens, the student's and a parent's alike. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '#/features/global_widgets/material_icons';
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 

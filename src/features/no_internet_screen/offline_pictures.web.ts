@@ -2,7 +2,7 @@
  * In the browser the pictures are files of the site, which cannot be fetched once offline: the
  * no-internet screen's pictures (and its icon font) are read while online and kept in memory.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '#/features/global_widgets/material_icons';
 import { Asset } from 'expo-asset';
 import type { ImageSource } from 'expo-image';
 

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '#/features/global_widgets/material_icons';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
