@@ -101,6 +101,18 @@ export function walletPurchaseForm(type: 'Course' | 'Lesson', courseId: string |
   return form;
 }
 
+// Making a date format is far dearer than using one: an invoice list would make one per row.
+const invoiceFormats = new Map<boolean, Intl.DateTimeFormat>();
+
+function invoiceFormat(isUtc: boolean): Intl.DateTimeFormat {
+  let format = invoiceFormats.get(isUtc);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', { weekday: 'short', year: 'numeric', month: 'numeric', day: 'numeric', ...(isUtc ? { timeZone: 'UTC' } : {}) });
+    invoiceFormats.set(isUtc, format);
+  }
+  return format;
+}
+
 /**
  * An invoice's date as "yMEd" writes it in the formatter's default locale ("Tue, 9/3/2024"); a
  * time that names UTC is shown in UTC, as it was sent. The empty text when it cannot be read.
@@ -111,11 +123,5 @@ export function invoiceDate(createdAt: string | undefined): string {
   const time = Date.parse(normalised);
   if (Number.isNaN(time)) return '';
   const isUtc = /(Z|[+-]\d{2}:?\d{2})$/.test(normalised);
-  return new Intl.DateTimeFormat('en-US', {
-    weekday: 'short',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    ...(isUtc ? { timeZone: 'UTC' } : {}),
-  }).format(new Date(time));
+  return invoiceFormat(isUtc).format(new Date(time));
 }
