@@ -9,6 +9,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The Arabic texts as UTF-8 (the page is UTF-8): escaped, each letter takes six bytes instead of two.
+const minifierConfig = config.transformer.minifierConfig ?? {};
+config.transformer.minifierConfig = { ...minifierConfig, output: { ...(minifierConfig.output ?? {}), ascii_only: false } };
+
 const settings = Object.keys(process.env)
   .filter((name) => name.startsWith('TAVEL_') || name.startsWith('EXPO_PUBLIC_'))
   .sort()

@@ -28,7 +28,7 @@ import {
 } from '#/helpers/app_navigator';
 import { initRegistry } from '#/helpers/injection';
 import { LocalDbHelper } from '#/helpers/local_db_helper';
-import { isRtl } from '#/helpers/localization/app_localizations';
+import { isRtl, loadCurrentLanguage } from '#/helpers/localization/app_localizations';
 import { logFailure, logger } from '#/helpers/logger';
 import { loadAllOnDemand } from '#/helpers/on_demand';
 import { currentTheme } from '#/helpers/theme/app_theme';
@@ -47,7 +47,7 @@ const Stack = createNativeStackNavigator();
 /** The browser page around the phone-wide app in light mode. */
 const PAGE_BESIDE_APP = '#E9E9E9';
 
-const startUpTasks = ['the registry', 'the settings box', 'the cloud services'];
+const startUpTasks = ['the registry', 'the settings box', 'the cloud services', 'the texts of the language'];
 
 /** Start-up: registry, settings box and cloud services together; a failure does not stop it. */
 export async function startUp(): Promise<void> {
@@ -58,7 +58,11 @@ export async function startUp(): Promise<void> {
       installCrashHooks(cloudServices);
     });
   // Every task runs to its end before the app shows; a failed one is logged and start-up goes on.
-  const results = await Promise.allSettled([initRegistry(), LocalDbHelper.init(), cloud]);
+  const registry = initRegistry();
+  const settings = LocalDbHelper.init();
+  // The stored language's texts only; the other language's come if the student switches.
+  const texts = Promise.allSettled([registry, settings]).then(() => loadCurrentLanguage());
+  const results = await Promise.allSettled([registry, settings, cloud, texts]);
   results.forEach((result, index) => {
     if (result.status === 'rejected') logger.warn(`start-up: ${startUpTasks[index]} failed`, result.reason);
   });

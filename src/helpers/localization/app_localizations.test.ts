@@ -61,3 +61,44 @@ describe('localization', () => {
     }
   });
 });
+
+describe('the language files', () => {
+  it('come one at a time: the current one at start, the other at a switch, whose texts show once they arrived', async () => {
+    await jest.isolateModulesAsync(async () => {
+      // The browser's files, each fetched on demand.
+      jest.doMock('./language_files', () => jest.requireActual('./language_files.web'));
+      const required: string[] = [];
+      jest.doMock('#assets/language/en.json', () => {
+        required.push('en');
+        return jest.requireActual('#assets/language/en.json');
+      });
+      jest.doMock('#assets/language/ar.json', () => {
+        required.push('ar');
+        return jest.requireActual('#assets/language/ar.json');
+      });
+      // Fresh copies of the two modules, so no language file has arrived yet.
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const l10n = require('./app_localizations') as typeof import('./app_localizations');
+      const { sl } = require('#/helpers/registry') as typeof import('#/helpers/registry');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      const stored = { lang: 'ar' };
+      const redraw = jest.fn(async () => undefined);
+      sl.registerInstance('SaveitCubit', { getLang: () => stored.lang, reload: redraw } as never);
+
+      await l10n.loadCurrentLanguage();
+      expect(required).toEqual(['ar']);
+      expect(l10n.tr('ok')).toBe(ar.ok);
+
+      stored.lang = 'en';
+      // Until the English file is there, the Arabic texts stay, right to left.
+      expect(l10n.tr('ok')).toBe(ar.ok);
+      expect(l10n.isRtl()).toBe(true);
+      await l10n.loadLanguage('en');
+      expect(required).toEqual(['ar', 'en']);
+      expect(redraw).toHaveBeenCalled();
+      expect(l10n.tr('ok')).toBe(en.ok);
+      expect(l10n.isRtl()).toBe(false);
+      expect(l10n.AppCurrentLang.isEn()).toBe(true);
+    });
+  });
+});
