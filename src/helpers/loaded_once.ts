@@ -34,9 +34,6 @@ export class LoadedOnce<T> {
       this.fetching = false;
       this.value = value;
       this.loaded = 1;
-    } else if (!this.isLoading) {
-      // Held already and nothing on its way: nothing changed, so nothing to tell.
-      return;
     }
     this.isLoading = false;
     changed();

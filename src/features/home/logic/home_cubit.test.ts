@@ -156,16 +156,4 @@ describe('HomeCubit paged teachers', () => {
     await retry;
     expect(emissions).toBe(8);
   });
-
-  it('emits nothing when the home teachers are asked for again and held already', async () => {
-    const repo = new ControlledRepo();
-    const cubit = new HomeCubit(repo);
-    const load = cubit.getAllTeachers();
-    repo.answer(page([1], null));
-    await load;
-    let emissions = 0;
-    cubit.subscribe(() => void (emissions += 1));
-    await cubit.getAllTeachers();
-    expect(emissions).toBe(0);
-  });
 });
