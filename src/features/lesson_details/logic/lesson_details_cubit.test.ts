@@ -8,7 +8,7 @@ import { freeFileName } from '#/platform/file_system/file_system_types';
 import { TeacherModuleModel } from '#/helpers/models/module_record';
 import { DriveFile, FilesModel } from '#/features/lesson_details/models/files_model';
 import { setSettingsForTests } from '#/helpers/app_config';
-import { sharedFileRule } from './drive_files';
+import { sharedFileRule } from './file_origins';
 import { type DownloadFeedback, LessonDetailsCubit } from './lesson_details_cubit';
 import type { LessonDetailsRepo } from './lesson_details_repo';
 

@@ -9,7 +9,7 @@ import type { FileSystemService } from '#/platform/file_system';
 import { TeacherModuleModel } from '#/helpers/models/module_record';
 import { type DriveFile, IframeResponseModel } from '#/features/lesson_details/models/files_model';
 import { LessonDataModel } from '#/features/lesson_details/models/lesson_data_model';
-import type { DownloadRule } from './drive_files';
+import type { DownloadRule } from './file_origins';
 import { safeFileName } from './file_names';
 import type { LessonDetailsRepo } from './lesson_details_repo';
 

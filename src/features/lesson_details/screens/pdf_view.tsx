@@ -11,7 +11,7 @@ import { PdfDocumentView } from '#/platform/pdf_viewer';
 import { CustomAppBar } from '#/features/global_widgets/custom_app_bar';
 import { DownloadProgressState } from '#/features/lesson_details/logic/lesson_details_cubit';
 import { DownloadControl } from '#/features/lesson_details/widgets/download_control';
-import { fileOrigins } from '#/features/lesson_details/logic/drive_files';
+import { fileOrigins } from '#/features/lesson_details/logic/file_origins';
 
 /** The reader's download button; it rebuilds on download progress only. */
 function ReaderDownloadButton({ name, url, fileKey }: { name: string; url: string; fileKey: string }): React.ReactElement {

@@ -16,7 +16,7 @@ import { fileAddress, openFileInReader } from '#/features/lesson_details/widgets
 import type { DriveFile } from '#/features/lesson_details/models/files_model';
 import { DownloadControl } from '#/features/lesson_details/widgets/download_control';
 import { MIN_TOUCH } from '#/features/global_widgets/accessibility';
-import { sharedFileRule } from '#/features/lesson_details/logic/drive_files';
+import { sharedFileRule } from '#/features/lesson_details/logic/file_origins';
 
 /** The module's files, one row each: a tap opens the reader, the icon beside it (a button of its own) downloads. */
 export function CustomPdfsListViewWidget({ files }: { files: DriveFile[] }): React.ReactElement {

@@ -8,7 +8,8 @@ import { logger } from '#/helpers/logger';
 import { BRAND_ORANGE } from '#/helpers/theme/colors';
 import type { DriveFile } from '#/features/lesson_details/models/files_model';
 import { PdfView } from '#/features/lesson_details/screens/pdf_view';
-import { directDownloadAddress, fileLocation } from '#/features/lesson_details/logic/drive_files';
+import { directDownloadAddress } from '#/features/lesson_details/logic/drive_files';
+import { fileLocation } from '#/features/lesson_details/logic/file_origins';
 import { ui } from '#/helpers/ui_feedback';
 import type { HttpProbe } from '#/platform/http_probe';
 
