@@ -27,4 +27,3 @@ export function acceptedLocation(location: string, allowedOrigins: readonly stri
   if (location === '') return '';
   return onAllowedOrigin(location, allowedOrigins) ? new URL(location).toString() : null;
 }
-
