@@ -8,8 +8,7 @@ import { AppCurrentLang, tr } from '#/helpers/localization/app_localizations';
 import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { AppSize, sp } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE } from '#/helpers/theme/colors';
-import { ordinal } from '#/helpers/course_rules';
-import { CusomLinerProgress, progressLabel } from './cusom_liner_progress';
+import { CusomLinerProgress } from './cusom_liner_progress';
 import { hiddenFromReaders } from './accessibility';
 import { CustomText } from './custom_text';
 import { PositionBadge } from './position_badge';
@@ -36,13 +35,8 @@ export function StatisticsCourseCard({
   onTap: () => void;
 }): React.ReactElement {
   return (
-    <Pressable
-      accessibilityRole="button"
-      // Everything the card shows: its position, the name and the progress.
-      accessibilityLabel={[ordinal(index), name, progress ? progressLabel(progress.value) : ''].filter(Boolean).join(' ')}
-      onPress={onTap}
-      style={[cardStyle(), styles.row]}
-    >
+    // Named by all it shows (position, name, progress): no label of its own that would leave some out.
+    <Pressable accessibilityRole="button" onPress={onTap} style={[cardStyle(), styles.row]}>
       <PositionBadge index={index} />
       <View style={[styles.grow, { marginHorizontal: sp(10), gap: sp(8) }]}>
         <CustomText text={name} fontSize={sp(16)} isMultiLine />

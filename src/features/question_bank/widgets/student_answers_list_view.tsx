@@ -90,6 +90,7 @@ export function StudentAnswersListView({ bankId }: { bankId: number }): React.Re
     >
       <AlwaysScrollableFlashList
         testID="student_answers"
+        regionLabel={tr('student_answers')}
         data={cubit.studentAnswersList}
         keyExtractor={(_item, i) => String(i)}
         renderItem={({ item, index }) => (

@@ -28,8 +28,7 @@ export function ChildCard({ name, phone, avatar, onTap }: { name: string; phone:
   return (
     <Pressable
       accessibilityRole="button"
-      // All the card shows: the name and the phone.
-      accessibilityLabel={`${name} ${phone}`}
+      // Named by what it shows, the name and the phone.
       disabled={!onTap}
       onPress={onTap}
       style={[styles.card, { backgroundColor: AppColorTheme.containerTheme(), shadowColor: AppColorTheme.shadowTheme(), padding: sp(12) }]}
