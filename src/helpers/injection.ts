@@ -45,18 +45,18 @@ declare module './registry' {
 
 // Each later feature's holders, repositories and web services come with its first screen: the
 // screen's holder lookup fetches them (see useHolder), and nothing of them is in the first road.
-const allTeacherCourses = onDemand(() => import('#/features/all_teacher_courses/registry_entries'));
-const courseDetails = onDemand(() => import('#/features/course_details/registry_entries'));
-const lessonDetails = onDemand(() => import('#/features/lesson_details/registry_entries'));
-const exam = onDemand(() => import('#/features/lesson_exam/registry_entries'));
-const homework = onDemand(() => import('#/features/lesson_homework_exam/registry_entries'));
-const questionBank = onDemand(() => import('#/features/question_bank/registry_entries'));
-const search = onDemand(() => import('#/features/search/registry_entries'));
-const statistics = onDemand(() => import('#/features/statistics/registry_entries'));
-const payment = onDemand(() => import('#/features/buy_course/registry_entries'));
-const wallet = onDemand(() => import('#/features/wallet/registry_entries'));
-const bookStore = onDemand(() => import('#/features/book_store/registry_entries'));
-const childStats = onDemand(() => import('#/features/parent/stats/registry_entries'));
+const allTeacherCourses = onDemand(() => import('#/features/all_teacher_courses/chunk'));
+const courseDetails = onDemand(() => import('#/features/course_details/chunk'));
+const lessonDetails = onDemand(() => import('#/features/lesson_details/chunk'));
+const exam = onDemand(() => import('#/features/lesson_exam/chunk'));
+const homework = onDemand(() => import('#/features/lesson_homework_exam/chunk'));
+const questionBank = onDemand(() => import('#/features/question_bank/chunk'));
+const search = onDemand(() => import('#/features/search/chunk'));
+const statistics = onDemand(() => import('#/features/statistics/chunk'));
+const payment = onDemand(() => import('#/features/buy_course/chunk'));
+const wallet = onDemand(() => import('#/features/wallet/chunk'));
+const bookStore = onDemand(() => import('#/features/book_store/chunk'));
+const childStats = onDemand(() => import('#/features/parent/chunk'));
 
 type Registration = (registry: Registry) => void;
 

@@ -6,7 +6,7 @@ import { lazyScreen } from '#/router/lazy_screen';
 
 // Off the first road: fetched when the tab is first opened.
 const SubscriptionView = lazyScreen(() => import('#/features/subscription/subscription_view'), (m) => <m.SubscriptionView />);
-const StatisticsView = lazyScreen(() => import('#/features/statistics/statistics_view'), (m) => <m.StatisticsView />);
+const StatisticsView = lazyScreen(() => import('#/features/statistics/chunk'), (m) => <m.StatisticsView />);
 
 export function tabPages(): React.ComponentType[] {
   return [HomeView, SubscriptionView, StatisticsView];

@@ -5,9 +5,9 @@ import { setParentEntry } from '#/features/auth/parent_entry';
 import { lazyScreen } from '#/router/lazy_screen';
 
 // Off the student's first road: each screen's code comes when it first opens.
-const ParentHomeView = lazyScreen(() => import('./home/parent_home_view'), (m) => <m.ParentHomeView />);
-const ParentSimulationHome = lazyScreen(() => import('./home/parent_simulation_home'), (m) => <m.ParentSimulationHome />);
-const ParentSignInView = lazyScreen(() => import('./login/parent_sign_in_view'), (m, props: { phone?: string }) => <m.ParentSignInView {...props} />);
+const ParentHomeView = lazyScreen(() => import('./chunk'), (m) => <m.ParentHomeView />);
+const ParentSimulationHome = lazyScreen(() => import('./chunk'), (m) => <m.ParentSimulationHome />);
+const ParentSignInView = lazyScreen(() => import('./chunk'), (m, props: { phone?: string }) => <m.ParentSignInView {...props} />);
 
 export function registerParentEntry(): void {
   setParentEntry({

@@ -5,8 +5,8 @@ import { drawerScreens } from '#/features/drawer_view/drawer_actions';
 import { lazyScreen } from '#/router/lazy_screen';
 
 // Off the first road: each screen's code comes when it first opens.
-const WalletView = lazyScreen(() => import('./wallet_view'), (m) => <m.WalletView />);
-const InvoicesView = lazyScreen(() => import('./screens/invoices_view'), (m) => <m.InvoicesView />);
+const WalletView = lazyScreen(() => import('./chunk'), (m) => <m.WalletView />);
+const InvoicesView = lazyScreen(() => import('./chunk'), (m) => <m.InvoicesView />);
 
 export { chargeReplyPresenter } from './widgets/charge_reply_presenter';
 

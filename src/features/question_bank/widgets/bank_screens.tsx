@@ -5,7 +5,7 @@ import type { BankScreens } from '#/features/question_bank/logic/question_bank_c
 import { lazyScreen } from '#/router/lazy_screen';
 
 // The registry holds this from the start; the screen's code comes when a grade is first shown.
-const BankQuestionsScoreView = lazyScreen(() => import('#/features/question_bank/screens/bank_questions_score_view'), (m) => <m.BankQuestionsScoreView />);
+const BankQuestionsScoreView = lazyScreen(() => import('#/features/question_bank/chunk'), (m) => <m.BankQuestionsScoreView />);
 
 /** The grade screen takes the question screen's place. */
 export const bankScreens: BankScreens = {

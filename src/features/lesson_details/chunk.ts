@@ -1,4 +1,5 @@
-/** What this feature puts in the registry: fetched with its first screen (see injection.ts). */
+/** This feature's code that comes on demand, in one chunk: its screens and its registry entries (see injection.ts). */
+export { LessonDetailsView } from './lesson_details_view';
 export { LessonDetailsCubit } from './logic/lesson_details_cubit';
 export { LessonDetailsRepoImp } from './logic/lesson_details_repo';
 export { LessonDetailsWebServicesImp } from './logic/lesson_details_web_services';

@@ -1,4 +1,6 @@
-/** What this feature puts in the registry: fetched with its first screen (see injection.ts). */
+/** This feature's code that comes on demand, in one chunk: its screens and its registry entries (see injection.ts). */
+export { StatisticsView } from './statistics_view';
+export { CourseStatisticsDetailsView } from './screens/course_statistics_details_view';
 export { MyStatisticsCubit } from './logic/mystatistics_cubit';
 export { MystatisticsRepoImp } from './logic/mystatistics_repo';
 export { MyStatisticsWebServicesImp } from './logic/my_statistics_web_services';

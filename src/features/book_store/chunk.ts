@@ -1,4 +1,5 @@
-/** What this feature puts in the registry: fetched with its first screen (see injection.ts). */
+/** This feature's code that comes on demand, in one chunk: its screens and its registry entries (see injection.ts). */
+export { BookStoreView } from './book_store_view';
 export { BookStoreCubit } from './logic/book_store_cubit';
 export { BookStoreRepoImp } from './logic/book_store_repo';
 export { BookStoreWebServicesImp } from './logic/book_store_web_services';
