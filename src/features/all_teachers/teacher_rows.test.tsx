@@ -28,7 +28,10 @@ jest.mock('#/features/global_widgets/custom_text', () => {
 /** The catalogue, 10 teachers a page over 3 pages; `names` renames a teacher from then on. */
 class Catalogue implements HomeWebServices {
   names = new Map<number, string>();
+  /** When set, the next page waits for `release`. */
+  held: Promise<void> | undefined;
   async getAllTeachers(page: number): Promise<ApiReply> {
+    if (this.held) await this.held;
     const ids = Array.from({ length: 10 }, (_, i) => (page - 1) * 10 + i + 1);
     return okReply({ data: ids.map((id) => ({ id, name: this.names.get(id) ?? `Teacher ${id}` })), next_page_url: page < 3 ? `?page=${page + 1}` : null });
   }
@@ -79,6 +82,24 @@ describe('the teacher rows', () => {
     await flush();
     expect(cubit.isEnd).toBe(true);
     expect(['Teacher 1', 'Teacher 2', 'Teacher 4'].map(drawnTimes)).toEqual(before);
+    view.unmount();
+  });
+
+  it('the last row is a spinner only while a later page is on its way', async () => {
+    const { catalogue, cubit, view } = await openLists();
+    expect(screen.queryByTestId('loading_more')).toBeNull();
+    let release = () => {};
+    catalogue.held = new Promise((resolve) => (release = resolve));
+    let next: Promise<void> = Promise.resolve();
+    await act(async () => void (next = cubit.getAllTeachersPagination({ isPagination: true })));
+    expect(screen.getByTestId('loading_more')).toBeTruthy();
+    catalogue.held = undefined;
+    await act(async () => {
+      release();
+      await next;
+    });
+    expect(cubit.allTeachers).toHaveLength(20);
+    expect(screen.queryByTestId('loading_more')).toBeNull();
     view.unmount();
   });
 

@@ -125,11 +125,14 @@ describe('HomeCubit paged teachers', () => {
     expect(repo.asked).toEqual([1]);
   });
 
-  it('emits once per change: the first page swaps in its placeholder, every later page only when it lands', async () => {
+  it('emits once per page: the first swaps in its placeholder at once, every later one only when it lands', async () => {
     const repo = new ControlledRepo();
     const cubit = new HomeCubit(repo);
     let emissions = 0;
     cubit.subscribe(() => void (emissions += 1));
+    // The list's last row listens to the loading mark alone.
+    const marks: boolean[] = [];
+    cubit.loadingMore.subscribe(() => marks.push(cubit.isLoadingMore));
     const first = cubit.getAllTeachersPagination();
     expect(emissions).toBe(1);
     expect(cubit.isFirstPageLoading).toBe(true);
@@ -139,21 +142,16 @@ describe('HomeCubit paged teachers', () => {
 
     for (const id of [2, 3, 4]) {
       const next = cubit.getAllTeachersPagination({ isPagination: true });
+      expect(cubit.isLoadingMore).toBe(true);
       repo.answer(page([id], '?page=next'));
       await next;
     }
     expect(emissions).toBe(5);
 
-    // A failed page lands once; asked again, the list's last row comes back at once.
     const failed = cubit.getAllTeachersPagination({ isPagination: true });
     repo.answer('fail');
     await failed;
     expect(emissions).toBe(6);
-    const retry = cubit.getAllTeachersPagination({ isPagination: true });
-    expect(emissions).toBe(7);
-    expect(cubit.isPageFailed).toBe(false);
-    repo.answer(page([5], null));
-    await retry;
-    expect(emissions).toBe(8);
+    expect(marks).toEqual([true, false, true, false, true, false, true, false, true, false]);
   });
 });

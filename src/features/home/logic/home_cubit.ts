@@ -1,4 +1,5 @@
-import { Cubit } from '#/helpers/cubit';
+import { Cubit, type Emitting } from '#/helpers/cubit';
+import { Listeners } from '#/helpers/listeners';
 import { LatestOnly } from '#/helpers/latest_only';
 import { LoadedOnce } from '#/helpers/loaded_once';
 import type { BarMessageModel } from '#/features/profile/models/bar_message_model';
@@ -20,6 +21,35 @@ export class GetAllTeachersState extends HomeState {}
 export class GoToNextPageState extends HomeState {}
 export class GetAllBarMessageState extends HomeState {}
 
+/**
+ * The paged list's loading mark, told apart from the holder: only the list's last row shows it,
+ * so a page on its way redraws that row alone, and the holder emits once, when the page lands.
+ */
+export class LoadingMark implements Emitting {
+  private readonly listeners = new Listeners();
+  private changes = 0;
+  private on = false;
+
+  get value(): boolean {
+    return this.on;
+  }
+
+  set value(next: boolean) {
+    if (next === this.on) return;
+    this.on = next;
+    this.changes += 1;
+    this.listeners.notify();
+  }
+
+  subscribe(listener: () => void): () => void {
+    return this.listeners.add(listener);
+  }
+
+  get version(): number {
+    return this.changes;
+  }
+}
+
 /** The home teachers, the paged all-teachers list and the banner messages. */
 export class HomeCubit extends Cubit<HomeState> {
   /** Page 1 of the catalogue, for the home page. */
@@ -31,7 +61,8 @@ export class HomeCubit extends Cubit<HomeState> {
   /** The last page asked for; 0 before the first. */
   page = 0;
   isFirstPageLoading = false;
-  isLoadingMore = false;
+  /** A page of the list is on its way (its last row listens to `loadingMore`). */
+  readonly loadingMore = new LoadingMark();
   isEnd = false;
   /** The last page request failed: the list is not at its end and the next call asks again. */
   isPageFailed = false;
@@ -41,6 +72,14 @@ export class HomeCubit extends Cubit<HomeState> {
 
   constructor(private readonly repo: HomeRepo) {
     super(new HomeInitial());
+  }
+
+  get isLoadingMore(): boolean {
+    return this.loadingMore.value;
+  }
+
+  set isLoadingMore(value: boolean) {
+    this.loadingMore.value = value;
   }
 
   get homeTeachers(): TeacherData[] {
@@ -98,15 +137,14 @@ export class HomeCubit extends Cubit<HomeState> {
 
   private async nextPage(append: boolean): Promise<void> {
     const isLatest = this.pages.begin();
-    // One emission per page, when it lands: a later page changes nothing on screen before (the
-    // list's last row already says more is coming); the first one swaps the list for its
-    // placeholder, and a page asked again after a failure brings that last row back.
-    const shown = this.page === 0 || this.isPageFailed;
-    this.isFirstPageLoading = this.page === 0;
+    // A later page on its way changes only the list's last row, which listens to the loading mark
+    // itself: the holder emits once for it, when it lands. The first page swaps the list for its
+    // placeholder, so it is told at once.
+    const first = this.page === 0;
+    this.isFirstPageLoading = first;
     this.isLoadingMore = true;
-    this.isPageFailed = false;
     this.page += 1;
-    if (shown) this.emit(new GoToNextPageState());
+    if (first) this.emit(new GoToNextPageState());
     const requested = this.page;
     const result = await this.repo.getAllTeachers(requested);
     if (!isLatest()) return;
