@@ -57,7 +57,7 @@ test('from the drawer the student filters the store by teacher, orders a book pa
     await shown(page.getByTestId('book_Physics Revision Book').getByText('01011112222')).waitFor();
 
     // The names beyond the first page come in when the chip row is scrolled to its end.
-    await shown(page.getByLabel('teachers')).hover();
+    await shown(page.getByTestId('teachers')).hover();
     await page.mouse.wheel(-3000, 0);
     await page.mouse.wheel(3000, 0);
     await button(page, 'Nadia Fouad & Laila Tarek').click();

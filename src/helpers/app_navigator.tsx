@@ -207,14 +207,16 @@ function useOverlayKeyboard(open: Overlay[], dialogs: React.RefObject<Map<number
     const closed = before.current.filter((id) => !now.includes(id));
     before.current = now;
     const top = now.at(-1);
+    // A dialog opened from inside one that is gone now (the loading dialog, say) gives the focus,
+    // once it closes itself, to what opened that one.
+    const heir = closed.map((id) => openers.current.get(id)).find(isOnPage);
     if (top !== undefined && opened.includes(top)) {
-      openers.current.set(top, focusedElement());
+      const focused = focusedElement();
+      openers.current.set(top, !isOnPage(focused) && heir !== undefined ? heir : focused);
+      for (const id of closed) openers.current.delete(id);
       focusInto(dialogs.current.get(top));
       return;
     }
-    // A dialog opened from inside one that has closed now (the loading dialog, say) gives the focus,
-    // once it closes itself, to what opened that one.
-    const heir = closed.map((id) => openers.current.get(id)).find(isOnPage);
     if (heir !== undefined) {
       for (const id of now) if (!isOnPage(openers.current.get(id))) openers.current.set(id, heir);
     }

@@ -55,7 +55,7 @@ const card = (title: string) => within(screen.getByTestId(`book_${title}`));
 describe('the book store', () => {
   it('in the store-purchase mode shows only the "soon" picture and asks for nothing', async () => {
     const { asked } = await mount({ settings: { TOKEN: 'tok', IS_PAY: true } });
-    expect(screen.getByLabelText('soon')).toBeTruthy();
+    expect(screen.getByTestId('soon')).toBeTruthy();
     expect(screen.queryByRole('button', { name: tr('my_orders') })).toBeNull();
     expect(asked).toEqual([]);
   });
@@ -83,7 +83,7 @@ describe('the book store', () => {
     const { asked, release } = await mount({ books: [page(BOOKS), HOLD, page(BOOKS)] });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Karim Nabil' })));
     expect(screen.getByRole('button', { name: 'Karim Nabil' }).props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByLabelText('books_loading')).toBeTruthy();
+    expect(screen.getByTestId('books_loading')).toBeTruthy();
     await release();
     expect(screen.queryByTestId('book_Open with its phone')).toBeNull();
     expect(screen.getByTestId('book_Closed')).toBeTruthy();
@@ -97,7 +97,7 @@ describe('the book store', () => {
   it('asks for the next teacher names at the row\'s end, also scrolled right to left', async () => {
     const { asked } = await mount();
     await act(async () =>
-      fireEvent.scroll(screen.getByLabelText('teachers'), { nativeEvent: { contentOffset: { x: -300, y: 0 }, contentSize: { width: 400, height: 30 }, layoutMeasurement: { width: 100, height: 30 } } }),
+      fireEvent.scroll(screen.getByTestId('teachers'), { nativeEvent: { contentOffset: { x: -300, y: 0 }, contentSize: { width: 400, height: 30 }, layoutMeasurement: { width: 100, height: 30 } } }),
     );
     await flush();
     expect(asked.filter((call) => call.startsWith('teachers'))).toEqual(['teachers 1', 'teachers 2']);

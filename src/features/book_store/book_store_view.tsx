@@ -48,7 +48,8 @@ export function BookStoreView(): React.ReactElement {
       {isStoreMode ? (
         <View style={styles.soon}>
           <Image
-            accessibilityLabel="soon"
+            accessibilityLabel={tr('coming_soon')}
+            testID="soon"
             source={require('#assets/images/soon.png')}
             tintColor={saveit.getBool('IS_DARK_MODE') ? Colors.white : undefined}
             style={{ height: AppSize.height() * 0.2, width: AppSize.height() * 0.2 }}

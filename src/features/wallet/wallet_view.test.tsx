@@ -138,7 +138,7 @@ describe('the payment code dialog', () => {
     await act(async () =>
       void copyPaymentCodeDialog({ code: '7001', title: tr('meezaCode'), isMeeza: true, logo: '', meezaQrCode: '', methodName: 'Meeza' }),
     );
-    expect(screen.getByLabelText('meeza_qr_code')).toBeTruthy();
+    expect(screen.getByTestId('meeza_qr_code')).toBeTruthy();
     expect(screen.getByText(`${tr('meezaCode')} : 7001`)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: tr('copy') })));
     expect(copied).toEqual(['7001']);
@@ -153,6 +153,6 @@ describe('the payment code dialog', () => {
     await act(async () =>
       void copyPaymentCodeDialog({ code: '9001', title: tr('fawryCode'), isMeeza: false, logo: '', meezaQrCode: '', methodName: 'Fawry' }),
     );
-    expect(screen.queryByLabelText('meeza_qr_code')).toBeNull();
+    expect(screen.queryByTestId('meeza_qr_code')).toBeNull();
   });
 });

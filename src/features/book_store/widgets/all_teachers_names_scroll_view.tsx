@@ -63,7 +63,7 @@ export function AllTeachersNamesScrollView(): React.ReactElement {
           </View>
           <ScrollView
             horizontal
-            accessibilityLabel="teachers"
+            testID="teachers"
             showsHorizontalScrollIndicator={false}
             onLayout={(event) => measured({ row: event.nativeEvent.layout.width })}
             onScroll={onScroll}

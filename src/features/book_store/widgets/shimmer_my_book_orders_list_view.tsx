@@ -4,13 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { AppSize, sp } from '#/helpers/theme/app_size';
 import { Shimmer, ShimmerTextWidget } from '#/features/global_widgets/shimmer_text_widget';
+import { loadingProps } from '#/features/global_widgets/accessibility';
 
 /** Two order-shaped placeholders while the orders load. */
 export function ShimmerMyBookOrdersListView(): React.ReactElement {
   const width = AppSize.width();
   return (
     <Shimmer>
-      <View accessibilityLabel="orders_loading" style={{ gap: sp(20) }}>
+      <View {...loadingProps('orders_loading')} style={{ gap: sp(20) }}>
         {Array.from({ length: 2 }, (_, index) => (
           <View key={index} style={[styles.card, { backgroundColor: AppColorTheme.containerTheme(), gap: sp(8) }]}>
             <View style={[styles.row, { gap: sp(10) }]}>

@@ -12,6 +12,7 @@ import { tr } from '#/helpers/localization/app_localizations';
 import { sp, w } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
 import { ui } from '#/helpers/ui_feedback';
+import { pictureOf } from '#/features/global_widgets/accessibility';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { DialogBox, Gap } from '#/features/global_widgets/dialog_parts';
 import { MyCustomImage } from '#/features/global_widgets/my_custom_image';
@@ -56,7 +57,7 @@ function PaymentCodeDialog({ code, title, isMeeza, logo, meezaQrCode, methodName
             <Gap height={sp(20)} />
             <CustomText text={tr('scan_meeza_code')} fontSize={sp(14)} fontWeight="bold" />
             <Gap height={sp(20)} />
-            <View accessibilityLabel="meeza_qr_code" style={{ minWidth: sp(120), minHeight: sp(120) }}>
+            <View {...pictureOf(tr('scan_meeza_code'), 'meeza_qr_code')} style={{ minWidth: sp(120), minHeight: sp(120) }}>
               {/* Without its picture code (offline) the dialog still gives the code to copy. */}
               <OnDemandBoundary fallback={() => null}>
                 <Suspense fallback={null}>
