@@ -28,13 +28,9 @@ import { type Registry, type RegistryName, sl } from './registry';
 import { setUiFeedback } from './ui_feedback';
 import { widgetUiFeedback } from '#/features/global_widgets/ui_feedback';
 import { SaveitCubit } from './saveit_cubit';
-import { showBuyDialog as openBuyDialog } from '#/features/buy_course/buy_dialog';
 import { setBuyDialogOpener, setStorePurchaseOpener } from '#/features/course_details/buy_dialog';
-import { showPurchaseDialog } from '#/features/course_details/logic/in_app_purchases/in_app_purchase_dialog';
-import { StoreCodeWebServicesImp } from '#/features/course_details/logic/in_app_purchases/store_code_web_services';
-import { chargeReplyPresenter, registerWalletScreens } from '#/features/wallet/wallet_entry';
+import { registerWalletScreens } from '#/features/wallet/wallet_entry';
 import { clipboard } from '#/platform/clipboard';
-import { storePurchases } from '#/platform/store_purchases';
 
 declare module './registry' {
   interface RegistryTypes {
@@ -151,9 +147,9 @@ export const registrations: Registration[] = [
   (r) => r.registerOnDemand('BarcodeScanner', payment, (m) => m.barcodeScanner),
   (r) => r.register('Clipboard', () => clipboard),
   (r) => r.registerOnDemand('LessonPicker', payment, (m) => m.lessonsDialog),
-  (r) => r.register('ChargeReplyPresenter', () => chargeReplyPresenter),
-  (r) => r.register('StorePurchases', () => storePurchases),
-  (r) => r.register('StoreCodeWebServices', (g) => new StoreCodeWebServicesImp(g.get('ApiClient'))),
+  (r) => r.registerOnDemand('ChargeReplyPresenter', wallet, (m) => m.chargeReplyPresenter),
+  (r) => r.registerOnDemand('StorePurchases', courseDetails, (m) => m.storePurchases),
+  (r) => r.registerOnDemand('StoreCodeWebServices', courseDetails, (m, g) => new m.StoreCodeWebServicesImp(g.get('ApiClient'))),
   // the book store
   (r) =>
     r.registerOnDemand('BookStoreCubit', bookStore, (m, g) => new m.BookStoreCubit(g.get('BookStoreRepo'), g.get('SaveitCubit'), g.get('ImagePicker'), g.get('WalletCubit'))),
@@ -161,8 +157,11 @@ export const registrations: Registration[] = [
   (r) => r.registerOnDemand('BookStoreWebServices', bookStore, (m, g) => new m.BookStoreWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
   (r) => r.registerOnDemand('ImagePicker', bookStore, (m) => m.imagePicker),
   () => {
-    setBuyDialogOpener(openBuyDialog);
-    setStorePurchaseOpener((courseId, lessonId, options) => showPurchaseDialog(courseId, lessonId, options));
+    // The dialogs' code comes with their features' (and the holders they draw), at the first opening.
+    setBuyDialogOpener((price, options) => Promise.all([payment.load(), wallet.load()]).then(([m]) => m.showBuyDialog(price, options)));
+    setStorePurchaseOpener((courseId, lessonId, options) =>
+      Promise.all([courseDetails.load(), payment.load()]).then(([m]) => m.showPurchaseDialog(courseId, lessonId, options)),
+    );
     registerWalletScreens();
   },
   // the certificate: drawn on the platform's canvas, saved to its downloads

@@ -5,3 +5,4 @@ export { PaymentRepoImp } from './logic/payment_repo';
 export { PaymentWebServicesImp } from './logic/payment_web_services';
 export { lessonsDialog } from './widgets/lessons_dialog';
 export { barcodeScanner } from '#/platform/barcode_scanner';
+export { showBuyDialog } from './buy_dialog';

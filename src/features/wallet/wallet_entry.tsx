@@ -8,7 +8,6 @@ import { lazyScreen } from '#/router/lazy_screen';
 const WalletView = lazyScreen(() => import('./chunk'), (m) => <m.WalletView />);
 const InvoicesView = lazyScreen(() => import('./chunk'), (m) => <m.InvoicesView />);
 
-export { chargeReplyPresenter } from './widgets/charge_reply_presenter';
 
 export function registerWalletScreens(): void {
   drawerScreens.wallet = () => <WalletView />;
