@@ -154,7 +154,26 @@ test('recovery by the WhatsApp code: a wrong code keeps the student there, a rig
   await page.getByText(t('password_reset_successfully')).waitFor({ timeout: 10_000 });
   await page.getByLabel(t('student_number')).waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('tavel.secure.RESET_TOKEN')), null, 'the used reset token is not kept');
+  // The new password is still typed for the sign-in that follows.
+  assert.equal(await page.getByPlaceholder(t('Password_Text_Hint')).filter({ visible: true }).inputValue(), 'renewed123');
   assert.equal((await signIn('01012345678', 'renewed123')).status, 200);
+  await context.close();
+});
+
+test('a recovery left after the code check keeps no reset token', async () => {
+  const { context, page } = await openApp();
+  await toSignIn(page);
+  await page.getByRole('button', { name: t('forgot_password_link') }).click();
+  await page.getByLabel(t('Phone_Text_Hint')).fill('01012345678');
+  await page.getByRole('button', { name: t('Send_Message') }).click();
+  await page.getByLabel(t('otp_code')).fill(RECOVERY_CODE);
+  await page.getByRole('button', { name: t('confirmBtn') }).click();
+  await page.getByText(t('Please_enter_the_new_password')).waitFor({ timeout: 10_000 });
+  assert.notEqual(await page.evaluate(() => localStorage.getItem('tavel.secure.RESET_TOKEN')), null);
+
+  await page.getByTestId('to_sign_in').filter({ visible: true }).click();
+  await page.getByLabel(t('student_number')).waitFor();
+  await page.waitForFunction(() => localStorage.getItem('tavel.secure.RESET_TOKEN') === null);
   await context.close();
 });
 
