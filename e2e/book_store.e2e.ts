@@ -161,3 +161,26 @@ test('a wallet order refused for its missing city goes through once one is chose
     await context.close();
   }
 });
+
+test("the order form's help button plays the app's clip of the messenger's user name, and the back returns to the form as it was", async () => {
+  const { context, page } = await openStore();
+  try {
+    await button(page.getByTestId('book_Physics Revision Book'), t('reserve_now')).click();
+    await shown(page.getByText(t('book_reservation'))).waitFor();
+    await field(page, t('telegram_username')).fill('omar_hassan');
+
+    const clip = page.waitForResponse((response) => /\/telegram_video\.[0-9a-f]+\.mp4$/.test(new URL(response.url()).pathname));
+    await button(page, t('get_telegram_username')).click();
+    const video = shown(page.locator('video'));
+    await video.waitFor();
+    assert.match((await video.evaluate((node) => (node as HTMLVideoElement).currentSrc || (node as HTMLVideoElement).src)) ?? '', /telegram_video\.[0-9a-f]+\.mp4$/);
+    assert.ok((await clip).ok(), 'the clip comes with the app');
+    assert.equal(await video.evaluate((node) => (node as HTMLVideoElement).controls), true);
+
+    await page.goBack();
+    await video.waitFor({ state: 'detached' });
+    assert.equal(await field(page, t('telegram_username')).inputValue(), 'omar_hassan');
+  } finally {
+    await context.close();
+  }
+});
