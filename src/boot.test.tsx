@@ -36,7 +36,7 @@ describe('the boot', () => {
     expect(mockRan).toEqual([]);
     expect(screen.queryByText('starting')).toBeNull();
 
-    for (let task = 0; task < 10; task += 1) await act(async () => jest.advanceTimersByTime(0));
+    for (let task = 0; task < 20; task += 1) await act(async () => jest.advanceTimersByTime(0));
     expect(mockRan).toEqual(['main']);
     expect(screen.getByText('starting')).toBeTruthy();
     expect(screen.getByTestId('boot_splash')).toBeTruthy();

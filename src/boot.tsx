@@ -18,7 +18,14 @@ type Main = typeof import('./main');
 const parts: (() => unknown)[] = [
   () => require('@react-navigation/native'),
   () => require('@react-navigation/native-stack'),
+  () => require('react-native-safe-area-context'),
+  () => require('expo-image'),
+  () => require('./helpers/api/api_client'),
   () => require('./helpers/injection'),
+  () => require('./features/splash/splash_view'),
+  () => require('./features/on_boarding/on_boarding_view'),
+  () => require('./features/auth/screens/sign_in_view'),
+  () => require('./features/bottom_nav_bar/bottomn_nabar_controller_view'),
   () => require('./router/app_router'),
   () => require('./main'),
 ];

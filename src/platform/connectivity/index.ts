@@ -1,23 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { optionalSetting } from '#/helpers/app_config';
+import { type Connectivity, reachabilityUrl, serviceReachable } from './reachability';
 
-/** Connectivity events and the internet reachability check. */
-export interface Connectivity {
-  /** Calls the listener with false when the device reports no connection at all. */
-  onChange(listener: (connected: boolean) => void): () => void;
-  /** Whether the service can be reached now. */
-  hasInternet(): Promise<boolean>;
-}
-
-const REACHABILITY_TIMEOUT_MS = 8000;
-
-// Reachability is judged by the service itself: that is the internet this app needs, and it is
-// the one host a closed network still lets through.
-function reachabilityUrl(): string | undefined {
-  const origin = optionalSetting('serviceOrigin');
-  return origin ? `${origin.replace(/\/+$/, '')}/api/fdb/version` : undefined;
-}
+export type { Connectivity } from './reachability';
 
 let configured = false;
 function configure(): void {
@@ -37,18 +22,5 @@ export const connectivity: Connectivity = {
     configure();
     return NetInfo.addEventListener((state) => listener(state.isConnected !== false));
   },
-  async hasInternet() {
-    const url = reachabilityUrl();
-    if (!url) return true;
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), REACHABILITY_TIMEOUT_MS);
-    try {
-      await fetch(url, { method: 'GET', cache: 'no-store', signal: abort.signal });
-      return true;
-    } catch {
-      return false;
-    } finally {
-      clearTimeout(timer);
-    }
-  },
+  hasInternet: serviceReachable,
 };
