@@ -4,7 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { en, openApp, resetDouble, seedSignedIn, startRoad, stopRoad, t, toSignIn } from './harness';
+import { ar, en, openApp, resetDouble, seedSignedIn, seedStorage, startRoad, stopRoad, t, toSignIn } from './harness';
 
 before(startRoad);
 after(stopRoad);
@@ -240,5 +240,304 @@ test("the browser's Back on a pushed screen goes back in the app, and each scree
     assert.equal(new URL(page.url()).pathname, home);
   } finally {
     await context.close();
+  }
+});
+
+/** A language and a theme the newer screens are checked in. */
+interface Pass {
+  lang: 'ar' | 'en';
+  dark: boolean;
+}
+const PASSES: Pass[] = [
+  { lang: 'ar', dark: false },
+  { lang: 'en', dark: false },
+  { lang: 'ar', dark: true },
+];
+const passName = ({ lang, dark }: Pass) => `${lang === 'ar' ? 'Arabic' : 'English'}${dark ? ', dark' : ''}`;
+
+/** A fresh phone-sized profile in the pass's language and theme: the fixture student, a stored parent, or nobody. */
+async function openIn({ lang, dark }: Pass, who: 'student' | 'parent' | 'nobody' = 'student'): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { context, page } = await openApp('/api/fdb/version');
+  await page.setViewportSize({ width: 390, height: 844 });
+  const box = who === 'student' ? { USER_ID: '1', STUDENT_PHONE: '01012345678' } : who === 'parent' ? { PARENT_PHONE: '01099999999' } : {};
+  const secrets: Record<string, string> =
+    who === 'student' ? { 'tavel.secure.TOKEN': 'fixture-student-token' } : who === 'parent' ? { 'tavel.secure.PARENT_PASS': 'password123' } : {};
+  await seedStorage(page, { GLOBAL_BOX: JSON.stringify({ ...box, CURRENT_LANG: lang, IS_DARK_MODE: dark }), ...secrets });
+  if (who === 'student') await page.getByText('Ahmed Samir', { exact: true }).first().waitFor({ timeout: 25_000 });
+  return { page, close: () => context.close() };
+}
+
+/** Collects the findings of each screen of a road, so that one run reports them all. */
+function findingsLog(page: Page, pass: Pass): { check: (where: string) => Promise<void>; found: string[] } {
+  const found: string[] = [];
+  return {
+    found,
+    check: async (where) => {
+      for (const finding of await seriousFindings(page)) found.push(`${where} (${passName(pass)}): ${finding}`);
+    },
+  };
+}
+
+const shown = (page: Page, role: 'button' | 'radio', name: string, exact = false) => page.getByRole(role, { name, exact }).filter({ visible: true });
+
+/** The drawer stays open under a screen pushed from it, as it was left. */
+async function openDrawerItem(page: Page, key: string, texts: Record<string, string>): Promise<void> {
+  if (!(await page.getByTestId('drawer').isVisible())) await page.getByTestId('menu').filter({ visible: true }).first().click();
+  await page.getByTestId('drawer').waitFor();
+  await page.getByTestId('drawer').getByRole('button', { name: t(key, texts), exact: true }).click();
+}
+
+async function toMotionLesson(page: Page, texts: Record<string, string>): Promise<void> {
+  await page.getByText('Ahmed Samir', { exact: true }).first().click();
+  await page.getByRole('button', { name: 'Physics - Third Secondary' }).click();
+  await page.getByText(t('course_details', texts)).waitFor();
+  await page.getByRole('button', { name: 'Motion and speed' }).click();
+  await page.getByText(t('lesson_details', texts)).waitFor();
+}
+
+for (const pass of PASSES) {
+  const texts = pass.lang === 'en' ? en : ar;
+  const k = (key: string) => t(key, texts);
+
+  test(`the exam, its picture and score, and the homework and its score are clean (${passName(pass)})`, async () => {
+    const { page, close } = await openIn(pass);
+    const { check, found } = findingsLog(page, pass);
+    try {
+      await toMotionLesson(page, texts);
+      await page.getByTestId('exam_card').click();
+      await shown(page, 'button', k('start'), true).click();
+      await page.getByText('Speed is distance over ...').waitFor();
+      await page.getByTestId('question_image').locator('img').last().waitFor({ state: 'attached' });
+      await check('the exam question');
+      await page.getByTestId('question_image').click();
+      await page.getByRole('dialog', { name: k('question_image') }).waitFor();
+      await check('the question picture');
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog', { name: k('question_image') }).waitFor({ state: 'detached' });
+      for (const answer of ['time', 'm/s']) {
+        await shown(page, 'radio', answer, true).click();
+        await shown(page, 'button', k('next_question')).click();
+      }
+      await shown(page, 'radio', 'zero', true).click();
+      await shown(page, 'button', k('Confirm')).click();
+      await page.getByText(k('exam_grade')).waitFor();
+      await check('the exam score');
+      await shown(page, 'button', k('back_to_lesson')).click();
+
+      await page.getByTestId('homework_card').click();
+      await page.getByText('Which is a speed?').waitFor();
+      await check('the homework question');
+      await shown(page, 'radio', '5 m/s', true).click();
+      await shown(page, 'button', k('next_question')).click();
+      await shown(page, 'radio', '2 m', true).click();
+      await shown(page, 'button', k('next_question')).click();
+      await shown(page, 'radio', '3 km', true).click();
+      await shown(page, 'button', k('Confirm')).click();
+      await page.getByText(k('exam_grade')).waitFor();
+      await check('the homework score');
+      assert.deepEqual(found, []);
+    } finally {
+      await close();
+    }
+  });
+
+  test(`the bank list, a bank's questions, its grade and its review are clean (${passName(pass)})`, async () => {
+    const { page, close } = await openIn(pass);
+    const { check, found } = findingsLog(page, pass);
+    try {
+      await openDrawerItem(page, 'questions_bank', texts);
+      await shown(page, 'button', 'Motion and forces').waitFor();
+      await check('the bank list');
+      await shown(page, 'button', 'Motion and forces').click();
+      await page.getByText('What is the unit of force?').filter({ visible: true }).waitFor();
+      await check('the bank questions');
+      await page.getByText('Which law links force, mass and acceleration?', { exact: true }).filter({ visible: true }).hover();
+      await page.mouse.wheel(0, 5000);
+      await page.getByText('What does a speedometer measure?').filter({ visible: true }).waitFor();
+      await shown(page, 'radio', 'Speed', true).click();
+      await shown(page, 'button', k('Confirm')).click();
+      await shown(page, 'button', k('yes')).click();
+      await page.getByText(k('bank_questions_grades')).waitFor({ timeout: 10_000 });
+      await check('the bank grade');
+      await shown(page, 'button', k('back_to_questions_banks')).click();
+      await shown(page, 'button', 'Light and mirrors').click();
+      await page.getByText('The angle of incidence equals which angle?').filter({ visible: true }).waitFor();
+      await check('the bank review');
+      assert.deepEqual(found, []);
+    } finally {
+      await close();
+    }
+  });
+
+  test(`the buy dialog, the wallet with its charge and code, the invoices and the book store are clean (${passName(pass)})`, async () => {
+    const { page, close } = await openIn(pass);
+    const { check, found } = findingsLog(page, pass);
+    try {
+      await page.getByText('Ahmed Samir', { exact: true }).first().click();
+      await page.getByRole('button', { name: 'Electricity - First Secondary' }).click();
+      await shown(page, 'button', k('purchase_course')).click();
+      await page.getByRole('dialog', { name: k('purchase') }).waitFor();
+      await check('the buy dialog');
+      await shown(page, 'button', k('purchase_by_wallet')).click();
+      await page.getByRole('dialog', { name: k('are_you_sure_you_want_to_buy_this_course') }).waitFor();
+      await check('the purchase question');
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').first().waitFor({ state: 'detached' });
+      // Back by the teacher's courses to the home tab, where the menu is.
+      await shown(page, 'button', k('go_back')).click();
+      await page.getByText(k('all_courses')).filter({ visible: true }).waitFor();
+      await shown(page, 'button', k('go_back')).click();
+      await page.getByTestId('menu').filter({ visible: true }).waitFor();
+
+      await openDrawerItem(page, 'wallet', texts);
+      await shown(page, 'radio', 'Fawry').or(shown(page, 'radio', 'فوري')).first().waitFor();
+      await check('the wallet');
+      await shown(page, 'radio', 'Fawry').or(shown(page, 'radio', 'فوري')).first().click();
+      await page.getByLabel(k('amount'), { exact: true }).fill('50');
+      await shown(page, 'button', k('charge'), true).click();
+      await page.getByRole('button', { name: k('copy') }).waitFor();
+      await check('the payment code');
+      await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: k('copy') }).waitFor({ state: 'detached' });
+      await shown(page, 'button', k('go_back')).click();
+
+      await openDrawerItem(page, 'invoices', texts);
+      await page.getByTestId(/^invoice_/).first().waitFor();
+      await check('the invoices');
+      await shown(page, 'button', k('go_back')).click();
+
+      await openDrawerItem(page, 'book_store', texts);
+      await page.getByTestId('book_Physics Revision Book').filter({ visible: true }).waitFor();
+      await check('the book store');
+      await shown(page, 'button', k('reserve_now'), true).first().click();
+      await page.getByText(k('book_reservation')).filter({ visible: true }).waitFor();
+      await check('the order form');
+      await shown(page, 'button', k('go_back')).click();
+      await shown(page, 'button', k('my_orders'), true).click();
+      await page.getByTestId(/^order_/).filter({ visible: true }).first().waitFor();
+      await check('my orders');
+      assert.deepEqual(found, []);
+    } finally {
+      await close();
+    }
+  });
+
+  test(`the statistics tab, all statistics, a course's statistics and a certificate are clean (${passName(pass)})`, async () => {
+    const { page, close } = await openIn(pass);
+    const { check, found } = findingsLog(page, pass);
+    try {
+      await page.getByRole('tab', { name: k('my_achievements') }).click();
+      await page.getByRole('progressbar', { name: 'Physics - Third Secondary %40' }).waitFor({ timeout: 10_000 });
+      await check('the statistics tab');
+      await shown(page, 'button', k('all_statistics')).click();
+      await page.getByRole('button', { name: 'Arabic - Third Secondary' }).waitFor();
+      await check('all statistics');
+      await shown(page, 'button', k('go_back')).click();
+      await shown(page, 'button', 'Physics - Third Secondary').click();
+      await page.getByText('The whole physics curriculum').waitFor();
+      await check("a course's statistics");
+      await shown(page, 'button', k('exams'), true).click();
+      await page.getByText('10 / 8').waitFor({ timeout: 10_000 });
+      await check("a course's exams");
+      await shown(page, 'button', k('collect_certificate')).first().click();
+      await page.getByRole('img', { name: k('certificate') }).waitFor({ timeout: 15_000 });
+      await check('the certificate');
+      // The certificate takes the loading dialog's place: one dialog, not one over another.
+      assert.equal(await page.locator('[aria-modal="true"]').count(), 1);
+      assert.deepEqual(found, []);
+    } finally {
+      await close();
+    }
+  });
+
+  test(`the parent sign-in, the parent's home and a child's statistics are clean (${passName(pass)})`, async () => {
+    const signIn = await openIn(pass, 'nobody');
+    const { check, found } = findingsLog(signIn.page, pass);
+    try {
+      await signIn.page.getByRole('button', { name: k('skip') }).click({ timeout: 20_000 });
+      await signIn.page.getByRole('button', { name: k('continue_as_parent') }).click();
+      await signIn.page.getByRole('heading', { name: k('Sign_In_Text') }).waitFor();
+      await check('the parent sign-in');
+    } finally {
+      await signIn.close();
+    }
+    const parent = await openIn(pass, 'parent');
+    const logged = findingsLog(parent.page, pass);
+    try {
+      await shown(parent.page, 'button', 'Omar Hassan').waitFor({ timeout: 25_000 });
+      await logged.check("the parent's home");
+      await shown(parent.page, 'button', 'Omar Hassan').click();
+      await shown(parent.page, 'button', 'Physics - Third Secondary').waitFor({ timeout: 10_000 });
+      await logged.check("a child's statistics");
+      await shown(parent.page, 'button', 'Physics - Third Secondary').click();
+      await parent.page.getByText(k('course_statistics')).first().waitFor();
+      await shown(parent.page, 'button', k('parent_lessons_details')).click();
+      await parent.page.getByRole('progressbar').first().waitFor();
+      await logged.check("a child's lessons");
+      assert.deepEqual([...found, ...logged.found], []);
+    } finally {
+      await parent.close();
+    }
+  });
+}
+
+test("the wallet's methods are radios that tell their state and answer Space; Escape on the payment code gives the focus back to charge", async () => {
+  const { page, close } = await openIn({ lang: 'ar', dark: false });
+  try {
+    await openDrawerItem(page, 'wallet', ar);
+    const fawry = shown(page, 'radio', 'فوري', true);
+    await fawry.focus();
+    assert.equal(await fawry.getAttribute('aria-checked'), 'false');
+    await page.keyboard.press(' ');
+    await shown(page, 'radio', 'فوري', true).and(page.locator('[aria-checked="true"]')).waitFor();
+    await page.getByLabel(t('amount'), { exact: true }).fill('50');
+    const charge = shown(page, 'button', t('charge'), true);
+    await charge.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: t('copy') }).waitFor();
+    assert.ok(await focusInDialog(page), 'the focus moves into the payment code');
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: t('copy') }).waitFor({ state: 'detached' });
+    assert.equal(await focusedName(page), t('charge'));
+  } finally {
+    await close();
+  }
+});
+
+test("a question's picture opens its zoom by Space, and Escape gives the focus back to it", async () => {
+  const { page, close } = await openIn({ lang: 'ar', dark: false });
+  try {
+    await toMotionLesson(page, ar);
+    await page.getByTestId('exam_card').click();
+    await shown(page, 'button', t('start'), true).click();
+    const picture = page.getByTestId('question_image');
+    await picture.focus();
+    await page.keyboard.press(' ');
+    await page.getByRole('dialog', { name: t('question_image') }).waitFor();
+    await page.getByRole('dialog', { name: t('question_image') }).getByRole('img', { name: t('question_image') }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: t('question_image') }).waitFor({ state: 'detached' });
+    assert.ok(await picture.evaluate((node) => node === document.activeElement));
+  } finally {
+    await close();
+  }
+});
+
+test('the parent sign-in by the keyboard: Space on "sign in as a student" leaves it, Enter in the password signs in', async () => {
+  const { page, close } = await openIn({ lang: 'ar', dark: false }, 'nobody');
+  try {
+    await toSignIn(page);
+    await page.getByRole('button', { name: t('continue_as_parent') }).click();
+    await page.getByRole('button', { name: t('sign_in_as_student') }).focus();
+    await page.keyboard.press(' ');
+    await page.getByLabel(t('student_number')).waitFor();
+    await page.getByRole('button', { name: t('continue_as_parent') }).click();
+    await page.getByLabel(t('parent_number')).fill('01099999999');
+    await page.getByLabel(t('Password_Text_Hint'), { exact: true }).filter({ visible: true }).fill('password123');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Omar Hassan' }).waitFor({ timeout: 15_000 });
+  } finally {
+    await close();
   }
 });
