@@ -24,7 +24,7 @@ function recordParentCalls(page: Page): { path: string; authorization?: string }
 async function parentSignIn(page: Page, phone: string, password: string): Promise<void> {
   await page.getByLabel(t('parent_number')).fill(phone);
   await page.getByLabel(t('Password_Text_Hint'), { exact: true }).filter({ visible: true }).fill(password);
-  await page.getByRole('button', { name: t('Sign_In_Text') }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: t('Sign_In_Text'), exact: true }).filter({ visible: true }).click();
 }
 
 test("a parent signs in, is led through the demanded password change, follows a child's course and signs out", async () => {
