@@ -53,6 +53,16 @@ test('a first visit does not wait for the notification permission: the first scr
       window.__permissionAsks += 1;
       return new Promise(function () {});
     };
+    // Headless Chromium marks a reloaded page as just used a tenth of a second after the reload;
+    // here only the road's own taps and keys count.
+    window.__acted = false;
+    ['click', 'keydown'].forEach(function (type) {
+      window.addEventListener(type, function (event) { if (event.isTrusted) window.__acted = true; }, true);
+    });
+    Object.defineProperty(Navigator.prototype, 'userActivation', {
+      configurable: true,
+      get: function () { return { isActive: window.__acted, hasBeenActive: window.__acted }; },
+    });
   `);
   await page.reload();
   await page.getByRole('button', { name: t('skip') }).waitFor({ timeout: 20_000 });
