@@ -376,10 +376,10 @@ for (const pass of PASSES) {
       await page.getByText('Ahmed Samir', { exact: true }).first().click();
       await page.getByRole('button', { name: 'Electricity - First Secondary' }).click();
       await shown(page, 'button', k('purchase_course')).click();
-      await page.getByRole('dialog', { name: k('purchase') }).waitFor();
+      await page.getByRole('dialog', { name: k('purchase'), exact: true }).waitFor();
       await check('the buy dialog');
       await shown(page, 'button', k('purchase_by_wallet')).click();
-      await page.getByRole('dialog', { name: k('are_you_sure_you_want_to_buy_this_course') }).waitFor();
+      await page.getByRole('dialog', { name: k('are_you_sure_you_want_to_buy_this_course'), exact: true }).waitFor();
       await check('the purchase question');
       await page.keyboard.press('Escape');
       await page.keyboard.press('Escape');
@@ -396,7 +396,7 @@ for (const pass of PASSES) {
       await shown(page, 'radio', 'Fawry').or(shown(page, 'radio', 'فوري')).first().click();
       await page.getByLabel(k('amount'), { exact: true }).fill('50');
       await shown(page, 'button', k('charge'), true).click();
-      await page.getByRole('button', { name: k('copy') }).waitFor();
+      await page.getByRole('dialog', { name: pass.lang === 'en' ? 'Fawry' : 'فوري', exact: true }).waitFor();
       await check('the payment code');
       await page.keyboard.press('Escape');
       await page.getByRole('button', { name: k('copy') }).waitFor({ state: 'detached' });

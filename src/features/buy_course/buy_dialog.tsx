@@ -109,7 +109,9 @@ function BuyDialog({ price, courseId, isBuybyMony = false, isByLesson = false, i
 
 /** Opens the buy dialog (a tap outside closes it); settles when it closes. */
 export function showBuyDialog(price: string, options: BuyDialogOptions = {}): Promise<unknown> {
-  return showOverlay(() => <BuyDialog price={price} {...options} />, { barrierDismissible: true });
+  // Named by its title alone.
+  const label = tr(options.isByLesson ? 'purchase_the_lesson' : 'purchase');
+  return showOverlay(() => <BuyDialog price={price} {...options} />, { barrierDismissible: true, label });
 }
 
 const styles = StyleSheet.create({

@@ -44,7 +44,7 @@ export function showAppAlert({ kind, title, text, confirmColor }: AppAlertOption
         </View>
       </DialogBox>
     ),
-    { barrierDismissible: true },
+    { barrierDismissible: true, label: title },
   );
 }
 

@@ -29,6 +29,6 @@ export function areYouSureDialog(price: string, byLesson: boolean, onYes: () => 
         </View>
       </QuestionBox>
     ),
-    { barrierDismissible: true },
+    { barrierDismissible: true, label: question },
   );
 }

@@ -11,6 +11,6 @@ export function showSimpleDialog(message: string, onYes: () => void): Promise<un
         <DialogMessage text={message} />
       </QuestionBox>
     ),
-    { barrierDismissible: true },
+    { barrierDismissible: true, label: message },
   );
 }

@@ -52,7 +52,7 @@ export function showAlertBuyDialog(action: () => void): Promise<unknown> {
         </View>
       </DialogBox>
     ),
-    { barrierDismissible: true },
+    { barrierDismissible: true, label: tr('warning') },
   );
 }
 

@@ -92,7 +92,7 @@ function PaymentCodeDialog({ code, title, isMeeza, logo, meezaQrCode, methodName
 
 /** The pay-at-outlet code with its copy button (and, for Meeza, its QR image); a tap outside closes it. */
 export function copyPaymentCodeDialog(code: PaymentCodeView): Promise<unknown> {
-  return showOverlay(() => <PaymentCodeDialog {...code} />, { barrierDismissible: true });
+  return showOverlay(() => <PaymentCodeDialog {...code} />, { barrierDismissible: true, label: code.methodName });
 }
 
 const styles = StyleSheet.create({

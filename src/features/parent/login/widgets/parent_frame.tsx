@@ -28,7 +28,10 @@ export function ParentFrame({ children }: { children: React.ReactNode }): React.
             style={[styles.picture, { height: height * 0.385 + CURVE }]}
             contentFit="cover"
           />
-          <WelcomeTypewriter />
+          {/* Over the picture. */}
+          <View style={styles.over}>
+            <WelcomeTypewriter />
+          </View>
         </View>
         <View style={[styles.panel, { backgroundColor: AppColorTheme.containerTheme(), minHeight: height * 0.615 }]}>
           {/* The fields' floating labels sit on this panel, not on the page. */}
@@ -45,6 +48,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BRAND_ORANGE },
   header: { width: '100%', padding: sp(24), alignItems: 'center', justifyContent: 'center', backgroundColor: BRAND_ORANGE, zIndex: 0 },
   picture: { position: 'absolute', top: 0, left: 0, right: 0 },
+  over: { zIndex: 1 },
   panel: { flexGrow: 1, padding: sp(20), paddingTop: sp(40), borderTopLeftRadius: CURVE, borderTopRightRadius: CURVE, zIndex: 1 },
   column: { width: '100%', maxWidth: 480, alignSelf: 'center', gap: sp(14) },
 });

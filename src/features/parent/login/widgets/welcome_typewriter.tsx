@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { appFontFamily } from '#/helpers/theme/app_theme';
 import { sp } from '#/helpers/theme/app_size';
@@ -53,13 +53,14 @@ export function WelcomeTypewriter({ text = WELCOME_TEXT }: { text?: string }): R
   return (
     <View>
       {/* The typing is only a look: readers get the whole text at once, never a half-typed one. */}
-      <Pressable {...hiddenFromReaders} focusable={false} onPress={onTap}>
+      {/* A tap target for the finger only: out of the keyboard's and the readers' way. */}
+      <View {...hiddenFromReaders} onStartShouldSetResponder={() => true} onResponderRelease={onTap}>
         <Text style={style}>
           {characters.slice(0, frame.shown).join('')}
           {/* A hidden cursor keeps its place, so the text does not shift. */}
           {frame.shown > 0 || phase.kind === 'typing' ? <Text style={{ color: frame.cursor ? Colors.white : 'transparent' }}>_</Text> : null}
         </Text>
-      </Pressable>
+      </View>
       <Text style={[style, styles.readersOnly]}>{text}</Text>
     </View>
   );
