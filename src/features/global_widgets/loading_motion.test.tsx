@@ -1,7 +1,6 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { setupTestApp } from '#/test_support/test_app';
 import { CircularIndicator, ThreeDotsIndicator } from './app_loading';
@@ -24,11 +23,17 @@ const indicators: [string, () => React.ReactElement, number][] = [
   ],
 ];
 
-function stylesOf(tree: ReactTestRendererJSON | ReactTestRendererJSON[] | null): Record<string, unknown>[] {
+/** A drawn view as the test renderer gives it. */
+interface Drawn {
+  props: { style?: unknown };
+  children: (Drawn | string)[] | null;
+}
+
+function stylesOf(tree: Drawn | Drawn[] | null): Record<string, unknown>[] {
   if (tree === null) return [];
   if (Array.isArray(tree)) return tree.flatMap(stylesOf);
   const own = StyleSheet.flatten(tree.props.style as object) as Record<string, unknown> | undefined;
-  const children = (tree.children ?? []).filter((child): child is ReactTestRendererJSON => typeof child !== 'string');
+  const children = (tree.children ?? []).filter((child): child is Drawn => typeof child !== 'string');
   return [...(own ? [own] : []), ...children.flatMap(stylesOf)];
 }
 
@@ -42,7 +47,7 @@ describe.each(indicators)('%s', (_name, draw, animatedParts) => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const timing = jest.spyOn(Animated, 'timing');
     const view = render(draw());
-    const animated = stylesOf(view.toJSON()).filter((style) => style.animationKeyframes !== undefined);
+    const animated = stylesOf(view.toJSON() as Drawn | Drawn[] | null).filter((style) => style.animationKeyframes !== undefined);
     expect(animated).toHaveLength(animatedParts);
     for (const style of animated) expect(style).toMatchObject({ animationIterationCount: 'infinite', animationDuration: expect.stringMatching(/^\d+ms$/) });
     expect(timing).not.toHaveBeenCalled();
@@ -54,7 +59,7 @@ describe.each(indicators)('%s', (_name, draw, animatedParts) => {
     const view = render(draw());
     expect(timing).toHaveBeenCalled();
     for (const [, config] of timing.mock.calls) expect(config.useNativeDriver).toBe(true);
-    expect(stylesOf(view.toJSON()).filter((style) => style.animationKeyframes !== undefined)).toEqual([]);
+    expect(stylesOf(view.toJSON() as Drawn | Drawn[] | null).filter((style) => style.animationKeyframes !== undefined)).toEqual([]);
     view.unmount();
   });
 });
@@ -65,7 +70,7 @@ it("keeps a shimmer's colours: its bars are the base colour under the highlight 
       <ShimmerTextWidget width={40} />
     </Shimmer>,
   );
-  const colours = stylesOf(view.toJSON()).map((style) => style.backgroundColor);
+  const colours = stylesOf(view.toJSON() as Drawn | Drawn[] | null).map((style) => style.backgroundColor);
   expect(colours).toEqual(['#111111', '#eeeeee']);
   view.unmount();
 });
