@@ -152,6 +152,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-system-ui',
     // The order form's help clip plays on the page only: not in the background, not in a window.
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+    // The audio session is only set for the video players: no recording, nothing in the background.
+    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false, enableBackgroundRecording: false }],
   ],
   extra: {
     serviceOrigin: serviceOriginEnv('TAVEL_SERVICE_ORIGIN'),

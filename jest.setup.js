@@ -196,6 +196,8 @@ jest.mock('expo-video', () => {
   }
   return { __esModule: true, createVideoPlayer, useVideoPlayer, VideoView, players };
 });
+// The audio session is native: under Jest its setting is only recorded.
+jest.mock('expo-audio', () => ({ setAudioModeAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-screen-orientation', () => ({
   unlockAsync: jest.fn(async () => undefined),
   lockAsync: jest.fn(async () => undefined),

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { setAudioModeAsync } from 'expo-audio';
 import React from 'react';
 
 import type { ApiReply } from '#/helpers/api/http_failure';
@@ -49,6 +50,8 @@ describe("the order form's help video", () => {
     expect(screen.getByLabelText(tr('telegram_username_video'))).toBeTruthy();
     const player = players[players.length - 1];
     expect(player).toMatchObject({ source: require('#assets/gifs/telegram_video.mp4'), playing: true, audioMixingMode: 'doNotMix', staysActiveInBackground: false });
+    // The app's session is set the same way, so it is not left mixing once the clip stops.
+    expect(setAudioModeAsync).toHaveBeenLastCalledWith({ interruptionMode: 'doNotMix', shouldPlayInBackground: false });
 
     await act(async () => navigatorKey.goBack());
     await flush();

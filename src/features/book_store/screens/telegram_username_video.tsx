@@ -1,10 +1,11 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '#/helpers/localization/app_localizations';
 import { Colors } from '#/helpers/theme/colors';
+import { audioSession } from '#/platform/audio_session';
 
 /** The clip's frame: 9:16, as it was drawn. */
 export const CLIP_RATIO = 0.5625;
@@ -27,6 +28,8 @@ export function TelegramUsernameVideo(): React.ReactElement {
     created.staysActiveInBackground = false;
     created.play();
   });
+  // The app's session as the lesson videos set it; the clip's player adjusts it while it plays.
+  useEffect(() => void audioSession.forVideo(), []);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const frame = clipFrame(window.width - insets.left - insets.right, window.height - insets.top - insets.bottom);

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { setAudioModeAsync } from 'expo-audio';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { setSettingsForTests } from '#/helpers/app_config';
+import { type LogSink, setLogSink } from '#/helpers/logger';
 import { fetchAspectRatio, fitRatio, preferredQuality, STREAM_QUALITIES } from '#/platform/video_player';
 import { readPlayerMessage } from '#/platform/video_player/index.web';
 import { setupTestApp } from '#/test_support/test_app';
@@ -98,5 +100,45 @@ describe('the stream player', () => {
     fireEvent.press(screen.getByLabelText('play'));
     expect(screen.getByLabelText('pause')).toBeTruthy();
     expect(screen.getByLabelText('video progress')).toBeTruthy();
+  });
+
+  describe("the app's audio session", () => {
+    const setMode = setAudioModeAsync as jest.Mock;
+    let logged: string[];
+    beforeEach(() => {
+      setMode.mockClear();
+      logged = [];
+      const sink: LogSink = (level, message) => void logged.push(`${level}: ${message}`);
+      setLogSink(sink);
+    });
+    afterEach(() => setLogSink());
+
+    it('is set once for the player, not mixing with other apps and not playing on in the background', async () => {
+      const view = await renderInHost(<StreamVideoWidget link="https://www.youtube.com/watch?v=aqz-KE-bpKQ" />);
+      await act(async () => {});
+      // Pausing and playing again redraw the player and leave the session as it was set.
+      act(() => listener?.('background'));
+      fireEvent.press(screen.getByLabelText('play'));
+      fireEvent.press(screen.getByLabelText('pause'));
+      fireEvent.press(screen.getByLabelText('play'));
+      await act(async () => {});
+      expect(setMode).toHaveBeenCalledTimes(1);
+      expect(setMode).toHaveBeenCalledWith({ interruptionMode: 'doNotMix', shouldPlayInBackground: false });
+      expect(logged).toEqual([]);
+      view.unmount();
+    });
+
+    it.each([
+      ['refused by the phone', () => setMode.mockRejectedValueOnce(new Error('session busy'))],
+      ['throwing at once', () => setMode.mockImplementationOnce(() => { throw new Error('no native module'); })],
+    ])('a setting %s is logged, and the video still plays', async (_how, fail) => {
+      fail();
+      const view = await renderInHost(<StreamVideoWidget link="https://www.youtube.com/watch?v=aqz-KE-bpKQ" />);
+      await act(async () => {});
+      expect(screen.getByLabelText('pause')).toBeTruthy();
+      expect(screen.getByTestId('youtube-player')).toBeTruthy();
+      expect(logged).toEqual(['warn: audio session: the video sound could not be set']);
+      view.unmount();
+    });
   });
 });

@@ -8,6 +8,7 @@ import { tr } from '#/helpers/localization/app_localizations';
 import { logFailure } from '#/helpers/logger';
 import { AppSize, sp } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE, Colors, withOpacity } from '#/helpers/theme/colors';
+import { audioSession } from '#/platform/audio_session';
 import {
   fetchAspectRatio,
   fitRatio,
@@ -68,6 +69,9 @@ export function StreamVideoWidget({ link }: { link: string }): React.ReactElemen
   const [progress, setProgress] = useState({ position: 0, duration: 0 });
   const [ratio, setRatio] = useState(WIDE);
 
+  // Set before the video starts: its sound stops other apps' rather than mixing in, and does
+  // not go on in the background (the web view's player has no session settings of its own).
+  useEffect(() => void audioSession.forVideo(), []);
   useEffect(() => () => void keepAwake.deactivate(WAKE_TAG), [keepAwake]);
   useEffect(() => {
     if (videoId === null) return;
