@@ -3,7 +3,7 @@
  * run, then that code a part at a time (one task each, so none holds the page for long), then the
  * app's start-up with the splash still shown.
  */
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View, Image } from 'react-native';
 
 import { bootSplash } from '#/platform/boot_splash';
@@ -61,7 +61,8 @@ export function AppBoot(): React.ReactElement {
     bootSplash.hide();
     let live = true;
     void runInParts().then((loaded) => {
-      if (live) setBoot(() => loaded.main());
+      // A transition: React draws the app in slices, between which the page stays responsive.
+      if (live) startTransition(() => setBoot(() => loaded.main()));
     });
     return () => {
       live = false;

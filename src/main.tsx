@@ -5,7 +5,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Platform, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -235,7 +235,8 @@ function Boot({ whileStarting = null }: { whileStarting?: React.ReactElement | n
     'samim-bold': require('samim-font/dist/Samim-Bold.ttf'),
   });
   useEffect(() => {
-    startUp().then(() => setReady(true));
+    // A transition: the whole app is drawn in slices, so no one task holds the page.
+    startUp().then(() => startTransition(() => setReady(true)));
   }, []);
   return ready ? <MyApp /> : whileStarting;
 }
