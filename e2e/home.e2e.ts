@@ -15,15 +15,13 @@ const openHome = () => openSignedIn({ under: '/api/fdb', until: (page) => page.g
 const box = (page: Page) => page.evaluate(() => JSON.parse(window.localStorage.getItem('GLOBAL_BOX') ?? '{}') as Record<string, unknown>);
 
 /** Waits until the page has drawn a few frames: the scroll's events have reached the list by then. */
-const framesDrawn = (page: Page, count = 4) =>
-  page.evaluate(
-    (frames) =>
-      new Promise<void>((resolve) => {
-        const next = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1)));
-        next(frames);
-      }),
-    count,
-  );
+// A text, not a function: the road's compiler would name a function with a helper the page lacks.
+const framesDrawn = (page: Page) =>
+  page.evaluate(`new Promise((resolve) => {
+    let left = 4;
+    const next = () => (left-- === 0 ? resolve(undefined) : requestAnimationFrame(next));
+    next();
+  })`);
 
 async function scrollToEnd(row: Locator, page: Page): Promise<void> {
   await row.hover();
