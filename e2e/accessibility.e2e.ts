@@ -48,14 +48,14 @@ async function signedIn(page: Page, lang: 'ar' | 'en', dark: boolean): Promise<v
     window.localStorage.setItem('tavel.secure.TOKEN', 'fixture-student-token');
   }, { lang, dark });
   await page.reload();
-  await page.getByText('Ahmed Samir', { exact: true }).first().waitFor({ timeout: 25_000 });
+  await page.getByText('Ahmed Samir', { exact: true }).first().waitFor();
 }
 
 /** The fixture student on the home tab, past the splash. */
 async function openHome(): Promise<{ context: BrowserContext; page: Page }> {
   const { context, page } = await openApp();
   await seedSignedIn(page);
-  await page.getByText('Ahmed Samir', { exact: true }).first().waitFor({ timeout: 25_000 });
+  await page.getByText('Ahmed Samir', { exact: true }).first().waitFor();
   return { context, page };
 }
 
@@ -74,7 +74,7 @@ test('sign-in, home, drawer, a dialog, a course and a lesson have no critical or
     await assertClean(page, 'sign-in');
 
     await seedSignedIn(page);
-    await page.getByText('Ahmed Samir', { exact: true }).first().waitFor({ timeout: 25_000 });
+    await page.getByText('Ahmed Samir', { exact: true }).first().waitFor();
     await assertClean(page, 'home');
 
     await page.getByTestId('menu').click();
@@ -104,7 +104,7 @@ test('in English and in the dark theme the sign-in, home and drawer stay clean',
     const { page, close } = await openAs(lang, dark);
     try {
       const texts = lang === 'en' ? en : undefined;
-      await page.getByRole('button', { name: t('skip', texts) }).click({ timeout: 20_000 });
+      await page.getByRole('button', { name: t('skip', texts) }).click();
       await page.getByLabel(t('student_number', texts)).waitFor();
       await assertClean(page, `sign-in (${lang}${dark ? ', dark' : ''})`);
       await signedIn(page, lang, dark);
@@ -136,7 +136,7 @@ test('a student signs in with the keyboard alone: Tab to the fields, type, Enter
     await page.keyboard.press('Enter');
 
     const home = page.getByRole('tab', { name: t('home') });
-    await home.waitFor({ timeout: 15_000 });
+    await home.waitFor();
     assert.equal(await home.getAttribute('aria-selected'), 'true');
     // Space selects another tab.
     await page.getByRole('tab', { name: t('subscriptions') }).focus();
@@ -208,8 +208,13 @@ test('the blocking loading dialog stays on Escape', async () => {
   const { context, page } = await openApp();
   try {
     await toSignIn(page);
+    // The reply is held until the dialog has been tried with Escape.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     await page.route('**/api/fdb/login', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      await held;
       await route.continue();
     });
     await page.getByLabel(t('student_number')).fill('01012345678');
@@ -218,8 +223,11 @@ test('the blocking loading dialog stays on Escape', async () => {
     const loading = page.getByRole('dialog', { name: t('loading') });
     await loading.waitFor();
     await page.keyboard.press('Escape');
+    // Two frames: a dialog that Escape closed would be gone by then.
+    await page.evaluate('new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))');
     assert.equal(await loading.count(), 1);
-    await page.getByRole('tab', { name: t('home') }).waitFor({ timeout: 15_000 });
+    release();
+    await page.getByRole('tab', { name: t('home') }).waitFor();
   } finally {
     await context.close();
   }
@@ -263,7 +271,7 @@ async function openIn({ lang, dark }: Pass, who: 'student' | 'parent' | 'nobody'
   const secrets: Record<string, string> =
     who === 'student' ? { 'tavel.secure.TOKEN': 'fixture-student-token' } : who === 'parent' ? { 'tavel.secure.PARENT_PASS': 'password123' } : {};
   await seedStorage(page, { GLOBAL_BOX: JSON.stringify({ ...box, CURRENT_LANG: lang, IS_DARK_MODE: dark }), ...secrets });
-  if (who === 'student') await page.getByText('Ahmed Samir', { exact: true }).first().waitFor({ timeout: 25_000 });
+  if (who === 'student') await page.getByText('Ahmed Samir', { exact: true }).first().waitFor();
   return { page, close: () => context.close() };
 }
 
@@ -357,7 +365,7 @@ for (const pass of PASSES) {
       await shown(page, 'radio', 'Speed', true).click();
       await shown(page, 'button', k('Confirm')).click();
       await shown(page, 'button', k('yes')).click();
-      await page.getByText(k('bank_questions_grades')).waitFor({ timeout: 10_000 });
+      await page.getByText(k('bank_questions_grades')).waitFor();
       await check('the bank grade');
       await shown(page, 'button', k('back_to_questions_banks')).click();
       await shown(page, 'button', 'Light and mirrors').click();
@@ -428,7 +436,7 @@ for (const pass of PASSES) {
     const { check, found } = findingsLog(page, pass);
     try {
       await page.getByRole('tab', { name: k('my_achievements') }).click();
-      await page.getByRole('progressbar', { name: 'Physics - Third Secondary %40' }).waitFor({ timeout: 10_000 });
+      await page.getByRole('progressbar', { name: 'Physics - Third Secondary %40' }).waitFor();
       await check('the statistics tab');
       await shown(page, 'button', k('all_statistics')).click();
       await page.getByRole('button', { name: 'Arabic - Third Secondary' }).waitFor();
@@ -438,10 +446,10 @@ for (const pass of PASSES) {
       await page.getByText('The whole physics curriculum').waitFor();
       await check("a course's statistics");
       await shown(page, 'button', k('exams'), true).click();
-      await page.getByText('10 / 8').waitFor({ timeout: 10_000 });
+      await page.getByText('10 / 8').waitFor();
       await check("a course's exams");
       await shown(page, 'button', k('collect_certificate')).first().click();
-      await page.getByRole('img', { name: k('certificate') }).waitFor({ timeout: 15_000 });
+      await page.getByRole('img', { name: k('certificate') }).waitFor();
       await check('the certificate');
       // The certificate takes the loading dialog's place: one dialog, not one over another.
       assert.equal(await page.locator('[aria-modal="true"]').count(), 1);
@@ -455,7 +463,7 @@ for (const pass of PASSES) {
     const signIn = await openIn(pass, 'nobody');
     const { check, found } = findingsLog(signIn.page, pass);
     try {
-      await signIn.page.getByRole('button', { name: k('skip') }).click({ timeout: 20_000 });
+      await signIn.page.getByRole('button', { name: k('skip') }).click();
       await signIn.page.getByRole('button', { name: k('continue_as_parent') }).click();
       await signIn.page.getByRole('heading', { name: k('Sign_In_Text') }).waitFor();
       await check('the parent sign-in');
@@ -465,10 +473,10 @@ for (const pass of PASSES) {
     const parent = await openIn(pass, 'parent');
     const logged = findingsLog(parent.page, pass);
     try {
-      await shown(parent.page, 'button', 'Omar Hassan').waitFor({ timeout: 25_000 });
+      await shown(parent.page, 'button', 'Omar Hassan').waitFor();
       await logged.check("the parent's home");
       await shown(parent.page, 'button', 'Omar Hassan').click();
-      await shown(parent.page, 'button', 'Physics - Third Secondary').waitFor({ timeout: 10_000 });
+      await shown(parent.page, 'button', 'Physics - Third Secondary').waitFor();
       await logged.check("a child's statistics");
       await shown(parent.page, 'button', 'Physics - Third Secondary').click();
       await parent.page.getByText(k('course_statistics')).first().waitFor();
@@ -536,7 +544,7 @@ test('the parent sign-in by the keyboard: Space on "sign in as a student" leaves
     await page.getByLabel(t('parent_number')).fill('01099999999');
     await page.getByLabel(t('Password_Text_Hint'), { exact: true }).filter({ visible: true }).fill('password123');
     await page.keyboard.press('Enter');
-    await page.getByRole('button', { name: 'Omar Hassan' }).waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Omar Hassan' }).waitFor();
   } finally {
     await close();
   }

@@ -44,7 +44,7 @@ test('a newcomer passes the splash and on-boarding, is refused, then signs in an
 
   await form.password.fill('password123');
   await form.submit.click();
-  await page.getByRole('tab', { name: t('home') }).waitFor({ timeout: 15_000 });
+  await page.getByRole('tab', { name: t('home') }).waitFor();
   assert.equal(await page.getByRole('tab', { name: t('home') }).getAttribute('aria-selected'), 'true');
 
   // The tabs switch; the stored session survives a reload of the page.
@@ -58,7 +58,7 @@ test('a newcomer passes the splash and on-boarding, is refused, then signs in an
   await page.getByTestId('menu').click();
   await page.getByRole('button', { name: t('sign_out') }).click();
   await page.getByRole('button', { name: t('yes') }).click();
-  await page.getByLabel(t('student_number')).waitFor({ timeout: 10_000 });
+  await page.getByLabel(t('student_number')).waitFor();
   assert.equal(await page.getByLabel(t('Password_Text_Hint'), { exact: true }).inputValue(), '');
   assert.equal(await page.getByLabel(t('student_number')).inputValue(), ' 01012345678 ');
 
@@ -72,10 +72,10 @@ test('a returning student goes from the splash straight to the bottom navigation
   await form.phone.fill('01012345678');
   await form.password.fill('password123');
   await form.submit.click();
-  await page.getByRole('tab', { name: t('home') }).waitFor({ timeout: 15_000 });
+  await page.getByRole('tab', { name: t('home') }).waitFor();
 
   await page.goto(`${ORIGIN}/`);
-  await page.getByRole('tab', { name: t('home') }).waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: t('home') }).waitFor();
   assert.equal(await page.getByRole('button', { name: t('skip') }).count(), 0);
   await context.close();
 });
@@ -93,8 +93,10 @@ test('an account bound to another device and a parent account are turned away', 
   // Another role: no message, a fresh sign-in screen, no session.
   await form.phone.fill('01099999999');
   await form.password.fill('password123');
+  const answered = page.waitForResponse((response) => response.url().endsWith('/api/fdb/login'));
   await form.submit.click();
-  await page.waitForTimeout(1_500);
+  await answered;
+  await page.getByRole('dialog', { name: t('loading') }).waitFor({ state: 'detached' });
   await page.getByLabel(t('student_number')).waitFor();
   assert.equal(await page.getByRole('tab', { name: t('home') }).count(), 0);
   await context.close();
@@ -120,7 +122,7 @@ test('a newcomer registers and is sent back to the sign-in', async () => {
   await page.getByRole('button', { name: t('chose_city') }).click();
   await page.getByRole('menuitem', { name: 'القاهرة' }).click();
   await page.getByRole('button', { name: t('sign_up') }).click();
-  await page.getByText(t('registered_successfully')).waitFor({ timeout: 10_000 });
+  await page.getByText(t('registered_successfully')).waitFor();
   await page.getByRole('button', { name: t('Sign_In_Text') }).last().waitFor();
 
   const users = await (await fetch(`${ORIGIN}/api/fdb/login`, {

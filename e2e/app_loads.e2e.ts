@@ -10,7 +10,7 @@ after(stopRoad);
 test('the web build loads from the service double and reaches its first screen with text', async () => {
   const { context, page } = await openApp();
   // The splash is a picture; on-boarding follows it.
-  await page.getByText(ar.skip, { exact: true }).first().waitFor({ timeout: 20_000 });
+  await page.getByText(ar.skip, { exact: true }).first().waitFor();
   assert.equal(await page.title(), 'Tavel');
   await context.close();
 });

@@ -27,7 +27,7 @@ async function openStore(): Promise<{ context: BrowserContext; page: Page; calls
   const { context, page } = await openApp();
   const calls = recordCalls(page, { under: '/api/fdb' });
   await seedSignedIn(page);
-  await page.getByRole('tab', { name: t('home') }).waitFor({ timeout: 25_000 });
+  await page.getByRole('tab', { name: t('home') }).waitFor();
   await openDrawerItem(page, 'book_store');
   await shown(page.getByTestId('book_Physics Revision Book')).waitFor();
   return { context, page, calls };

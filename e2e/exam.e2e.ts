@@ -110,8 +110,8 @@ test('a page reloaded mid-exam loses nothing: the confirmed answers go as it clo
     await page.reload();
 
     // The next start's splash has done its work once the home tab shows and the mark is gone.
-    await page.getByText('Ahmed Samir', { exact: true }).first().waitFor({ timeout: 25_000 });
-    await page.waitForFunction(() => JSON.parse(localStorage.getItem('GLOBAL_BOX') ?? '{}').LAST_EXAM_ID === -1, undefined, { timeout: 20_000 });
+    await page.getByText('Ahmed Samir', { exact: true }).first().waitFor();
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem('GLOBAL_BOX') ?? '{}').LAST_EXAM_ID === -1);
     const submits = submitsOf(await waitForLog((log) => submitsOf(log).length > 0));
     assert.ok(submits.every((entry) => entry.authorization === 'Bearer fixture-student-token'));
     const confirmed = submits.find((entry) => entry.fields['answers[0]'] === '711' && entry.fields['answers[1]'] === '721' && entry.fields.id === '7');

@@ -37,7 +37,7 @@ test("the page shows the splash before the app's code has arrived, and the app t
   assert.equal(await page.locator('#root').innerHTML(), '', 'nothing of the app has run');
 
   code.release();
-  await page.getByRole('button', { name: t('skip') }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: t('skip') }).waitFor();
   await page.locator('#boot-splash').waitFor({ state: 'detached' });
   await context.close();
 });
@@ -65,14 +65,14 @@ test('a first visit does not wait for the notification permission: the first scr
     });
   `);
   await page.reload();
-  await page.getByRole('button', { name: t('skip') }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: t('skip') }).waitFor();
   const asks = () => page.evaluate(() => (window as unknown as { __permissionAsks: number }).__permissionAsks);
   assert.equal(await asks(), 0, 'no prompt without a tap');
 
   await page.getByRole('button', { name: t('skip') }).click();
   await page.waitForFunction(() => (window as unknown as { __permissionAsks: number }).__permissionAsks === 1);
   // The app goes on while the question is open.
-  await page.getByLabel(t('student_number')).waitFor({ timeout: 10_000 });
+  await page.getByLabel(t('student_number')).waitFor();
   assert.equal(await asks(), 1);
   await context.close();
 });
@@ -84,7 +84,7 @@ test('a screen off the first road comes in its own file when first opened, with 
     if (request.url().endsWith('.js')) scripts.push(new URL(request.url()).pathname);
   });
   await seedSignedIn(page);
-  await page.getByRole('button', { name: `${t('Teachers')} ${t('see_all')}` }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: `${t('Teachers')} ${t('see_all')}` }).waitFor();
   assert.deepEqual(scripts.filter((path) => path.includes('all_teachers_view')), [], 'the teachers list is not loaded up front');
 
   const screenCode = await holdFiles(page, /all_teachers_view-[0-9a-f]+\.js$/);

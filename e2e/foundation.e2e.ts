@@ -11,22 +11,22 @@ test('offline covers the app with the no-internet screen and back online returns
   const { context, page } = await openApp();
   // The splash hands over to on-boarding; that screen is where the user is.
   const where = page.getByText(ar.skip ?? ar.next, { exact: true }).first();
-  await where.waitFor({ timeout: 20_000 });
+  await where.waitFor();
   const before = await page.locator('body').innerText();
 
   await context.setOffline(true);
-  await page.getByText(ar.please_check_your_internet_connection).waitFor({ timeout: 10_000 });
+  await page.getByText(ar.please_check_your_internet_connection).waitFor();
 
   await context.setOffline(false);
-  await page.getByText(ar.please_check_your_internet_connection).waitFor({ state: 'detached', timeout: 10_000 });
-  await where.waitFor({ timeout: 5_000 });
+  await page.getByText(ar.please_check_your_internet_connection).waitFor({ state: 'detached' });
+  await where.waitFor();
   assert.equal(await page.locator('body').innerText(), before);
   await context.close();
 });
 
 test('the page reads right to left in Arabic by default', async () => {
   const { context, page } = await openApp();
-  await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, { timeout: 15_000 });
+  await page.waitForFunction(() => document.documentElement.dir === 'rtl');
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
   await context.close();
 });

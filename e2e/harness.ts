@@ -173,7 +173,7 @@ export function recordCalls(page: Page, { under }: { under?: string } = {}): str
 export async function openSignedIn({
   phone,
   under,
-  until = (page) => page.getByText('Ahmed Samir', { exact: true }).first().waitFor({ timeout: 25_000 }),
+  until = (page) => page.getByText('Ahmed Samir', { exact: true }).first().waitFor(),
 }: { phone?: string; under?: string; until?: (page: Page) => Promise<void> } = {}): Promise<{ page: Page; close: () => Promise<void>; calls: string[] }> {
   // Opened on a page of the double, not the app: the app starts once, after the seed.
   const { context, page } = await openApp('/api/fdb/version');
@@ -185,9 +185,9 @@ export async function openSignedIn({
 
 /** From a fresh start past the splash (5 seconds) and on-boarding, by "skip", to the sign-in screen. */
 export async function toSignIn(page: Page): Promise<void> {
-  await page.getByRole('button', { name: t('skip') }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: t('skip') }).waitFor();
   await page.getByRole('button', { name: t('skip') }).click();
-  await page.getByLabel(t('student_number')).waitFor({ timeout: 10_000 });
+  await page.getByLabel(t('student_number')).waitFor();
 }
 
 /** A request the double received, with its text fields. */
@@ -204,7 +204,7 @@ export async function doubleLog(): Promise<LoggedRequest[]> {
 }
 
 /** Waits until the double's log satisfies `done` (asking it again each time it did not yet), and returns it. */
-export async function waitForLog(done: (log: LoggedRequest[]) => boolean, { timeout = 20_000 } = {}): Promise<LoggedRequest[]> {
+export async function waitForLog(done: (log: LoggedRequest[]) => boolean, { timeout = ROAD_WAIT_MS } = {}): Promise<LoggedRequest[]> {
   const deadline = Date.now() + timeout;
   for (;;) {
     const log = await doubleLog();

@@ -10,7 +10,7 @@ after(stopRoad);
 beforeEach(resetDouble);
 
 /** Signed in, on the home tab once it greets the student; the calls recorded below the service's path. */
-const openHome = () => openSignedIn({ under: '/api/fdb', until: (page) => page.getByText(`${t('Hello')} Omar`).waitFor({ timeout: 20_000 }) });
+const openHome = () => openSignedIn({ under: '/api/fdb', until: (page) => page.getByText(`${t('Hello')} Omar`).waitFor() });
 
 const box = (page: Page) => page.evaluate(() => JSON.parse(window.localStorage.getItem('GLOBAL_BOX') ?? '{}') as Record<string, unknown>);
 
@@ -145,7 +145,7 @@ test('a course sold by module lists its lessons on the teacher page, and a bough
   assert.ok(await page.getByRole('button', { name: new RegExp(`^Chemical bonds .*${t('purchase_lesson')}$`) }).isVisible());
 
   await page.getByRole('button', { name: `Organic chemistry basics ${t('open')}` }).click();
-  await page.waitForFunction(() => document.body.innerText.includes('Hydrocarbons'), undefined, { timeout: 10_000 });
+  await page.waitForFunction(() => document.body.innerText.includes('Hydrocarbons'));
   assert.ok(calls.includes('GET /module?id=12'));
   await close();
 });

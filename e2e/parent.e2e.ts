@@ -36,13 +36,13 @@ test("a parent signs in, is led through the demanded password change, follows a 
     await page.getByLabel(t('parent_number')).waitFor();
     await parentSignIn(page, '01088887777', 'temporary1');
 
-    await page.getByText(t('password_warning')).waitFor({ timeout: 10_000 });
+    await page.getByText(t('password_warning')).waitFor();
     await page.getByRole('button', { name: t('change_password') }).click();
     await page.getByLabel(t('new_password'), { exact: true }).fill('renewed-pass1');
     await page.getByLabel(t('confirm_new_password'), { exact: true }).fill('renewed-pass1');
     await page.getByRole('button', { name: t('change') }).click();
-    await page.getByText(t('password_changed_successfully')).waitFor({ timeout: 10_000 });
-    await page.getByRole('button', { name: 'Mona Adel' }).waitFor({ timeout: 10_000 });
+    await page.getByText(t('password_changed_successfully')).waitFor();
+    await page.getByRole('button', { name: 'Mona Adel' }).waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('tavel.secure.PARENT_PASS')), 'renewed-pass1');
     assert.equal(await page.evaluate(() => JSON.parse(localStorage.getItem('GLOBAL_BOX') ?? '{}').PARENT_PASS), undefined, 'the password never sits in the plain box');
 
@@ -70,7 +70,7 @@ test("a parent signs in, is led through the demanded password change, follows a 
     await page.getByTestId('drawer').waitFor();
     await page.getByRole('button', { name: t('sign_out') }).click();
     await page.getByRole('button', { name: t('yes') }).click();
-    await page.getByLabel(t('student_number')).waitFor({ timeout: 10_000 });
+    await page.getByLabel(t('student_number')).waitFor();
     assert.equal(await page.evaluate(() => JSON.parse(localStorage.getItem('GLOBAL_BOX') ?? '{}').PARENT_PHONE), '');
   } finally {
     await context.close();
@@ -84,7 +84,7 @@ test('a parent stored on the device is signed in again by the splash', async () 
       GLOBAL_BOX: JSON.stringify({ PARENT_PHONE: '01099999999' }),
       'tavel.secure.PARENT_PASS': 'password123',
     });
-    await page.getByRole('button', { name: 'Omar Hassan' }).waitFor({ timeout: 25_000 });
+    await page.getByRole('button', { name: 'Omar Hassan' }).waitFor();
     await page.getByText('01012345678').waitFor();
   } finally {
     await context.close();

@@ -24,7 +24,7 @@ async function openBankList(): Promise<{ context: BrowserContext; page: Page; ca
   const { context, page } = await openApp();
   const calls = recordCalls(page, { under: '/api/fdb' });
   await seedSignedIn(page);
-  await page.getByRole('tab', { name: t('home') }).waitFor({ timeout: 25_000 });
+  await page.getByRole('tab', { name: t('home') }).waitFor();
   await page.getByTestId('menu').first().click();
   await page.getByTestId('drawer').waitFor();
   await page.getByRole('button', { name: t('questions_bank') }).click();
@@ -84,7 +84,7 @@ test('from the drawer the student answers a bank over two pages, leaves with a d
     await visible(page, 'button', t('Confirm')).click();
     await page.getByText(t('are_you_sure_you_want_to_send_your_answers')).waitFor();
     await visible(page, 'button', t('yes')).click();
-    await page.getByText(t('bank_questions_grades')).waitFor({ timeout: 10_000 });
+    await page.getByText(t('bank_questions_grades')).waitFor();
     await page.getByText('40.0%', { exact: true }).waitFor();
     assert.ok(calls.includes('GET /bankanswers/getGrateStudent?bank_id=1'));
     assert.equal(calls.filter((c) => c === 'POST /bankanswers/saveAnswer').length, 2);

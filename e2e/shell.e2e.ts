@@ -25,7 +25,7 @@ async function openSignedIn(): Promise<{ context: BrowserContext; page: Page }> 
     window.Notification.requestPermission = function () { return Promise.resolve('granted'); };
   `);
   await seedSignedIn(page);
-  await page.getByRole('tab', { name: t('home') }).waitFor({ timeout: 25_000 });
+  await page.getByRole('tab', { name: t('home') }).waitFor();
   return { context, page };
 }
 
@@ -87,7 +87,7 @@ test('the password change from the drawer checks the fields, changes the passwor
 
   await confirm.fill('newpass123');
   await page.getByRole('button', { name: t('change') }).click();
-  await page.getByText(t('password_changed_successfully')).waitFor({ timeout: 10_000 });
+  await page.getByText(t('password_changed_successfully')).waitFor();
   assert.deepEqual([await current.inputValue(), await next.inputValue(), await confirm.inputValue()], ['', '', '']);
   assert.equal(updates, 1);
   assert.equal((await signIn('01012345678', 'newpass123')).status, 200);
@@ -110,8 +110,8 @@ test('a push message in front shows a notification, and a tapped one opens the t
   await page.evaluate(() => {
     (window as unknown as { __tavelPush: { open(m: unknown): void } }).__tavelPush.open({ notification: { title: 'New lesson', body: 'x' } });
   });
-  await page.getByText(t('all_teachers')).waitFor({ timeout: 10_000 });
-  await page.getByText('Ahmed Samir').filter({ visible: true }).first().waitFor({ timeout: 10_000 });
+  await page.getByText(t('all_teachers')).waitFor();
+  await page.getByText('Ahmed Samir').filter({ visible: true }).first().waitFor();
   await context.close();
 });
 
@@ -122,7 +122,7 @@ test('the notifications screen loads the summary itself and lists its notificati
     if (request.url().endsWith('/api/fdb/stats')) stats += 1;
   });
   await page.getByRole('button', { name: t('notifications'), exact: true }).click();
-  await page.getByText('New lesson').waitFor({ timeout: 10_000 });
+  await page.getByText('New lesson').waitFor();
   await page.getByText('10/03/2024 02:30 PM').waitFor();
   assert.equal(stats, 1);
   await context.close();
@@ -134,24 +134,24 @@ test('recovery by the WhatsApp code: a wrong code keeps the student there, a rig
   await page.getByRole('button', { name: t('forgot_password_link') }).click();
   await page.getByLabel(t('Phone_Text_Hint')).fill('01012345678');
   await page.getByRole('button', { name: t('Send_Message') }).click();
-  await page.getByText(`${t('code_sent_to')}01012345678`).waitFor({ timeout: 10_000 });
+  await page.getByText(`${t('code_sent_to')}01012345678`).waitFor();
 
   const code = page.getByLabel(t('otp_code'));
   await code.fill('11111');
   await page.getByRole('button', { name: t('confirmBtn') }).click();
-  await page.getByText(t('wrong_otp')).waitFor({ timeout: 10_000 });
+  await page.getByText(t('wrong_otp')).waitFor();
   await page.getByRole('button', { name: t('close') }).click();
   assert.equal(await page.getByText(`${t('code_sent_to')}01012345678`).count(), 1);
 
   await code.fill(RECOVERY_CODE);
   await page.getByRole('button', { name: t('confirmBtn') }).click();
-  await page.getByText(t('Please_enter_the_new_password')).waitFor({ timeout: 10_000 });
+  await page.getByText(t('Please_enter_the_new_password')).waitFor();
   // The sign-in screen beneath has a password field of the same name.
   const fields = page.getByPlaceholder('*********').filter({ visible: true });
   await fields.nth(0).fill('renewed123');
   await fields.nth(1).fill('renewed123');
   await page.getByRole('button', { name: t('change') }).click();
-  await page.getByText(t('password_reset_successfully')).waitFor({ timeout: 10_000 });
+  await page.getByText(t('password_reset_successfully')).waitFor();
   await page.getByLabel(t('student_number')).waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('tavel.secure.RESET_TOKEN')), null, 'the used reset token is not kept');
   // The new password is still typed for the sign-in that follows.
@@ -168,7 +168,7 @@ test('a recovery left after the code check keeps no reset token', async () => {
   await page.getByRole('button', { name: t('Send_Message') }).click();
   await page.getByLabel(t('otp_code')).fill(RECOVERY_CODE);
   await page.getByRole('button', { name: t('confirmBtn') }).click();
-  await page.getByText(t('Please_enter_the_new_password')).waitFor({ timeout: 10_000 });
+  await page.getByText(t('Please_enter_the_new_password')).waitFor();
   assert.notEqual(await page.evaluate(() => localStorage.getItem('tavel.secure.RESET_TOKEN')), null);
 
   await page.getByTestId('to_sign_in').filter({ visible: true }).click();
@@ -185,7 +185,7 @@ test('the log-out from the drawer ends on the sign-in screen, and the old token 
   await page.getByTestId('drawer').waitFor();
   await page.getByRole('button', { name: t('sign_out') }).click();
   await page.getByRole('button', { name: t('yes') }).click();
-  await page.getByLabel(t('student_number')).waitFor({ timeout: 10_000 });
+  await page.getByLabel(t('student_number')).waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('tavel.secure.TOKEN')), null);
   // Back does not lead into the signed-in screens.
   assert.equal(await page.getByRole('tab', { name: t('home') }).count(), 0);
@@ -199,11 +199,11 @@ test("one browser back after dialogs came and went leaves the screen", async () 
   await page.getByLabel(t('Phone_Text_Hint')).fill('01012345678');
   await page.getByRole('button', { name: t('Send_Message') }).click();
   const codeScreen = page.getByText(`${t('code_sent_to')}01012345678`);
-  await codeScreen.waitFor({ timeout: 10_000 });
+  await codeScreen.waitFor();
   // The loading dialog and the error dialog open and close on the code screen.
   await page.getByLabel(t('otp_code')).fill('11111');
   await page.getByRole('button', { name: t('confirmBtn') }).click();
-  await page.getByText(t('wrong_otp')).waitFor({ timeout: 10_000 });
+  await page.getByText(t('wrong_otp')).waitFor();
   await page.getByRole('button', { name: t('close') }).click();
   await page.getByText(t('wrong_otp')).waitFor({ state: 'detached' });
 

@@ -15,9 +15,9 @@ async function openStatisticsTab(): Promise<{ page: Page; close: () => Promise<v
   return openSignedIn({
     under: '/api/fdb',
     until: async (page) => {
-      await page.getByRole('tab', { name: t('my_achievements') }).waitFor({ timeout: 25_000 });
+      await page.getByRole('tab', { name: t('my_achievements') }).waitFor();
       await page.getByRole('tab', { name: t('my_achievements') }).click();
-      await page.getByText('Omar Hassan').waitFor({ timeout: 10_000 });
+      await page.getByText('Omar Hassan').waitFor();
     },
   });
 }
@@ -62,7 +62,7 @@ test("a course's exams show their grades; a passed exam's certificate is saved a
     await page.getByText(t('course_statistics')).waitFor();
     await page.getByText('The whole physics curriculum').waitFor();
     await page.getByRole('button', { name: t('exams'), exact: true }).click();
-    await page.getByText('Motion quiz').waitFor({ timeout: 10_000 });
+    await page.getByText('Motion quiz').waitFor();
     assert.ok(calls.includes('GET /exam/myExamAnswers?page=1&course_id=1'));
     await page.getByText('10 / 8').waitFor();
     await page.getByText('10 / 5').waitFor();
@@ -70,7 +70,7 @@ test("a course's exams show their grades; a passed exam's certificate is saved a
     assert.equal(await page.getByRole('button', { name: t('collect_certificate') }).count(), 2);
 
     await page.getByRole('button', { name: t('collect_certificate') }).first().click();
-    await page.getByRole('img', { name: t('certificate') }).waitFor({ timeout: 15_000 });
+    await page.getByRole('img', { name: t('certificate') }).waitFor();
     const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: t('download') }).click()]);
     assert.equal(download.suggestedFilename(), 'Motion quiz cert.png');
     const file = await download.path();
@@ -80,7 +80,7 @@ test("a course's exams show their grades; a passed exam's certificate is saved a
 
     // The exam title with a separator is saved under a safe name.
     await page.getByRole('button', { name: t('collect_certificate') }).last().click();
-    await page.getByRole('img', { name: t('certificate') }).waitFor({ timeout: 15_000 });
+    await page.getByRole('img', { name: t('certificate') }).waitFor();
     const [second] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: t('download') }).click()]);
     assert.equal(second.suggestedFilename(), 'Energy - work- final cert.png');
   } finally {
@@ -93,12 +93,12 @@ test("a course's homework and graded files; reopening a list asks nothing again"
   try {
     await page.getByRole('button', { name: 'Physics - Third Secondary' }).click();
     await page.getByRole('button', { name: t('homeworks'), exact: true }).click();
-    await page.getByText('Speed homework').waitFor({ timeout: 10_000 });
+    await page.getByText('Speed homework').waitFor();
     await page.getByText('10 / 4').waitFor();
     await page.getByRole('button', { name: t('go_back') }).filter({ visible: true }).click();
 
     await page.getByRole('button', { name: t('evaluation'), exact: true }).click();
-    await page.getByText('Work and energy').waitFor({ timeout: 10_000 });
+    await page.getByText('Work and energy').waitFor();
     await page.getByText('--').waitFor();
     assert.ok(calls.includes('POST /homeWork/myHomeWorkFiles?page=1'));
     await page.getByRole('button', { name: t('go_back') }).filter({ visible: true }).click();
