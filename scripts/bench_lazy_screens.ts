@@ -9,6 +9,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, recordCalls, seedSignedIn, startRoad, stopRoad, t } from '../e2e/harness';
+import { LONG_TASK_OBSERVER } from './bench_long_tasks';
 import { openMotionLesson } from '../e2e/lesson_roads';
 
 const RATE = 4;
@@ -94,12 +95,7 @@ const watchOpening = (text: string) => `(function (text) {
 async function openOnce(screen: Screen): Promise<Opening> {
   const { context, page } = await openApp('/api/fdb/version');
   try {
-    await page.addInitScript(`
-      window.__longTasks = [];
-      new PerformanceObserver(function (list) {
-        list.getEntries().forEach(function (entry) { window.__longTasks.push({ start: entry.startTime, duration: entry.duration }); });
-      }).observe({ type: 'longtask', buffered: true });
-    `);
+    await page.addInitScript(LONG_TASK_OBSERVER);
     recordCalls(page);
     let crashReports = 0;
     page.on('console', (message) => {

@@ -6,6 +6,7 @@
  * Needs DIST_DIR (a web build exported against E2E_ORIGIN) and DOUBLE_TEACHERS=1000 (bench.sh).
  */
 import { openApp, recordCalls, seedSignedIn, startRoad, stopRoad, t } from '../e2e/harness';
+import { LONG_TASK_OBSERVER } from './bench_long_tasks';
 
 /** Scroll steps before giving up: far more than 1,000 rows need. */
 const MAX_STEPS = 3000;
@@ -16,12 +17,7 @@ const RATES = [1, 4];
 async function scrollToEnd(rate: number): Promise<boolean> {
   const { context, page } = await openApp();
   // Every long task of the page, from the start (the observer keeps the earlier ones too).
-  await page.addInitScript(`
-    window.__longTasks = [];
-    new PerformanceObserver(function (list) {
-      list.getEntries().forEach(function (entry) { window.__longTasks.push({ start: entry.startTime, duration: entry.duration }); });
-    }).observe({ type: 'longtask', buffered: true });
-  `);
+  await page.addInitScript(LONG_TASK_OBSERVER);
   const calls = recordCalls(page, { under: '/api/fdb' });
   await seedSignedIn(page);
   const seeAll = page.getByRole('button', { name: `${t('Teachers')} ${t('see_all')}` });
