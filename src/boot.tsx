@@ -7,8 +7,12 @@ import React, { startTransition, useEffect, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View, Image } from 'react-native';
 
 import { bootSplash } from '#/platform/boot_splash';
+import { codeChunks } from '#/platform/code_chunks';
 
 const splashPicture = require('#assets/images/splash.gif');
+
+// Before any screen's code is asked for.
+codeChunks.install();
 
 type Main = typeof import('./main');
 
