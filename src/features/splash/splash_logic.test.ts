@@ -123,6 +123,19 @@ describe('the splash start-up', () => {
     expect(saveit.getInt()).toBe(-1);
   });
 
+  it.each([
+    [{ TOKEN: 't' }, 1],
+    [{}, 0],
+    [{ TOKEN: '' }, 0],
+    [{ PARENT_PHONE: '01099999999' }, 0],
+  ])('fetches the home tabs ahead only for a signed-in student (%j)', async (settings, times) => {
+    const { saveit } = await setupTestApp({ settings });
+    const prepareHome = jest.fn();
+    // The splash's wait never ends here: the fetch must start before the routing.
+    void runSplashWork({ saveit, apiClient: new RecordingClient(async () => reply({})) as unknown as ApiClient, store: store(11), versionClient: () => new RecordingClient(async () => reply({ version: '3-g1-h1' })), wait: () => new Promise(() => undefined), showUpdate: jest.fn(), prepareHome });
+    expect(prepareHome).toHaveBeenCalledTimes(times);
+  });
+
   it('sends no exam when none is running, and turns the store-purchase mode off', async () => {
     const { exam, saveit } = await run({ IS_PAY: true });
     expect(exam.posts).toEqual([]);

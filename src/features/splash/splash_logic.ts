@@ -118,6 +118,8 @@ export interface SplashWork {
   showUpdate: () => void;
   /** Set when the splash is gone before its time: nothing routes from it any more. */
   signal?: AbortSignal;
+  /** Fetches the home tabs' code, for a signed-in student, while the splash shows. */
+  prepareHome?: () => void;
 }
 
 /** Settles after `ms`, or never once `signal` aborts (its timer is stopped then). */
@@ -139,8 +141,10 @@ export async function runSplashWork({
   wait = waitUnlessAborted,
   showUpdate,
   signal,
+  prepareHome,
 }: SplashWork): Promise<void> {
   const token = saveit.getString('TOKEN');
+  if ((token ?? '') !== '') prepareHome?.();
   const parentPhone = saveit.getString('PARENT_PHONE');
   const examId = saveit.getInt();
 

@@ -15,11 +15,12 @@ const splashPicture = require('#assets/images/splash.gif');
 export function SplashView(): React.ReactElement {
   const saveit = useRegistered('SaveitCubit');
   const apiClient = useRegistered('ApiClient');
+  const tabs = useRegistered('TabsControllerCubit');
   // Registered by the parent slice; until then a stored parent goes to the on-boarding.
   const parent = useRegisteredIfAny('ParentAuthCubit' as RegistryName) as ParentAuthHolder | null;
   useEffect(() => {
     const gone = new AbortController();
-    void runSplashWork({ saveit, apiClient, parent, signal: gone.signal, showUpdate: () => void UpadteDialogs.show() });
+    void runSplashWork({ saveit, apiClient, parent, signal: gone.signal, prepareHome: () => tabs.preparePages(), showUpdate: () => void UpadteDialogs.show() });
     return () => gone.abort();
     // Once per start.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,7 +1,8 @@
 import type React from 'react';
 
 import { Cubit } from '#/helpers/cubit';
-import { tabPages } from '#/features/bottom_nav_bar/tab_pages';
+import { prepareFirstPage, tabPages } from '#/features/bottom_nav_bar/tab_pages';
+import { logFailure } from '#/helpers/logger';
 
 declare module '#/helpers/registry' {
   interface RegistryTypes {
@@ -21,6 +22,11 @@ export class TabsControllerCubit extends Cubit<TabsControllerState> {
 
   constructor() {
     super(new TabsControllerInitial());
+  }
+
+  /** Fetches the first page's code ahead of the tabs; a failure shows as the page's retry later. */
+  preparePages(): void {
+    prepareFirstPage().catch(logFailure('tabs: the home page could not be fetched ahead'));
   }
 
   changePage(index: number): void {
