@@ -23,7 +23,6 @@ const parts: (() => unknown)[] = [
   () => require('@react-navigation/native'),
   () => require('@react-navigation/native-stack'),
   () => require('react-native-safe-area-context'),
-  () => require('expo-image'),
   () => require('./helpers/api/api_client'),
   () => require('./helpers/injection'),
   () => require('./features/splash/splash_view'),

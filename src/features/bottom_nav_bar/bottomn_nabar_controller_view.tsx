@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { BRAND_ORANGE, Colors, TEXT_GREY, withOpacity } from '#/helpers/theme/co
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { showSignInToContinue } from '#/features/global_widgets/sign_in_to_continue_dialog';
 import { decorativeImage, keyPress } from '#/features/global_widgets/accessibility';
+import { Picture } from '#/features/global_widgets/picture';
 
 // Fixed colours: the selected item stays orange in dark mode too.
 const SELECTED_CLEAR = withOpacity(BRAND_ORANGE, 0);
@@ -38,7 +38,7 @@ function BarItem({ index, selected, onTap }: { index: number; selected: boolean;
       style={styles.itemArea}
     >
       <Animated.View style={[styles.item, { backgroundColor: background }]}>
-        <Image {...decorativeImage} source={item.icon} tintColor={selected ? Colors.white : TEXT_GREY} style={{ width: sp(22), height: sp(22) }} contentFit="contain" />
+        <Picture {...decorativeImage} source={item.icon} tintColor={selected ? Colors.white : TEXT_GREY} style={{ width: sp(22), height: sp(22) }} contentFit="contain" />
         <CustomText text={tr(item.label)} fontSize={sp(11)} color={selected ? Colors.white : TEXT_GREY} fontWeight={selected ? 'bold' : 'normal'} />
       </Animated.View>
     </Pressable>

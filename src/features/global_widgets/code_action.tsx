@@ -2,7 +2,7 @@
  * The bars' "enter the code" action. It opens the buy dialog of the payments feature, which
  * hands its opener over with `setBuyDialogOpener` when it loads.
  */
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import { sp } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE } from '#/helpers/theme/colors';
 import { decorativeImage, MIN_TOUCH } from './accessibility';
 import { CustomText } from './custom_text';
+import { Picture } from './picture';
 
 export interface BuyDialogOptions {
   courseId?: string;
@@ -43,7 +44,7 @@ export function CodeActionLook({ onTap, picture = ADD_CIRCLE_PICTURE }: { onTap?
     <>
       {/* One line, never cut: the bar makes room for it. */}
       <CustomText text={tr('enter_the_code')} textAlign="center" style={styles.text} />
-      <Image
+      <Picture
         {...decorativeImage}
         source={picture}
         tintColor={BRAND_ORANGE}

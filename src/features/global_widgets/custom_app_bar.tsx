@@ -1,5 +1,4 @@
 import { MaterialIcons } from '#/features/global_widgets/material_icons';
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { CodeActionLook, openCodeBuyDialog } from './code_action';
 import { CustomText } from './custom_text';
 import { useOpenDrawer } from './drawer_scope';
 import { IconButton } from './icon_button';
+import { Picture } from './picture';
 
 export interface CustomAppBarProps {
   title?: string;
@@ -70,7 +70,7 @@ export function CustomAppBar({
   if (title !== undefined) middle = <CustomText text={title} fontSize={sp(14)} fontWeight="bold" color={color} textAlign="center" isHeading />;
   else if (guestOrStore)
     middle = (
-      <Image
+      <Picture
         accessibilityLabel={tr('app_name')}
         testID="app_logo"
         source={require('#assets/images/app_logo.png')}

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '#/features/global_widgets/material_icons';
-import { Image } from 'expo-image';
 import React, { createContext, useContext, useEffect, useId, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { Colors } from '#/helpers/theme/colors';
 import { decorativeImage, hiddenFromReaders, MIN_TOUCH, noBrowserRing, webOnly } from './accessibility';
 import { type FormFieldHandle, useEnclosingForm } from './app_form';
 import { type FieldController, useControllerText, writeControllerText } from './field_controller';
+import { Picture } from './picture';
 
 export type { FieldController } from './field_controller';
 
@@ -63,7 +63,7 @@ export function SendIconWidget({ onTap }: { onTap?: () => void }): React.ReactEl
         isEn ? { borderTopRightRadius: 8, borderBottomRightRadius: 8 } : { borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
       ]}
     >
-      <Image
+      <Picture
         {...decorativeImage}
         source={require('#assets/images/send.png')}
         tintColor={currentTheme().primary}

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '#/features/global_widgets/material_icons';
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import { CustomText } from '#/features/global_widgets/custom_text';
 import { decorativeImage, hiddenFromReaders, MIN_TOUCH } from '#/features/global_widgets/accessibility';
 import { keepForOffline, offlinePicture } from './offline_pictures';
 import { NoSignalAnimation } from './widgets/no_signal_animation';
+import { Picture } from '#/features/global_widgets/picture';
 
 const barItems: { picture: number; label: TextKey }[] = [
   { picture: require('#assets/images/home.png'), label: 'home' },
@@ -31,7 +31,7 @@ function StillBottomBar(): React.ReactElement {
     <View {...hiddenFromReaders} style={[styles.bar, { backgroundColor: AppColorTheme.scaffoldTheme() }]}>
       {barItems.map((item) => (
         <View key={item.label} style={styles.barItem}>
-          <Image {...decorativeImage} source={offlinePicture(item.picture)} tintColor={TEXT_GREY} style={{ width: sp(24), height: sp(24) }} contentFit="contain" />
+          <Picture {...decorativeImage} source={offlinePicture(item.picture)} tintColor={TEXT_GREY} style={{ width: sp(24), height: sp(24) }} contentFit="contain" />
           <CustomText text={tr(item.label)} color={TEXT_GREY} fontSize={sp(12)} />
         </View>
       ))}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { h } from '#/helpers/theme/app_size';
 import { tr } from '#/helpers/localization/app_localizations';
 import { type ParentAuthHolder, runSplashWork } from './splash_logic';
 import { UpadteDialogs } from './upadte_dialog';
+import { Picture } from '#/features/global_widgets/picture';
 
 const splashPicture = require('#assets/images/splash.gif');
 
@@ -28,7 +28,7 @@ export function SplashView(): React.ReactElement {
   return (
     <View style={styles.page}>
       {/* A square picture: 300 h high and as wide, so it is never stretched across the width. */}
-      <Image accessibilityLabel={tr('app_name')} testID="splash_picture" source={splashPicture} style={{ width: h(300), height: h(300) }} contentFit="cover" />
+      <Picture accessibilityLabel={tr('app_name')} testID="splash_picture" source={splashPicture} style={{ width: h(300), height: h(300) }} contentFit="cover" />
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
 import { tr } from '#/helpers/localization/app_localizations';
 import { decorativeImage } from '#/features/global_widgets/accessibility';
 import { FieldSurface } from '#/features/global_widgets/custom_text_field';
+import { Picture } from '#/features/global_widgets/picture';
 
 /** The account screens' layout: the orange header with the logo over a curved panel. */
 export function AuthFrame({ children }: { children: React.ReactNode }): React.ReactElement {
@@ -19,8 +19,8 @@ export function AuthFrame({ children }: { children: React.ReactNode }): React.Re
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={[styles.header, { height: height * 0.35 }]}>
-          <Image {...decorativeImage} source={require('#assets/images/auth_background.png')} style={StyleSheet.absoluteFill} contentFit="contain" />
-          <Image
+          <Picture {...decorativeImage} source={require('#assets/images/auth_background.png')} style={StyleSheet.absoluteFill} contentFit="contain" />
+          <Picture
             accessibilityLabel={tr('app_name')}
             source={require('#assets/images/app_logo.png')}
             tintColor={Colors.white}

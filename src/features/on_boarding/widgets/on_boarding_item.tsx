@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { sp } from '#/helpers/theme/app_size';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { decorativeImage } from '#/features/global_widgets/accessibility';
+import { Picture } from '#/features/global_widgets/picture';
 
 /** The pictures the pages name by asset path. */
 const pictures: Record<string, number> = {
@@ -18,9 +18,9 @@ export function OnBoardingItem({ image, text, width }: { image: string; text: st
   return (
     <View style={[styles.column, { width, flex: 1 }]}>
       {/* The text under them says what the pictures show. */}
-      <Image {...decorativeImage} testID={image} source={pictures[image]} style={styles.picture} contentFit="contain" />
+      <Picture {...decorativeImage} testID={image} source={pictures[image]} style={styles.picture} contentFit="contain" />
       <View style={{ flex: 2 }} />
-      <Image {...decorativeImage} source={welcomePicture} style={styles.welcome} contentFit="contain" />
+      <Picture {...decorativeImage} source={welcomePicture} style={styles.welcome} contentFit="contain" />
       <View style={{ flex: 1 }} />
       <CustomText text={text} fontSize={sp(16)} textAlign="center" maxLines={2} />
     </View>
