@@ -101,16 +101,18 @@ export function walletPurchaseForm(type: 'Course' | 'Lesson', courseId: string |
   return form;
 }
 
-// Making a date format is far dearer than using one: an invoice list would make one per row.
-const invoiceFormats = new Map<boolean, Intl.DateTimeFormat>();
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
-function invoiceFormat(isUtc: boolean): Intl.DateTimeFormat {
-  let format = invoiceFormats.get(isUtc);
-  if (!format) {
-    format = new Intl.DateTimeFormat('en-US', { weekday: 'short', year: 'numeric', month: 'numeric', day: 'numeric', ...(isUtc ? { timeZone: 'UTC' } : {}) });
-    invoiceFormats.set(isUtc, format);
-  }
-  return format;
+/**
+ * "yMEd" in American English, as Intl writes it ("Tue, 9/3/2024"), written out here: building the
+ * first Intl date formatter of a page costs a long task on a slow phone, in the middle of drawing
+ * the list.
+ */
+function invoiceFormat(date: Date, isUtc: boolean): string {
+  const [weekday, month, day, year] = isUtc
+    ? [date.getUTCDay(), date.getUTCMonth(), date.getUTCDate(), date.getUTCFullYear()]
+    : [date.getDay(), date.getMonth(), date.getDate(), date.getFullYear()];
+  return `${WEEKDAYS[weekday]}, ${month + 1}/${day}/${year}`;
 }
 
 /**
@@ -123,5 +125,5 @@ export function invoiceDate(createdAt: string | undefined): string {
   const time = Date.parse(normalised);
   if (Number.isNaN(time)) return '';
   const isUtc = /(Z|[+-]\d{2}:?\d{2})$/.test(normalised);
-  return invoiceFormat(isUtc).format(new Date(time));
+  return invoiceFormat(new Date(time), isUtc);
 }
