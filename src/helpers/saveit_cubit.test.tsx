@@ -1,5 +1,9 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
 import { RecordingPush } from '#/platform/push';
 import { MemorySecureStore, MemoryStorage, setupTestApp } from '#/test_support/test_app';
+import { useCubit } from './cubit';
 import { LocalDbHelper } from './local_db_helper';
 import { GetBoolState, GetIntState, ReloadState, SaveitCubit } from './saveit_cubit';
 
@@ -58,6 +62,28 @@ describe('SaveitCubit', () => {
     expect(states.map((s) => (s as object).constructor)).toEqual([GetBoolState, GetBoolState, GetIntState, ReloadState]);
     expect(states[0]).not.toBe(states[1]);
     expect(saveit.getInt()).toBe(12);
+  });
+
+  it('draws its listening screens again for a setting, not for the running exam mark', async () => {
+    await openBox();
+    const saveit = new SaveitCubit(new RecordingPush());
+    const heard: unknown[] = [];
+    saveit.subscribe((state) => heard.push(state));
+    let renders = 0;
+    function Screen(): null {
+      useCubit(saveit);
+      renders += 1;
+      return null;
+    }
+    render(<Screen />);
+    const drawn = renders;
+    await act(() => saveit.saveInt(12));
+    expect(renders).toBe(drawn);
+    await act(() => saveit.saveBool('CURRENT_LANG', 'en'));
+    expect(renders).toBe(drawn + 1);
+    await act(() => saveit.reload());
+    expect(renders).toBe(drawn + 2);
+    expect(heard.map((s) => (s as object).constructor)).toEqual([GetIntState, GetBoolState, ReloadState]);
   });
 
   it('keeps the values across a restart, and the secrets out of the plain box', async () => {

@@ -13,8 +13,20 @@ export const BROADCAST_TOPIC = 'TAVEL';
 
 /** The settings store: typed reads of the box, one writer, and the push topics. */
 export class SaveitCubit extends Cubit<SaveitState> {
+  /** Emissions of the running exam's mark, which no screen shows. */
+  private examMarks = 0;
+
   constructor(private readonly push: PushMessaging = pushMessaging) {
     super(new SaveitInitial());
+  }
+
+  /**
+   * What the screens listening to the settings compare: every emission but the running exam's
+   * mark. Every screen of the stack and every text listens, so starting or ending an exam would
+   * draw them all again, in one long task, for nothing they show. Listeners still hear it.
+   */
+  override get version(): number {
+    return super.version - this.examMarks;
   }
 
   private get box() {
@@ -54,6 +66,7 @@ export class SaveitCubit extends Cubit<SaveitState> {
 
   async saveInt(id: number): Promise<void> {
     await this.box.put('LAST_EXAM_ID', id);
+    this.examMarks += 1;
     this.emit(new GetIntState());
   }
 
