@@ -4,9 +4,6 @@ import { AuthRepoImp } from '#/features/auth/logic/auth_repo';
 import { AuthWebServicesImp } from '#/features/auth/logic/auth_web_services';
 import { TabsControllerCubit } from '#/features/bottom_nav_bar/logic/tabs_controller_cubit';
 import { OnBoardingCubit } from '#/features/on_boarding/logic/on_boarding_cubit';
-import { HomeCubit } from '#/features/home/logic/home_cubit';
-import { HomeRepoImp } from '#/features/home/logic/home_repo';
-import { HomeWebServicesImp } from '#/features/home/logic/home_web_services';
 import { systemBack } from '#/platform/system_back';
 import { urlLauncher } from '#/platform/url_launcher';
 import { ProfileCubit } from '#/features/profile/logic/profile_cubit';
@@ -41,6 +38,7 @@ declare module './registry' {
 
 // Each later feature's holders, repositories and web services come with its first screen: the
 // screen's holder lookup fetches them (see useHolder), and nothing of them is in the first road.
+const home = onDemand(() => import('#/features/home/chunk'));
 const allTeacherCourses = onDemand(() => import('#/features/all_teacher_courses/chunk'));
 const courseDetails = onDemand(() => import('#/features/course_details/chunk'));
 const lessonDetails = onDemand(() => import('#/features/lesson_details/chunk'));
@@ -84,7 +82,7 @@ export const registrations: Registration[] = [
   (r) => r.register('OnBoardingCubit', () => new OnBoardingCubit()),
   (r) =>
     r.register('AuthCubit', (g) => new AuthCubit(g.get('AuthRepo'), g.get('SaveitCubit'), g.get('SubscriptionsCubit'), accountScopedHolders(g))),
-  (r) => r.register('HomeCubit', (g) => new HomeCubit(g.get('HomeRepo'))),
+  (r) => r.registerOnDemand('HomeCubit', home, (m, g) => new m.HomeCubit(g.get('HomeRepo'))),
   (r) => r.register('SubscriptionsCubit', (g) => new SubscriptionsCubit(g.get('SubscriptionsRepo'))),
   (r) => r.registerOnDemand('SearchCubit', search, (m, g) => new m.SearchCubit(g.get('SearchRepo'))),
   (r) => r.registerOnDemand('MyStatisticsCubit', statistics, (m, g) => new m.MyStatisticsCubit(g.get('MystatisticsRepo'))),
@@ -97,7 +95,7 @@ export const registrations: Registration[] = [
   (r) => r.registerOnDemand('LessonDetailsRepo', lessonDetails, (m, g) => new m.LessonDetailsRepoImp(g.get('LessonDetailsWebServices'))),
   (r) => r.register('ProfileRepo', (g) => new ProfileRepoImp(g.get('ProfileWebServices'))),
   (r) => r.register('AuthRepo', (g) => new AuthRepoImp(g.get('SaveitCubit'), g.get('AuthWebServices'))),
-  (r) => r.register('HomeRepo', (g) => new HomeRepoImp(g.get('HomeWebServices'))),
+  (r) => r.registerOnDemand('HomeRepo', home, (m, g) => new m.HomeRepoImp(g.get('HomeWebServices'))),
   (r) => r.register('SubscriptionsRepo', (g) => new SubscriptionsRepoImp(g.get('SubscriptionsWebServices'))),
   (r) => r.registerOnDemand('SearchRepo', search, (m, g) => new m.SearchRepoImp(g.get('SearchWebServices'))),
   (r) => r.registerOnDemand('MystatisticsRepo', statistics, (m, g) => new m.MystatisticsRepoImp(g.get('MyStatisticsWebServices'))),
@@ -126,7 +124,7 @@ export const registrations: Registration[] = [
   (r) => r.registerOnDemand('AppLifecycle', exam, (m) => m.appLifecycle),
   (r) => r.register('ProfileWebServices', (g) => new ProfileWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
   (r) => r.register('AuthWebServices', (g) => new AuthWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
-  (r) => r.register('HomeWebServices', (g) => new HomeWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
+  (r) => r.registerOnDemand('HomeWebServices', home, (m, g) => new m.HomeWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
   (r) => r.register('SubscriptionsWebServices', (g) => new SubscriptionsWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
   (r) => r.registerOnDemand('SearchWebServices', search, (m, g) => new m.SearchWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
   (r) => r.registerOnDemand('MyStatisticsWebServices', statistics, (m, g) => new m.MyStatisticsWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),

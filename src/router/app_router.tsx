@@ -48,7 +48,7 @@ export const routeTable: RouteEntry[] = [
   route('/CheckForgetOtpView', () => import('#/features/auth/screens/check_forget_otp_view'), (m, a) => <m.CheckForgetOtpView phoneNumber={a.text('phoneNumber', '')} isForgetPassword={a.bool('isForgetPassword', false)} />),
   route('/allTeachersScreen', () => import('#/features/all_teachers/all_teachers_view'), (m) => <m.AllTeachersView />),
   route('/subscriptionScreen', () => import('#/features/subscription/subscription_view'), (m) => <m.SubscriptionView />),
-  route('/homeScreen', () => import('#/features/home/home_view'), (m) => <m.HomeView />),
+  route('/homeScreen', () => import('#/features/home/chunk'), (m) => <m.HomeView />),
   route('/SearchView', () => import('#/features/search/chunk'), (m) => <m.SearchView />),
   route('/allTeacherCoursesScreen', () => import('#/features/all_teacher_courses/chunk'), (m, a) => <m.AllTeacherCoursesView key={a.text('teacherId', '-1')} teacherId={a.text('teacherId', '-1')} />),
   route('/CourseDetailsView', () => import('#/features/course_details/chunk'), (m, a) => <m.CourseDetailsView courseId={a.text('courseId', '')} index={a.int('index', -1)} />),
