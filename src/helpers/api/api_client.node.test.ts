@@ -70,6 +70,11 @@ describe('ApiClient', () => {
     expect(seen[0].headers['cache-control']).toBe('no-cache');
   });
 
+  it('writes the query as the service reads it: lists with brackets, absent values left out', async () => {
+    await new ApiClient().get('/teacher/all', undefined, { page: 2, ids: [1, 2], search: 'a b', none: null, missing: undefined });
+    expect(seen[0].url).toBe('/api/fdb/teacher/all?page=2&ids[]=1&ids[]=2&search=a+b');
+  });
+
   it('two requests started together both wait, then go out together', async () => {
     const client = new ApiClient();
     await Promise.all([client.get('/a'), client.get('/b')]);
@@ -262,6 +267,16 @@ describe('ApiClient', () => {
         response.end(JSON.stringify({ success: true, data: request.url }));
       };
       expect((await new ApiClient().get('/old', bearer)).data).toEqual({ success: true, data: '/api/fdb/new' });
+    });
+
+    it('hands a redirect over as it came when asked to follow none', async () => {
+      handler = (_request, response) => {
+        response.writeHead(302, { location: '/api/fdb/new' });
+        response.end();
+      };
+      const failure = await new ApiClient().get('/old', { followRedirects: false }).catch((error: unknown) => error);
+      expect(failure).toMatchObject({ kind: 'badResponse', response: { status: 302 } });
+      expect(seen.map((request) => request.url)).toEqual(['/api/fdb/old']);
     });
 
     it('follows none to another origin, and the token never reaches it', async () => {

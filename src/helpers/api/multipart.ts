@@ -25,6 +25,11 @@ export class MultipartForm {
     return new MultipartForm(Object.entries(map));
   }
 
+  /** Whether a file goes with it: only then is the body big enough to need an upload's progress. */
+  get hasFiles(): boolean {
+    return this.fields.some(([, value]) => isFilePart(value));
+  }
+
   toFormData(): FormData {
     const form = new FormData();
     for (const [key, value] of this.fields) {
