@@ -3,7 +3,6 @@ import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular'
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Platform, StyleSheet, Text, View } from 'react-native';
@@ -37,6 +36,7 @@ import { Colors } from '#/helpers/theme/colors';
 import { bootSplash } from '#/platform/boot_splash';
 import { cloudServices, installCrashHooks } from '#/platform/crash_reports';
 import { connectivity } from '#/platform/connectivity';
+import { fonts } from '#/platform/fonts';
 import { pushMessaging } from '#/platform/push';
 import { routeTable, type RouteEntry } from '#/router/app_router';
 import { argumentOf } from '#/router/screen_argument';
@@ -228,12 +228,17 @@ function ConnectedApp(): React.ReactElement {
 /** Fonts and start-up, then the app; `whileStarting` shows until then. */
 function Boot({ whileStarting = null }: { whileStarting?: React.ReactElement | null }): React.ReactElement | null {
   const [ready, setReady] = useState(false);
-  useFonts({
-    montserrat: Montserrat_400Regular,
-    'montserrat-bold': Montserrat_700Bold,
-    samim: require('samim-font/dist/Samim.ttf'),
-    'samim-bold': require('samim-font/dist/Samim-Bold.ttf'),
-  });
+  useEffect(() => {
+    // Texts show in the platform's font until these arrive.
+    fonts
+      .load({
+        montserrat: Montserrat_400Regular,
+        'montserrat-bold': Montserrat_700Bold,
+        samim: require('samim-font/dist/Samim.ttf'),
+        'samim-bold': require('samim-font/dist/Samim-Bold.ttf'),
+      })
+      .catch(logFailure('start-up: a font did not load'));
+  }, []);
   useEffect(() => {
     // A transition: the whole app is drawn in slices, so no one task holds the page.
     startUp().then(() => startTransition(() => setReady(true)));

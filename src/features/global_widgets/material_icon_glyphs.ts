@@ -1,12 +1,4 @@
-/**
- * The Material icons the app draws, from a glyph map of those icons only: the set's own map holds
- * every one of its two thousand icons and would all be in the first load. A new icon is one line
- * here (its code point from the set's map); the type check refuses a name that is not.
- */
-import createIconSet from '@expo/vector-icons/createIconSet';
-
-const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
-
+/** The code points of the Material icons the app draws (see material_icons.tsx); a new icon is one line here. */
 export const glyphMap = {
   'add-circle': 0xe147,
   'arrow-back': 0xe5c4,
@@ -44,5 +36,3 @@ export const glyphMap = {
 } as const;
 
 export type MaterialIconName = keyof typeof glyphMap;
-
-export const MaterialIcons = createIconSet(glyphMap, 'material', font);
