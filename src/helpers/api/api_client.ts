@@ -225,7 +225,7 @@ export class ApiClient {
   private async send(
     method: 'GET' | 'POST',
     path: string,
-    data: MultipartForm | Record<string, unknown> | string | undefined,
+    data: MultipartForm | Record<string, unknown> | undefined,
     options: RequestOptions | undefined,
     query?: Record<string, unknown>,
   ): Promise<ApiReply> {
@@ -243,8 +243,7 @@ export class ApiClient {
       body = data.toFormData();
       // The form's own type carries the boundary; the platform sets it.
       headers.delete('Content-Type');
-    } else if (typeof data === 'string') body = data;
-    else if (data !== undefined) body = JSON.stringify(data);
+    } else if (data !== undefined) body = JSON.stringify(data);
     else headers.delete('Content-Type');
 
     const abort = new AbortController();
