@@ -69,4 +69,70 @@ function sharedCodeOnDemand(output, graph) {
   return output;
 }
 
+// The entry asks for one chunk, the app's code after the splash (src/app_code.ts), and every other
+// chunk is asked for from inside it. Expo hoists into "__common" every module two chunks share, so
+// the app's own code would land there beside code that only later screens share, and all of it
+// would be fetched at start. Here the modules the app's chunk reaches go back into it before the
+// chunks are named: later chunks find them already run, since they load only after it.
+keepFirstChunkWhole();
+
+function keepFirstChunkWhole() {
+  let naming;
+  try {
+    naming = require(require.resolve('@expo/metro-config/build/serializer/computeChunkFilenames', { paths: [require.resolve('expo/metro-config')] }));
+  } catch {
+    return;
+  }
+  const precompute = naming.precomputeChunkFilenames;
+  if (typeof precompute !== 'function' || precompute.keepsFirstChunkWhole) return;
+  naming.precomputeChunkFilenames = Object.assign(
+    (input) => {
+      moveFirstChunkModulesBack(input.chunks, input.chunksByPath);
+      return precompute(input);
+    },
+    { keepsFirstChunkWhole: true },
+  );
+}
+
+function asyncTargets(chunk) {
+  const targets = new Set();
+  for (const module of chunk.deps)
+    for (const dependency of module.dependencies.values()) if (dependency.data?.data?.asyncType) targets.add(dependency.absolutePath);
+  return targets;
+}
+
+function moveFirstChunkModulesBack(chunks, chunksByPath) {
+  const all = [...chunks];
+  const entry = all.find((chunk) => chunk.isEntry && !chunk.isAsync && !chunk.sealed);
+  const shared = all.find((chunk) => chunk.name === '/__common.js');
+  if (!entry || !shared) return;
+  const targets = [...asyncTargets(entry)];
+  if (targets.length !== 1) return;
+  const first = all.find((chunk) => chunk.isAsync && !chunk.sealed && [...chunk.entries].some((module) => module.path === targets[0]));
+  if (!first) return;
+  // Every module the first chunk runs without waiting on another chunk.
+  const seen = new Set();
+  const stack = [...first.entries];
+  while (stack.length) {
+    const module = stack.pop();
+    if (seen.has(module) || entry.deps.has(module)) continue;
+    seen.add(module);
+    for (const dependency of module.dependencies.values()) {
+      if (dependency.data?.data?.asyncType) continue;
+      const next = first.graph.dependencies.get(dependency.absolutePath);
+      if (next) stack.push(next);
+    }
+  }
+  for (const module of seen) {
+    if (!shared.deps.has(module)) continue;
+    shared.deps.delete(module);
+    first.deps.add(module);
+    chunksByPath.set(module.path, first);
+  }
+  if (shared.deps.size === 0) {
+    chunks.delete(shared);
+    entry.requiredChunks.delete(shared);
+  }
+}
+
 module.exports = config;

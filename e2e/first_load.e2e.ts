@@ -42,6 +42,24 @@ test("the page shows the splash before the app's code has arrived, and the app t
   await context.close();
 });
 
+test("React's splash draws from the page's own scripts; the rest of the first road's code arrives after it, and nothing only later screens share", async () => {
+  const { context, page } = await openApp();
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.js')) scripts.push(new URL(request.url()).pathname);
+  });
+  const appCode = await holdFiles(page, /\/app_code-[0-9a-f]+\.js$/);
+  await page.reload({ waitUntil: 'commit' });
+  await page.locator('#root [data-testid="boot_splash"]').waitFor();
+  await page.waitForFunction(() => document.getElementById('boot-splash') === null);
+  assert.ok(appCode.held() > 0, "the app's code is still on its way");
+
+  appCode.release();
+  await page.getByRole('button', { name: t('skip') }).waitFor();
+  assert.deepEqual(scripts.filter((path) => path.includes('__common')), [], 'the code later screens share stays on the server');
+  await context.close();
+});
+
 test('a first visit does not wait for the notification permission: the first screen shows, and the browser asks only at the first tap', async () => {
   const { context, page } = await openApp();
   // A browser whose permission prompt nobody answers (a plain script: the page gets it as written).

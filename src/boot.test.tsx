@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { bootSplash } from '#/platform/boot_splash';
-import { AppBoot } from './boot';
+import { AppBoot, CODE_RETRY_MS } from './boot';
 
 const mockRan: string[] = [];
 jest.mock('./main', () => {
@@ -42,5 +42,56 @@ describe('the boot', () => {
     expect(screen.getByTestId('boot_splash')).toBeTruthy();
     view.unmount();
     hide.mockRestore();
+  });
+
+  describe("when the app's code does not arrive", () => {
+    const appCode = () => jest.requireActual('./app_code') as typeof import('./app_code');
+    const runTasks = async (count = 20) => {
+      for (let task = 0; task < count; task += 1) await act(async () => jest.advanceTimersByTime(0));
+    };
+    let hide: jest.SpyInstance;
+    let warn: jest.SpyInstance;
+    beforeEach(() => {
+      hide = jest.spyOn(bootSplash, 'hide').mockImplementation(() => undefined);
+      warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+      hide.mockRestore();
+      warn.mockRestore();
+    });
+
+    it('keeps the splash and fetches it again, waiting longer each time', async () => {
+      const load = jest.fn<Promise<typeof import('./app_code')>, []>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockImplementation(async () => appCode());
+      const view = render(<AppBoot loadAppCode={load} />);
+      await runTasks(3);
+      expect(load).toHaveBeenCalledTimes(1);
+      await act(async () => jest.advanceTimersByTime(CODE_RETRY_MS[0] - 1));
+      expect(load).toHaveBeenCalledTimes(1);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(load).toHaveBeenCalledTimes(2);
+      await act(async () => jest.advanceTimersByTime(CODE_RETRY_MS[0]));
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('boot_splash')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(CODE_RETRY_MS[1] - CODE_RETRY_MS[0]));
+      expect(load).toHaveBeenCalledTimes(3);
+      await runTasks();
+      expect(screen.getByText('starting')).toBeTruthy();
+      expect(warn).toHaveBeenCalledTimes(2);
+      view.unmount();
+    });
+
+    it('leaves no wait running once the app is gone', async () => {
+      const load = jest.fn(() => Promise.reject(new Error('offline')));
+      const view = render(<AppBoot loadAppCode={load} />);
+      await runTasks(3);
+      const waiting = jest.getTimerCount();
+      view.unmount();
+      expect(jest.getTimerCount()).toBe(waiting - 1);
+      await act(async () => jest.advanceTimersByTime(CODE_RETRY_MS[CODE_RETRY_MS.length - 1]));
+      expect(load).toHaveBeenCalledTimes(1);
+    });
   });
 });

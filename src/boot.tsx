@@ -14,35 +14,62 @@ const splashPicture = require('#assets/images/splash.gif');
 // Before any screen's code is asked for.
 codeChunks.install();
 
-type Main = typeof import('./main');
-
-// The app's code in the order it runs; each part runs in a task of its own. Plain requires: an
-// import would run all of it before the splash is drawn.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const parts: (() => unknown)[] = [
-  () => require('@react-navigation/native'),
-  () => require('@react-navigation/native-stack'),
-  () => require('react-native-safe-area-context'),
-  () => require('./helpers/api/api_client'),
-  () => require('./helpers/injection'),
-  () => require('./features/splash/splash_view'),
-  () => require('./features/on_boarding/on_boarding_view'),
-  () => require('./features/auth/screens/sign_in_view'),
-  () => require('./features/bottom_nav_bar/bottomn_nabar_controller_view'),
-  () => require('./router/app_router'),
-  () => require('./main'),
-];
+type Main = import('./app_code').Main;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-async function runInParts(): Promise<Main> {
-  for (const part of parts) {
+/** Waits before fetching the app's code again, in ms: longer each time, then every 30 s. */
+export const CODE_RETRY_MS = [1000, 2000, 4000, 8000, 16000, 30000];
+
+type AppCode = typeof import('./app_code');
+
+/**
+ * The app's code, fetched until it arrives (on the web a lost connection can fail the fetch right
+ * after the page loaded): again after a wait, or at once when the browser is back online.
+ */
+function fetchAppCode(stop: AbortSignal, load: () => Promise<AppCode> = () => import('./app_code')): Promise<AppCode | null> {
+  return new Promise((resolve) => {
+    let attempt = 0;
+    const tryOnce = () => {
+      load().then(resolve, (error: unknown) => {
+        if (stop.aborted) return resolve(null);
+        console.warn('boot: the app code did not arrive, trying again', error);
+        const wait = CODE_RETRY_MS[Math.min(attempt, CODE_RETRY_MS.length - 1)];
+        attempt += 1;
+        const online = typeof window !== 'undefined' && typeof window.addEventListener === 'function' ? window : null;
+        const settle = () => {
+          clearTimeout(timer);
+          online?.removeEventListener('online', again);
+          stop.removeEventListener('abort', quit);
+        };
+        const again = () => {
+          settle();
+          tryOnce();
+        };
+        const quit = () => {
+          settle();
+          resolve(null);
+        };
+        const timer = setTimeout(again, wait);
+        online?.addEventListener('online', again);
+        stop.addEventListener('abort', quit);
+      });
+    };
+    tryOnce();
+  });
+}
+
+async function runInParts(stop: AbortSignal, load?: () => Promise<AppCode>): Promise<Main | null> {
+  const code = await fetchAppCode(stop, load);
+  if (!code) return null;
+  for (const part of code.appCodeParts) {
     await nextTask();
+    if (stop.aborted) return null;
     part();
   }
-  return require('./main') as Main;
+  await nextTask();
+  return stop.aborted ? null : code.appMain();
 }
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The page's splash as the app draws it: the same colours and picture as public/index.html's. */
 export function BootSplashView(): React.ReactElement {
@@ -56,20 +83,20 @@ export function BootSplashView(): React.ReactElement {
   );
 }
 
-/** The root component: the splash at once, the app once its code has run. */
-export function AppBoot(): React.ReactElement {
+/** The root component: the splash at once, the app once its code has run. `loadAppCode` is for tests. */
+export function AppBoot({ loadAppCode }: { loadAppCode?: () => Promise<AppCode> }): React.ReactElement {
   const [Boot, setBoot] = useState<ReturnType<Main['main']> | null>(null);
   useEffect(() => {
     // React's splash is on screen: the page's own picture can go.
     bootSplash.hide();
-    let live = true;
-    void runInParts().then((loaded) => {
+    const gone = new AbortController();
+    void runInParts(gone.signal, loadAppCode).then((loaded) => {
       // A transition: React draws the app in slices, between which the page stays responsive.
-      if (live) startTransition(() => setBoot(() => loaded.main()));
+      if (loaded) startTransition(() => setBoot(() => loaded.main()));
     });
-    return () => {
-      live = false;
-    };
+    return () => gone.abort();
+    // Once per start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   if (!Boot) return <BootSplashView />;
   return <Boot whileStarting={<BootSplashView />} />;
