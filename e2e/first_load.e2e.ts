@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { openApp, resetDouble, seedSignedIn, startRoad, stopRoad, t } from './harness';
+import { openApp, resetDouble, ROAD_WAIT_MS, seedSignedIn, startRoad, stopRoad, t } from './harness';
 
 before(startRoad);
 after(stopRoad);
@@ -114,3 +114,42 @@ test('a screen off the first road comes in its own file when first opened, with 
   assert.equal(scripts.filter((path) => path.includes('all_teachers_view')).length, 1);
   await context.close();
 });
+
+test("a screen with a paged list fetches the list library beside its first page's data, not after it", async () => {
+  const { context, page } = await openApp();
+  // The list library's chunk is the one that defines the list component.
+  let listArrived!: () => void;
+  const listCode = new Promise<void>((resolve) => (listArrived = resolve));
+  page.on('response', (response) => {
+    if (!response.url().endsWith('.js')) return;
+    response.text().then((body) => {
+      if (body.includes('useFlashListContext')) listArrived();
+    }, () => undefined);
+  });
+  await seedSignedIn(page);
+  await page.getByRole('tab', { name: t('home') }).waitFor();
+  const firstPage = await holdFiles(page, /\/api\/fdb\/bank\/getAllBanks\?page=1$/);
+  await page.getByTestId('menu').first().click();
+  await page.getByTestId('drawer').waitFor();
+  const asked = page.waitForRequest(/\/api\/fdb\/bank\/getAllBanks\?page=1$/);
+  await page.getByRole('button', { name: t('questions_bank') }).click();
+  await asked;
+  // The first page is held until released below: the library came while the data was on its way.
+  await within(listCode, 'the list library never came');
+  assert.equal(await page.getByText('Motion and forces').count(), 0, 'the rows wait for their data');
+
+  firstPage.release();
+  await page.getByText('Motion and forces').filter({ visible: true }).first().waitFor();
+  await context.close();
+});
+
+/** `promise`, or a failure once the road's ceiling has passed. */
+async function within(promise: Promise<void>, failure: string): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const ceiling = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(failure)), ROAD_WAIT_MS)));
+  try {
+    await Promise.race([promise, ceiling]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -2,7 +2,8 @@
  * The first-load half of `npm run bench`: `bench_first_load.ts TEMPLATE_DIST APP_DIST [RUNS]`.
  * Serves both web exports on loopback and loads them in turn in one headless Chromium, at a normal
  * CPU and at 4 times slower (the DevTools throttle), and prints the medians and the app's ratios:
- *  - the JS bytes loaded until the page settles (2 s after its own first draw);
+ *  - the JS bytes loaded until the page settles (2 s after its own first draw), and of those the
+ *    bytes that had arrived by the app's own first draw (what that draw waited for);
  *  - the page's first contentful paint (which may be a picture of the page, painted before any JS);
  *  - the app's own first draw: the first frame in which the React root holds an element with a size.
  * The service is answered 503 at once, so nothing waits on it. Asserts nothing.
@@ -68,6 +69,7 @@ interface Load {
   paint: number;
   draw: number;
   js: number;
+  jsBeforeDraw: number;
 }
 
 /** Watches for the app's own first draw from before any of the page's scripts runs. */
@@ -121,7 +123,14 @@ async function loadOnce(browser: Browser, origin: string, rate: number): Promise
     // What the page still fetches right after its first draw belongs to its first load.
     await page.waitForTimeout(2000);
     await Promise.all(bodies);
-    return { paint, draw, js };
+    const jsBeforeDraw = await page.evaluate(
+      (drawnAt) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= drawnAt)
+          .reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+      Number.isNaN(draw) ? 0 : draw,
+    );
+    return { paint, draw, js, jsBeforeDraw };
   } finally {
     await context.close();
   }
@@ -151,14 +160,21 @@ async function main(): Promise<void> {
           if (run > 0) loads[name].push(load);
         }
       }
-      const pick = (list: Load[]) => ({ paint: median(list.map((l) => l.paint)), draw: median(list.map((l) => l.draw)), js: median(list.map((l) => l.js)) });
+      const pick = (list: Load[]) => ({
+        paint: median(list.map((l) => l.paint)),
+        draw: median(list.map((l) => l.draw)),
+        js: median(list.map((l) => l.js)),
+        jsBeforeDraw: median(list.map((l) => l.jsBeforeDraw)),
+      });
       const t = pick(loads.template);
       const a = pick(loads.app);
       const ratio = (x: number, y: number) => (x / y).toFixed(2);
       console.log(`CPU ${rate === 1 ? 'normal' : `${rate} times slower`}:`);
-      console.log(`  blank template: JS ${t.js} bytes, first paint ${ms(t.paint)}, own first draw ${ms(t.draw)}`);
-      console.log(`  this app:       JS ${a.js} bytes, first paint ${ms(a.paint)}, own first draw ${ms(a.draw)}`);
-      console.log(`  ratios: JS ${ratio(a.js, t.js)}x (goal 2x), first paint ${ratio(a.paint, t.paint)}x, own first draw ${ratio(a.draw, t.draw)}x (goal 1.5x)`);
+      console.log(`  blank template: JS ${t.js} bytes (${t.jsBeforeDraw} by its first draw), first paint ${ms(t.paint)}, own first draw ${ms(t.draw)}`);
+      console.log(`  this app:       JS ${a.js} bytes (${a.jsBeforeDraw} by its first draw), first paint ${ms(a.paint)}, own first draw ${ms(a.draw)}`);
+      console.log(
+        `  ratios: JS ${ratio(a.js, t.js)}x (goal 2x), JS by the first draw ${ratio(a.jsBeforeDraw, t.jsBeforeDraw)}x, first paint ${ratio(a.paint, t.paint)}x, own first draw ${ratio(a.draw, t.draw)}x (goal 1.5x)`,
+      );
     }
   } finally {
     await browser.close();

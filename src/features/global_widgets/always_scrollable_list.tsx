@@ -2,6 +2,7 @@ import type { FlashListProps, ListRenderItem } from '@shopify/flash-list';
 import React, { Suspense, useCallback, useState } from 'react';
 import {
   type LayoutChangeEvent,
+  Platform,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   RefreshControl,
@@ -87,9 +88,14 @@ export function AlwaysScrollableList({
   );
 }
 
-// The list library comes in a chunk of its own the first time a paged list shows: the first
-// screens never page a list, and the screens that do would otherwise share it up front.
-const FlashList = lazyComponent(onDemand(() => import('@shopify/flash-list')), (m, props: FlashListProps<unknown>) => <m.FlashList {...props} />);
+// The list library comes in a chunk of its own: the first screens never page a list, and the
+// screens that do would otherwise share it up front.
+const listCode = onDemand(() => import('@shopify/flash-list'));
+const FlashList = lazyComponent(listCode, (m, props: FlashListProps<unknown>) => <m.FlashList {...props} />);
+
+// This code runs as a screen with lists first draws: the list library is fetched meanwhile, beside
+// the screen's data, not after it. A failed fetch is tried again when a list shows.
+if (Platform.OS === 'web') listCode.load().catch(() => undefined);
 
 export interface AlwaysScrollableFlashListProps<T> extends ScrollableCommonProps {
   data: readonly T[];
