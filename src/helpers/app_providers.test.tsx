@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { Suspense } from 'react';
 import { Text } from 'react-native';
 
-import { AppProviders, appProviders, type HolderName, useHolder, useRegisteredIfAny } from './app_providers';
+import { AppProviders, appProviders, type HolderName, useHolder, useHolderPart, useRegisteredIfAny } from './app_providers';
 import { Cubit } from './cubit';
 import { logger } from './logger';
 import { OnDemandBoundary, onDemand } from './on_demand';
@@ -66,6 +66,47 @@ describe('the root providers', () => {
       </AppProviders>,
     );
     expect(screen.getByText('none')).toBeTruthy();
+  });
+});
+
+describe('one part of a holder', () => {
+  class TwoParts extends Cubit<Marker> {
+    shown = ['a'];
+    other = 0;
+    constructor() {
+      super(new Marker());
+    }
+  }
+
+  it('draws its component again only when an emission changes that part', () => {
+    const holder = new TwoParts();
+    const registry = new Registry();
+    registry.register('HomeCubit' as RegistryName, () => holder as never);
+    let renders = 0;
+    function Part(): React.ReactElement {
+      renders += 1;
+      const shown = useHolderPart('HomeCubit', (home) => (home as unknown as TwoParts).shown);
+      return <Text>{shown.join(',')}</Text>;
+    }
+    render(
+      <AppProviders registry={registry}>
+        <Part />
+      </AppProviders>,
+    );
+    expect(renders).toBe(1);
+
+    act(() => {
+      holder.other += 1;
+      holder.emit(new Marker());
+    });
+    expect(renders).toBe(1);
+
+    act(() => {
+      holder.shown = ['a', 'b'];
+      holder.emit(new Marker());
+    });
+    expect(renders).toBe(2);
+    expect(screen.getByText('a,b')).toBeTruthy();
   });
 });
 

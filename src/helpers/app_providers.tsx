@@ -3,7 +3,7 @@
  * test's), `useHolder` gives one of the app-wide state holders and re-renders on its emissions,
  * and `useRegistered` gives any registered object without listening to it.
  */
-import React, { createContext, useContext } from 'react';
+import React, { createContext, useContext, useSyncExternalStore } from 'react';
 
 import { type Emitting, useCubit } from './cubit';
 import { CodeNotArrived, type Registry, type RegistryName, type RegistryTypes, sl } from './registry';
@@ -67,13 +67,29 @@ function useEntry<K extends RegistryName>(registry: Registry, name: K, ifAny = f
   }
 }
 
+/**
+ * One part of the root's holder of that name; the component re-renders only when an emission
+ * changes that part (compared with `Object.is`), so `part` must read a stored value, not build one.
+ */
+export function useHolderPart<K extends HolderName, V>(name: K, part: (holder: RegistryTypes[K]) => V): V {
+  const holder = useRootHolder(name);
+  return useSyncExternalStore(
+    (listener) => (holder as Emitting).subscribe(listener),
+    () => part(holder),
+  );
+}
+
 /** The root's holder of that name; the component re-renders on each of its emissions. */
 export function useHolder<K extends HolderName>(name: K): RegistryTypes[K] {
-  const registry = useContext(RegistryContext);
-  if (!appProviders(registry).includes(name)) throw new Error(`${name} is not a holder the root provides (see appProviders)`);
-  const holder = useEntry(registry, name);
+  const holder = useRootHolder(name);
   useCubit(holder as Emitting);
   return holder;
+}
+
+function useRootHolder<K extends HolderName>(name: K): RegistryTypes[K] {
+  const registry = useContext(RegistryContext);
+  if (!appProviders(registry).includes(name)) throw new Error(`${name} is not a holder the root provides (see appProviders)`);
+  return useEntry(registry, name);
 }
 
 /** The registry's object of that name, without listening to it. */

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { go } from '#/helpers/app_navigator';
-import { useHolder } from '#/helpers/app_providers';
+import { useHolderPart } from '#/helpers/app_providers';
 import { sp } from '#/helpers/theme/app_size';
 import { ScreenArgument } from '#/router/screen_argument';
 import { ShimmerTeacherCourseCardListViewLoading } from '#/features/global_widgets/shimmer_teacher_course_card';
@@ -19,11 +19,13 @@ const HomeTeacherRow = React.memo(function HomeTeacherRow({ teacher, index }: { 
 
 /** The first teachers of the catalogue; the page itself scrolls. */
 export function CustomHomeTeachersListView(): React.ReactElement {
-  const cubit = useHolder('HomeCubit');
-  if (cubit.isHomeTeachersLoading) return <ShimmerTeacherCourseCardListViewLoading count={HOME_TEACHERS} />;
+  // The holder also pages the all-teachers list: these cards are drawn again only for page 1.
+  const isLoading = useHolderPart('HomeCubit', (home) => home.isHomeTeachersLoading);
+  const teachers = useHolderPart('HomeCubit', (home) => home.homeTeachers);
+  if (isLoading) return <ShimmerTeacherCourseCardListViewLoading count={HOME_TEACHERS} />;
   return (
     <View testID="home_teachers" style={{ gap: sp(10) }}>
-      {cubit.homeTeachers.slice(0, HOME_TEACHERS).map((teacher, i) => (
+      {teachers.slice(0, HOME_TEACHERS).map((teacher, i) => (
         <HomeTeacherRow key={`${teacher.id ?? 'x'}-${i}`} teacher={teacher} index={i} />
       ))}
     </View>

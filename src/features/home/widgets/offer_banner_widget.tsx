@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useHolder, useRegistered } from '#/helpers/app_providers';
+import { useHolderPart, useRegistered } from '#/helpers/app_providers';
 import { AppSize, sp } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
 import { CustomText } from '#/features/global_widgets/custom_text';
@@ -36,16 +36,18 @@ export function ShimmerOfferBannerWidget(): React.ReactElement {
 export function OfferBannerWidget(): React.ReactElement | null {
   const saveit = useRegistered('SaveitCubit');
   const [token] = useState(() => saveit.getString('TOKEN') ?? '');
-  const cubit = useHolder('HomeCubit');
+  // The holder also pages the all-teachers list: the banner is drawn again only for its messages.
+  const isLoading = useHolderPart('HomeCubit', (home) => home.isBarMessagesLoading);
+  const messages = useHolderPart('HomeCubit', (home) => home.barMessages);
   if (token === '') return null;
-  if (cubit.isBarMessagesLoading) return <ShimmerOfferBannerWidget />;
-  if (cubit.barMessages.length === 0) return null;
+  if (isLoading) return <ShimmerOfferBannerWidget />;
+  if (messages.length === 0) return null;
   const height = bannerHeight();
   return (
     <View testID="banner" style={[styles.box, { height, backgroundColor: BRAND_ORANGE }]}>
       <View style={{ width: AppSize.width() / 2, height }}>
         <AutoCarousel<BarMessageModel>
-          items={cubit.barMessages}
+          items={messages}
           height={height}
           renderItem={(message) => (
             <View style={styles.page}>

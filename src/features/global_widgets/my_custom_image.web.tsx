@@ -1,0 +1,58 @@
+/**
+ * The browser's network picture: its own image element, whose address changes in place when a
+ * list reuses the row (the image library's web view draws a new element per address, with its
+ * transition machinery, which a long list pays for on every row). The placeholder is an image
+ * element too: the renderer's image preloads each picture it draws anew. The browser's cache
+ * serves both.
+ */
+import { Asset } from 'expo-asset';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { sp } from '#/helpers/theme/app_size';
+import { decorativeImage, pictureOf } from './accessibility';
+import { type MyCustomImageProps, useNetworkPicture } from './network_picture_state';
+
+export { type MyCustomImageProps, registerPlaceholder } from './network_picture_state';
+
+const FILL = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
+
+const assetUris = new Map<number, string>();
+
+function assetUri(asset: number): string {
+  let uri = assetUris.get(asset);
+  if (uri === undefined) {
+    uri = Asset.fromModule(asset).uri;
+    assetUris.set(asset, uri);
+  }
+  return uri;
+}
+
+export function MyCustomImage({ url, placeholder, width, height, fit = 'cover', accessibilityLabel }: MyCustomImageProps): React.ReactElement {
+  const { placeholderAsset, failed, loaded, onLoad, onError } = useNetworkPicture(url, placeholder);
+  return (
+    <View
+      {...(accessibilityLabel ? pictureOf(accessibilityLabel) : decorativeImage)}
+      style={[styles.box, { width: width ?? sp(70), height: height ?? sp(70) }]}
+    >
+      {!loaded ? <img data-testid="image_placeholder" alt="" aria-hidden src={assetUri(placeholderAsset)} draggable={false} style={{ ...FILL, objectFit: 'cover' }} /> : null}
+      {!failed ? (
+        <img
+          data-testid="network_image"
+          alt=""
+          aria-hidden
+          src={url}
+          decoding="async"
+          draggable={false}
+          onLoad={onLoad}
+          onError={onError}
+          style={{ ...FILL, objectFit: fit, opacity: loaded ? 1 : 0 }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 8, overflow: 'hidden' },
+});
