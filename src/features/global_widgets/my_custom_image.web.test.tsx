@@ -5,8 +5,13 @@ import { MyCustomImage } from './my_custom_image.web';
 
 jest.mock('expo-asset', () => ({ Asset: { fromModule: (asset: number) => ({ uri: `/assets/${asset}.png` }) } }));
 
+interface Element {
+  type: unknown;
+  props: { 'data-testid'?: string; src?: string; style: { opacity?: number }; onLoad: () => void; onError: () => void };
+}
+
 const pictures = (view: ReturnType<typeof render>) =>
-  view.UNSAFE_root.findAll((node) => node.type === 'img').map((node) => ({ id: node.props['data-testid'] as string, src: node.props.src as string, node }));
+  (view.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'img') as unknown as Element[]).map((node) => ({ id: node.props['data-testid'], src: node.props.src, node }));
 
 describe("the browser's network picture", () => {
   it('shows the placeholder until its picture loads, and again while a reused row loads its new one', () => {

@@ -7,13 +7,10 @@
  */
 import { Asset } from 'expo-asset';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { sp } from '#/helpers/theme/app_size';
-import { decorativeImage, pictureOf } from './accessibility';
-import { type MyCustomImageProps, useNetworkPicture } from './network_picture_state';
+import { type MyCustomImageProps, NetworkPictureFrame, useNetworkPicture } from './network_picture';
 
-export { type MyCustomImageProps, registerPlaceholder } from './network_picture_state';
+export { type MyCustomImageProps, registerPlaceholder } from './network_picture';
 
 const FILL = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
 
@@ -31,10 +28,7 @@ function assetUri(asset: number): string {
 export function MyCustomImage({ url, placeholder, width, height, fit = 'cover', accessibilityLabel }: MyCustomImageProps): React.ReactElement {
   const { placeholderAsset, failed, loaded, onLoad, onError } = useNetworkPicture(url, placeholder);
   return (
-    <View
-      {...(accessibilityLabel ? pictureOf(accessibilityLabel) : decorativeImage)}
-      style={[styles.box, { width: width ?? sp(70), height: height ?? sp(70) }]}
-    >
+    <NetworkPictureFrame width={width} height={height} accessibilityLabel={accessibilityLabel}>
       {!loaded ? <img data-testid="image_placeholder" alt="" aria-hidden src={assetUri(placeholderAsset)} draggable={false} style={{ ...FILL, objectFit: 'cover' }} /> : null}
       {!failed ? (
         <img
@@ -49,10 +43,6 @@ export function MyCustomImage({ url, placeholder, width, height, fit = 'cover', 
           style={{ ...FILL, objectFit: fit, opacity: loaded ? 1 : 0 }}
         />
       ) : null}
-    </View>
+    </NetworkPictureFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { borderRadius: 8, overflow: 'hidden' },
-});

@@ -1,6 +1,10 @@
 /** What a network picture shows and when, the same on every platform (see my_custom_image.tsx). */
 import type { ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { sp } from '#/helpers/theme/app_size';
+import { decorativeImage, pictureOf } from './accessibility';
 
 const DEFAULT_PLACEHOLDER = require('#assets/images/placeholder_1x1.png');
 
@@ -40,3 +44,16 @@ export function useNetworkPicture(url: string, placeholder: string | number | un
     onError: () => setFailedUrl(url),
   };
 }
+
+/** The picture's box, 70 by 70 unless given, named for readers only when the picture says something. */
+export function NetworkPictureFrame({ width, height, accessibilityLabel, children }: Pick<MyCustomImageProps, 'width' | 'height' | 'accessibilityLabel'> & { children: React.ReactNode }): React.ReactElement {
+  return (
+    <View {...(accessibilityLabel ? pictureOf(accessibilityLabel) : decorativeImage)} style={[styles.box, { width: width ?? sp(70), height: height ?? sp(70) }]}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 8, overflow: 'hidden' },
+});
