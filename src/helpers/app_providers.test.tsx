@@ -82,9 +82,9 @@ describe('one part of a holder', () => {
     const holder = new TwoParts();
     const registry = new Registry();
     registry.register('HomeCubit' as RegistryName, () => holder as never);
-    let renders = 0;
+    const rendered = jest.fn();
     function Part(): React.ReactElement {
-      renders += 1;
+      rendered();
       const shown = useHolderPart('HomeCubit', (home) => (home as unknown as TwoParts).shown);
       return <Text>{shown.join(',')}</Text>;
     }
@@ -93,19 +93,19 @@ describe('one part of a holder', () => {
         <Part />
       </AppProviders>,
     );
-    expect(renders).toBe(1);
+    expect(rendered).toHaveBeenCalledTimes(1);
 
     act(() => {
       holder.other += 1;
       holder.emit(new Marker());
     });
-    expect(renders).toBe(1);
+    expect(rendered).toHaveBeenCalledTimes(1);
 
     act(() => {
       holder.shown = ['a', 'b'];
       holder.emit(new Marker());
     });
-    expect(renders).toBe(2);
+    expect(rendered).toHaveBeenCalledTimes(2);
     expect(screen.getByText('a,b')).toBeTruthy();
   });
 });
