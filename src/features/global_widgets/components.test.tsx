@@ -60,6 +60,21 @@ describe('CustomText', () => {
     expect(screen.getByText('free').props.numberOfLines).toBeUndefined();
   });
 
+  it('keeps each look apart, and the layout a screen gives it', async () => {
+    await setupTestApp();
+    render(
+      <>
+        <CustomText text="small" fontSize={10} fontWeight="bold" style={{ marginTop: 3, color: '#FF0000' }} />
+        <CustomText text="large" fontSize={20} />
+        <CustomText text="small again" fontSize={10} fontWeight="bold" />
+      </>,
+    );
+    expect(screen.getByText('small')).toHaveStyle({ fontSize: 10, fontWeight: 'bold', marginTop: 3, color: '#000000' });
+    expect(screen.getByText('large')).toHaveStyle({ fontSize: 20, color: '#000000' });
+    expect(screen.getByText('large')).not.toHaveStyle({ fontWeight: 'bold' });
+    expect(screen.getByText('small again')).not.toHaveStyle({ marginTop: 3 });
+  });
+
   it('underlines in the given colour', async () => {
     await setupTestApp();
     render(<CustomText text="link" color="#123456" isUnderline />);

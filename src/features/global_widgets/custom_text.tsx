@@ -1,5 +1,5 @@
 import React from 'react';
-import { type StyleProp, Text, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { useHolder } from '#/helpers/app_providers';
 import { isRtl } from '#/helpers/localization/app_localizations';
@@ -28,6 +28,23 @@ export interface CustomTextProps {
 
 function isBold(weight: TextStyle['fontWeight']): boolean {
   return weight === 'bold' || weight === '700' || weight === '800' || weight === '900' || weight === 700 || weight === 800 || weight === 900;
+}
+
+const looks = new Map<string, TextStyle>();
+
+/**
+ * One registered style per look: the web renderer turns a registered style into a class once,
+ * where a fresh style object is worked out again on every render of every text (a long list's
+ * rows hold several).
+ */
+function look(value: TextStyle): TextStyle {
+  const key = JSON.stringify(value);
+  let registered = looks.get(key);
+  if (registered === undefined) {
+    registered = StyleSheet.create({ look: value }).look;
+    looks.set(key, registered);
+  }
+  return registered;
 }
 
 /**
@@ -60,7 +77,7 @@ export function CustomText({
       ellipsizeMode={isMultiLine ? undefined : 'tail'}
       style={[
         style,
-        {
+        look({
           color: textColor,
           fontSize: fontSize ?? sp(14),
           fontWeight,
@@ -68,7 +85,7 @@ export function CustomText({
           fontFamily: appFontFamily(isBold(fontWeight)),
           textDecorationLine: isUnderline ? 'underline' : 'none',
           textDecorationColor: isUnderline ? textColor : undefined,
-        },
+        }),
       ]}
     >
       {text}
