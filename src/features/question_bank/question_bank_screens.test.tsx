@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setSettingsForTests } from '#/helpers/app_config';
 import { go, navigatorKey } from '#/helpers/app_navigator';
@@ -11,16 +12,31 @@ import { countText, percentageText } from './widgets/custom_score_text';
 
 startOnPlainPage();
 
+// Every text drawn, in the order drawn: how often a bank's row was rendered.
+const mockDrawn: string[] = [];
+jest.mock('#/features/global_widgets/custom_text', () => {
+  const actual = jest.requireActual('#/features/global_widgets/custom_text');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    CustomText: (props: { text: string }) => {
+      mockDrawn.push(props.text);
+      return createElement(actual.CustomText, props);
+    },
+  };
+});
+
 let web: FakeBankService;
 
-async function start(): Promise<void> {
+async function start(banksPerPage = 4): Promise<Awaited<ReturnType<typeof setupTestApp>>> {
   setSettingsForTests({ serviceOrigin: 'https://service.example' });
   snackBarSlot.hide();
   web = new FakeBankService();
-  web.banksPerPage = 4;
-  await setupTestApp({ settings: { TOKEN: 'tok', USER_ID: '1', CURRENT_LANG: 'en' }, fakes: { QuestionBankWebServices: web } });
+  web.banksPerPage = banksPerPage;
+  const app = await setupTestApp({ settings: { TOKEN: 'tok', USER_ID: '1', CURRENT_LANG: 'en' }, fakes: { QuestionBankWebServices: web } });
   renderApp();
   await act(async () => {});
+  return app;
 }
 
 async function openBankList(): Promise<void> {
@@ -74,6 +90,27 @@ describe('the bank list', () => {
     await press('Light');
     await screen.findByText('Mirror');
     expect(web.calls.filter((c) => c.startsWith('review'))).toEqual(['review 4']);
+  });
+});
+
+describe('the bank rows', () => {
+  const drawnTimes = (text: string) => mockDrawn.filter((drawn) => drawn === text).length;
+
+  it('a bank is drawn once, through the layout passes of the list and a later page', async () => {
+    const { registry } = await start(2);
+    await openBankList();
+    await act(async () => registry.get('QuestionBankCubit').getAllBanks({ isPagination: true }));
+    await screen.findByText('Waves');
+    expect(['Forces', 'Circuits', 'Waves'].map(drawnTimes)).toEqual([1, 1, 1]);
+  });
+
+  it('follow a change to dark mode', async () => {
+    const { saveit } = await start();
+    await openBankList();
+    const cardColour = () => StyleSheet.flatten(screen.getByTestId('bank_1').props.style).backgroundColor;
+    const light = cardColour();
+    await act(async () => saveit.saveBool('IS_DARK_MODE', true));
+    expect(cardColour()).not.toEqual(light);
   });
 });
 

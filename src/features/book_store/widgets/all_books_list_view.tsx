@@ -1,8 +1,8 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { goOnWidget } from '#/helpers/app_navigator';
-import { useHolder, useRegistered } from '#/helpers/app_providers';
+import { useHolder } from '#/helpers/app_providers';
 import { tr } from '#/helpers/localization/app_localizations';
 import { AppSize, sp } from '#/helpers/theme/app_size';
 import { AlwaysScrollableFlashList, AlwaysScrollableList } from '#/features/global_widgets/always_scrollable_list';
@@ -14,22 +14,29 @@ import { OderBookView } from '#/features/book_store/screens/order_book_view';
 import { BookCard } from './book_card';
 import { ShimmerAllBooksListView } from './shimmer_all_books_list_view';
 
+/** A row of the list, drawn again only when its book or the settings change (not for each page that arrives); its booked mark follows the store itself. */
+const BookRow = React.memo(function BookRow({ book }: { book: AllBooksData }): React.ReactElement {
+  const saveit = useHolder('SaveitCubit');
+  // An order needs an account: a guest is offered the sign-in first.
+  const onReserve = useCallback(() => {
+    if (saveit.isSignedIn()) void goOnWidget(<OderBookView book={book} />);
+    else void showSignInToContinue();
+  }, [saveit, book]);
+  return <BookCard book={book} onReserve={onReserve} />;
+});
+
+const renderBook = ({ item }: { item: AllBooksData }) => <BookRow book={item} />;
+const bookKey = (book: AllBooksData, index: number) => `${book.id ?? 'b'}-${index}`;
+
 /** The paged books of the chosen teacher; each opening also loads the student's orders again. */
 export function AllBooksListView(): React.ReactElement {
   const store = useHolder('BookStoreCubit');
-  const saveit = useRegistered('SaveitCubit');
 
   useEffect(() => {
     if (store.booksPage === 0) void store.getAllBooks();
     // The booked marks are fresh each time the store opens.
     void store.showMyBookOrders();
   }, [store]);
-
-  // An order needs an account: a guest is offered the sign-in first.
-  const reserve = (book: AllBooksData) => {
-    if (saveit.isSignedIn()) void goOnWidget(<OderBookView book={book} />);
-    else void showSignInToContinue();
-  };
 
   // The indicator ends at once; the placeholders show until the first page is in.
   const refresh = () => store.refreshStore();
@@ -56,8 +63,8 @@ export function AllBooksListView(): React.ReactElement {
   return (
     <AlwaysScrollableFlashList
       data={store.books}
-      keyExtractor={(book, index) => `${book.id ?? 'b'}-${index}`}
-      renderItem={({ item }) => <BookCard book={item} onReserve={() => reserve(item)} />}
+      keyExtractor={bookKey}
+      renderItem={renderBook}
       gap={sp(15)}
       footer={
         <>

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 
 import { goOnWidget } from '#/helpers/app_navigator';
 import { useHolder } from '#/helpers/app_providers';
@@ -18,6 +18,16 @@ function openBank(bank: BankData): void {
   else if (BankRules.isOpen(bank)) void goOnWidget(<BankQuestionsView bankId={bankId} />);
 }
 
+/** A row of the list, drawn again only when its bank or the settings change (not for each page that arrives). */
+const BankRow = React.memo(function BankRow({ bank }: { bank: BankData }): React.ReactElement {
+  useHolder('SaveitCubit');
+  const onTap = useCallback(() => openBank(bank), [bank]);
+  return <AllBanksListViewItem bank={bank} onTap={onTap} />;
+});
+
+const renderBank = ({ item }: { item: BankData }) => <BankRow bank={item} />;
+const bankKey = (bank: BankData, i: number) => `${bank.id ?? 'x'}-${i}`;
+
 /** The banks, page by page as the list is scrolled to its end; fetched once per run. */
 export function AllBanksListView(): React.ReactElement {
   const cubit = useHolder('QuestionBankCubit');
@@ -33,8 +43,8 @@ export function AllBanksListView(): React.ReactElement {
       <AlwaysScrollableFlashList
         testID="banks"
         data={cubit.banks}
-        keyExtractor={(bank, i) => `${bank.id ?? 'x'}-${i}`}
-        renderItem={({ item }) => <AllBanksListViewItem bank={item} onTap={() => openBank(item)} />}
+        keyExtractor={bankKey}
+        renderItem={renderBank}
         gap={sp(10)}
         footer={<BankListFooter isEnd={cubit.isBanksEnd} isLoading={cubit.isBanksLoading} page={cubit.banksPage} />}
         onEndReached={() => void cubit.getAllBanks({ isPagination: true })}

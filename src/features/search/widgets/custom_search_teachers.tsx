@@ -17,7 +17,9 @@ import type { TeacherData } from '#/helpers/models/teachers_pagination_model';
 
 const AVATAR = require('#assets/images/avatar.png');
 
-function SearchTeacherRow({ teacher }: { teacher: TeacherData }): React.ReactElement {
+/** A row of the results, drawn again only when its teacher or the settings change (not for each page or key typed). */
+const SearchTeacherRow = React.memo(function SearchTeacherRow({ teacher }: { teacher: TeacherData }): React.ReactElement {
+  useHolder('SaveitCubit');
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,7 +35,10 @@ function SearchTeacherRow({ teacher }: { teacher: TeacherData }): React.ReactEle
       </View>
     </Pressable>
   );
-}
+});
+
+const renderTeacher = ({ item }: { item: TeacherData }) => <SearchTeacherRow teacher={item} />;
+const teacherKey = (teacher: TeacherData, i: number) => `${teacher.id ?? 'x'}-${i}`;
 
 function SearchTeacherRowPlaceholder(): React.ReactElement {
   return (
@@ -77,8 +82,8 @@ export function CustomSearchTeachers(): React.ReactElement {
     <AlwaysScrollableFlashList
       testID="search_results"
       data={cubit.teachers}
-      keyExtractor={(teacher, i) => `${teacher.id ?? 'x'}-${i}`}
-      renderItem={({ item }) => <SearchTeacherRow teacher={item} />}
+      keyExtractor={teacherKey}
+      renderItem={renderTeacher}
       footer={<PagedListEndRow isEnd={cubit.isLastPage} isLoadingMore={cubit.isPageLoading} style={styles.end} />}
       onEndReached={() => cubit.goToNextPage()}
       onRefresh={() => cubit.getSearchedResult()}

@@ -64,6 +64,15 @@ export function InvoicesListViewCard({ invoice }: { invoice: InvoiceData }): Rea
   );
 }
 
+/** A row of the list, drawn again only when its invoice or the settings change (not for each page that arrives). */
+const InvoiceRow = React.memo(function InvoiceRow({ invoice }: { invoice: InvoiceData }): React.ReactElement {
+  useHolder('SaveitCubit');
+  return <InvoicesListViewCard invoice={invoice} />;
+});
+
+const renderInvoice = ({ item }: { item: InvoiceData }) => <InvoiceRow invoice={item} />;
+const invoiceKey = (invoice: InvoiceData, index: number) => `${invoice.id ?? 'i'}-${index}`;
+
 /** The paged invoices; the next page is asked for at the list's very end. */
 export function InvoicesListView(): React.ReactElement {
   const wallet = useHolder('WalletCubit');
@@ -98,8 +107,8 @@ export function InvoicesListView(): React.ReactElement {
   return (
     <AlwaysScrollableFlashList
       data={wallet.invoices}
-      keyExtractor={(invoice, index) => `${invoice.id ?? 'i'}-${index}`}
-      renderItem={({ item }) => <InvoicesListViewCard invoice={item} />}
+      keyExtractor={invoiceKey}
+      renderItem={renderInvoice}
       gap={sp(10)}
       footer={
         <>
