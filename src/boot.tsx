@@ -1,7 +1,9 @@
 /**
  * What the platform runs first: the splash, drawn by React before the rest of the app's code has
  * run, then that code a part at a time (one task each, so none holds the page for long), then the
- * app's start-up with the splash still shown.
+ * app's start-up with the splash still shown. On the web the rest of the code is a chunk of its
+ * own, fetched once the splash is drawn (and again while it does not arrive); phones have it in
+ * the one bundle.
  */
 import React, { startTransition, useEffect, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View, Image } from 'react-native';

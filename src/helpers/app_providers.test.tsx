@@ -108,6 +108,35 @@ describe('one part of a holder', () => {
     expect(rendered).toHaveBeenCalledTimes(2);
     expect(screen.getByText('a,b')).toBeTruthy();
   });
+
+  it('listens once while its component draws again for other reasons', () => {
+    const holder = new TwoParts();
+    const subscribe = jest.spyOn(holder, 'subscribe');
+    const registry = new Registry();
+    registry.register('HomeCubit' as RegistryName, () => holder as never);
+    function Part({ label }: { label: string }): React.ReactElement {
+      const shown = useHolderPart('HomeCubit', (home) => (home as unknown as TwoParts).shown);
+      return <Text>{`${label} ${shown.join(',')}`}</Text>;
+    }
+    const view = render(
+      <AppProviders registry={registry}>
+        <Part label="one" />
+      </AppProviders>,
+    );
+    for (const label of ['two', 'three'])
+      view.rerender(
+        <AppProviders registry={registry}>
+          <Part label={label} />
+        </AppProviders>,
+      );
+    expect(screen.getByText('three a')).toBeTruthy();
+    expect(subscribe).toHaveBeenCalledTimes(1);
+    act(() => {
+      holder.shown = ['b'];
+      holder.emit(new Marker());
+    });
+    expect(screen.getByText('three b')).toBeTruthy();
+  });
 });
 
 describe('an entry whose code comes on demand', () => {

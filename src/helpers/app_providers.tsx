@@ -3,7 +3,7 @@
  * test's), `useHolder` gives one of the app-wide state holders and re-renders on its emissions,
  * and `useRegistered` gives any registered object without listening to it.
  */
-import React, { createContext, useContext, useSyncExternalStore } from 'react';
+import React, { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 
 import { type Emitting, useCubit } from './cubit';
 import { CodeNotArrived, type Registry, type RegistryName, type RegistryTypes, sl } from './registry';
@@ -73,10 +73,9 @@ function useEntry<K extends RegistryName>(registry: Registry, name: K, ifAny = f
  */
 export function useHolderPart<K extends HolderName, V>(name: K, part: (holder: RegistryTypes[K]) => V): V {
   const holder = useRootHolder(name);
-  return useSyncExternalStore(
-    (listener) => (holder as Emitting).subscribe(listener),
-    () => part(holder),
-  );
+  // One subscription per holder, not one per render.
+  const subscribe = useCallback((listener: () => void) => (holder as Emitting).subscribe(listener), [holder]);
+  return useSyncExternalStore(subscribe, () => part(holder));
 }
 
 /** The root's holder of that name; the component re-renders on each of its emissions. */
