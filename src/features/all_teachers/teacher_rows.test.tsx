@@ -10,20 +10,9 @@ import { setupTestApp } from '#/test_support/test_app';
 import type { HomeWebServices } from '#/features/home/logic/home_web_services';
 import { CustomHomeTeachersListView } from '#/features/home/widgets/custom_home_teachers_list_view';
 import { CustomAllteachersListView } from './widgets/custom_allteachers_list_view';
+import { drawnTexts, drawnTimes } from '#/test_support/drawn_texts';
 
-// Every text a row draws, in the order drawn: how often a row was rendered.
-const mockDrawn: string[] = [];
-jest.mock('#/features/global_widgets/custom_text', () => {
-  const actual = jest.requireActual('#/features/global_widgets/custom_text');
-  const { createElement } = jest.requireActual('react');
-  return {
-    ...actual,
-    CustomText: (props: { text: string }) => {
-      mockDrawn.push(props.text);
-      return createElement(actual.CustomText, props);
-    },
-  };
-});
+jest.mock('#/features/global_widgets/custom_text', () => jest.requireActual('#/test_support/drawn_texts').recordingCustomText());
 
 /** The catalogue, 10 teachers a page over 3 pages; `names` renames a teacher from then on. */
 class Catalogue implements HomeWebServices {
@@ -40,7 +29,6 @@ class Catalogue implements HomeWebServices {
   }
 }
 
-const drawnTimes = (text: string) => mockDrawn.filter((drawn) => drawn === text).length;
 const flush = () => act(async () => void (await jest.advanceTimersByTimeAsync(1)));
 
 async function openLists() {
@@ -63,7 +51,7 @@ async function openLists() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockDrawn.length = 0;
+  drawnTexts.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 

@@ -9,22 +9,11 @@ import { renderApp, setupTestApp, startOnPlainPage } from '#/test_support/test_a
 import { openDrawer } from '#/features/drawer_view/drawer_view';
 import { snackBarSlot } from '#/features/global_widgets/feedback_store';
 import { countText, percentageText } from './widgets/custom_score_text';
+import { drawnTexts, drawnTimes } from '#/test_support/drawn_texts';
 
 startOnPlainPage();
 
-// Every text drawn, in the order drawn: how often a bank's row was rendered.
-const mockDrawn: string[] = [];
-jest.mock('#/features/global_widgets/custom_text', () => {
-  const actual = jest.requireActual('#/features/global_widgets/custom_text');
-  const { createElement } = jest.requireActual('react');
-  return {
-    ...actual,
-    CustomText: (props: { text: string }) => {
-      mockDrawn.push(props.text);
-      return createElement(actual.CustomText, props);
-    },
-  };
-});
+jest.mock('#/features/global_widgets/custom_text', () => jest.requireActual('#/test_support/drawn_texts').recordingCustomText());
 
 let web: FakeBankService;
 
@@ -33,6 +22,7 @@ async function start(banksPerPage = 4): Promise<Awaited<ReturnType<typeof setupT
   snackBarSlot.hide();
   web = new FakeBankService();
   web.banksPerPage = banksPerPage;
+  drawnTexts.length = 0;
   const app = await setupTestApp({ settings: { TOKEN: 'tok', USER_ID: '1', CURRENT_LANG: 'en' }, fakes: { QuestionBankWebServices: web } });
   renderApp();
   await act(async () => {});
@@ -94,8 +84,6 @@ describe('the bank list', () => {
 });
 
 describe('the bank rows', () => {
-  const drawnTimes = (text: string) => mockDrawn.filter((drawn) => drawn === text).length;
-
   it('a bank is drawn once, through the layout passes of the list and a later page', async () => {
     const { registry } = await start(2);
     await openBankList();

@@ -8,20 +8,9 @@ import { setupTestApp } from '#/test_support/test_app';
 import { renderInHost } from '#/test_support/widget_test_host';
 import type { SearchWebServices } from '#/features/search/logic/search_web_services';
 import { CustomSearchTeachers } from './custom_search_teachers';
+import { drawnTexts, drawnTimes } from '#/test_support/drawn_texts';
 
-// Every text drawn, in the order drawn: how often a result row was rendered.
-const mockDrawn: string[] = [];
-jest.mock('#/features/global_widgets/custom_text', () => {
-  const actual = jest.requireActual('#/features/global_widgets/custom_text');
-  const { createElement } = jest.requireActual('react');
-  return {
-    ...actual,
-    CustomText: (props: { text: string }) => {
-      mockDrawn.push(props.text);
-      return createElement(actual.CustomText, props);
-    },
-  };
-});
+jest.mock('#/features/global_widgets/custom_text', () => jest.requireActual('#/test_support/drawn_texts').recordingCustomText());
 
 /** Two pages of three teachers for any text. */
 const service: SearchWebServices = {
@@ -31,10 +20,9 @@ const service: SearchWebServices = {
   },
 };
 
-const drawnTimes = (text: string) => mockDrawn.filter((drawn) => drawn === text).length;
 
 async function searchShown() {
-  mockDrawn.length = 0;
+  drawnTexts.length = 0;
   const { registry, saveit } = await setupTestApp({ settings: { CURRENT_LANG: 'en', TOKEN: 'tok', USER_ID: '1' }, fakes: { SearchWebServices: service } });
   await renderInHost(<CustomSearchTeachers />);
   const cubit = registry.get('SearchCubit');
