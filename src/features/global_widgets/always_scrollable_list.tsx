@@ -97,6 +97,11 @@ const FlashList = lazyComponent(listCode, (m, props: FlashListProps<unknown>) =>
 // the screen's data, not after it. A failed fetch is tried again when a list shows.
 if (Platform.OS === 'web') listCode.load().catch(() => undefined);
 
+// The list fills the screen on its first layout a few rows a pass, all passes in one task; by
+// default two rows at first, so a screenful took six or seven passes (and a long task on a slow
+// phone). Eight rows a pass fill most screens in two or three.
+const FIRST_DRAW = { initialDrawBatchSize: 8 };
+
 export interface AlwaysScrollableFlashListProps<T> extends ScrollableCommonProps {
   data: readonly T[];
   renderItem: ListRenderItem<T>;
@@ -148,6 +153,7 @@ export function AlwaysScrollableFlashList<T>({
             alwaysBounceVertical
             contentContainerStyle={[minHeight, contentContainerStyle]}
             refreshControl={refreshControl}
+            overrideProps={FIRST_DRAW}
             {...(regionLabel === undefined ? {} : { focusable: true, role: 'region', 'aria-label': regionLabel })}
           />
         </Suspense>

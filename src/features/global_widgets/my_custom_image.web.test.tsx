@@ -7,7 +7,7 @@ jest.mock('expo-asset', () => ({ Asset: { fromModule: (asset: number) => ({ uri:
 
 interface Element {
   type: unknown;
-  props: { 'data-testid'?: string; src?: string; style: { opacity?: number }; onLoad: () => void; onError: () => void };
+  props: { 'data-testid'?: string; src?: string; style: { opacity?: number; visibility?: string }; onLoad: () => void; onError: () => void };
 }
 
 const pictures = (view: ReturnType<typeof render>) =>
@@ -20,17 +20,24 @@ describe("the browser's network picture", () => {
       ['image_placeholder', '/assets/7.png'],
       ['network_image', 'https://media.example/1.png'],
     ]);
-    expect(pictures(view)[1].node.props.style.opacity).toBe(0);
+    const [placeholder, picture] = pictures(view).map(({ node }) => node);
+    expect(placeholder.props.style.visibility).toBe('visible');
+    expect(picture.props.style.opacity).toBe(0);
 
-    act(() => pictures(view)[1].node.props.onLoad());
-    expect(pictures(view).map(({ id }) => id)).toEqual(['network_image']);
-    expect(pictures(view)[0].node.props.style.opacity).toBe(1);
+    act(() => picture.props.onLoad());
+    expect(placeholder.props.style.visibility).toBe('hidden');
+    expect(picture.props.style.opacity).toBe(1);
 
+    // A list reusing the row changes the two elements in place: none is made or dropped.
     view.rerender(<MyCustomImage url="https://media.example/2.png" placeholder={7} />);
     expect(pictures(view).map(({ id, src }) => [id, src])).toEqual([
       ['image_placeholder', '/assets/7.png'],
       ['network_image', 'https://media.example/2.png'],
     ]);
+    expect(pictures(view)[0].node).toBe(placeholder);
+    expect(pictures(view)[1].node).toBe(picture);
+    expect(placeholder.props.style.visibility).toBe('visible');
+    expect(picture.props.style.opacity).toBe(0);
   });
 
   it.each([

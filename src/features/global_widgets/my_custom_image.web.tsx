@@ -2,7 +2,8 @@
  * The browser's network picture: its own image element, whose address changes in place when a
  * list reuses the row (the image library's web view draws a new element per address, with its
  * transition machinery, which a long list pays for on every row). The placeholder is an image
- * element too: the renderer's image preloads each picture it draws anew. The browser's cache
+ * element too: the renderer's image preloads each picture it draws anew. It stays in the page,
+ * hidden once the picture is in, so a reused row makes and drops no element. The browser's cache
  * serves both.
  */
 import { Asset } from 'expo-asset';
@@ -29,7 +30,7 @@ export function MyCustomImage({ url, placeholder, width, height, fit = 'cover', 
   const { placeholderAsset, failed, loaded, onLoad, onError } = useNetworkPicture(url, placeholder);
   return (
     <NetworkPictureFrame width={width} height={height} accessibilityLabel={accessibilityLabel}>
-      {!loaded ? <img data-testid="image_placeholder" alt="" aria-hidden src={assetUri(placeholderAsset)} draggable={false} style={{ ...FILL, objectFit: 'cover' }} /> : null}
+      <img data-testid="image_placeholder" alt="" aria-hidden src={assetUri(placeholderAsset)} draggable={false} style={{ ...FILL, objectFit: 'cover', visibility: loaded ? 'hidden' : 'visible' }} />
       {!failed ? (
         <img
           data-testid="network_image"
