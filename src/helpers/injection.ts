@@ -150,7 +150,8 @@ export const registrations: Registration[] = [
   (r) => r.registerOnDemand('StoreCodeWebServices', courseDetails, (m, g) => new m.StoreCodeWebServicesImp(g.get('ApiClient'))),
   // the book store
   (r) =>
-    r.registerOnDemand('BookStoreCubit', bookStore, (m, g) => new m.BookStoreCubit(g.get('BookStoreRepo'), g.get('SaveitCubit'), g.get('ImagePicker'), g.get('WalletCubit'))),
+    // The balance mark is the subscriptions' own: the store opens without waiting for the wallet's code.
+    r.registerOnDemand('BookStoreCubit', bookStore, (m, g) => new m.BookStoreCubit(g.get('BookStoreRepo'), g.get('SaveitCubit'), g.get('ImagePicker'), g.get('SubscriptionsCubit'))),
   (r) => r.registerOnDemand('BookStoreRepo', bookStore, (m, g) => new m.BookStoreRepoImp(g.get('BookStoreWebServices'))),
   (r) => r.registerOnDemand('BookStoreWebServices', bookStore, (m, g) => new m.BookStoreWebServicesImp(g.get('ApiClient'), g.get('SaveitCubit'))),
   (r) => r.registerOnDemand('ImagePicker', bookStore, (m) => m.imagePicker),

@@ -1,6 +1,7 @@
 import { HttpFailure } from '#/helpers/api/http_failure';
 import type { FormValue } from '#/helpers/api/multipart';
 import { type TextKey, trIn } from '#/helpers/localization/app_localizations';
+import { onDemand } from '#/helpers/on_demand';
 import { sl } from '#/helpers/registry';
 import type { ImagePicker, PickedImage } from '#/platform/image_picker';
 import { recordingUi } from '#/test_support/recording_ui';
@@ -20,14 +21,14 @@ const order = (id: number, bookId: number) => ({ id, book_id: bookId, created_at
 const RECEIPT: PickedImage = { name: 'receipt.png', uri: 'file:///data/user/0/com.tavel.student/cache/ImagePicker/receipt.png', mimeType: 'image/png' };
 
 async function setup(web: Partial<BookStoreWebServices>, { signedIn = true, picks = [RECEIPT] as (PickedImage | null)[] } = {}) {
-  const marks: string[] = [];
   const picker: ImagePicker = { pickFromGallery: async () => picks.shift() ?? null };
   await setupTestApp({
     settings: signedIn ? { CURRENT_LANG: 'en', TOKEN: 'tok', USER_ID: '1' } : { CURRENT_LANG: 'en' },
-    fakes: { BookStoreWebServices: web as BookStoreWebServices, ImagePicker: picker, WalletCubit: { markBalanceChanged: () => marks.push('balance') } as never },
+    fakes: { BookStoreWebServices: web as BookStoreWebServices, ImagePicker: picker },
   });
   const ui = recordingUi();
-  return { store: sl.get('BookStoreCubit'), marks, ui };
+  const balanceMarked = () => sl.get('SubscriptionsCubit').isRefreshProfileInfo;
+  return { store: sl.get('BookStoreCubit'), balanceMarked, ui };
 }
 
 describe('the book list', () => {
@@ -171,7 +172,7 @@ describe('an order', () => {
 
   it('sends the typed fields in order, and the receipt as its file part alone', async () => {
     const forms: Record<string, FormValue>[] = [];
-    const { store, ui, marks } = await setup({
+    const { store, ui, balanceMarked } = await setup({
       createBookOrder: async (form) => (forms.push(form), okReply({ success: true })),
       showMyBookOrders: async () => okReply({ success: true, data: [order(9, 7)] }),
     });
@@ -200,7 +201,7 @@ describe('an order', () => {
     });
     // The device's path goes nowhere but into the file part's own address.
     expect(Object.entries(forms[0]).filter(([, value]) => typeof value === 'string' && value.includes('/data/user/'))).toEqual([]);
-    expect([ui.log, created, marks]).toEqual([['loading', 'pop'], ['created'], []]);
+    expect([ui.log, created, balanceMarked()]).toEqual([['loading', 'pop'], ['created'], false]);
     expect(store.myOrders.map((o) => o.id)).toEqual([9]);
   });
 
@@ -219,16 +220,36 @@ describe('an order', () => {
 
   it('paid from the wallet sends no transfer and no receipt, and marks the balance for a reload', async () => {
     const forms: Record<string, FormValue>[] = [];
-    const { store, marks } = await setup({ createBookOrder: async (form) => (forms.push(form), okReply({ success: true })), showMyBookOrders: async () => okReply({ data: [] }) });
+    const { store, balanceMarked } = await setup({ createBookOrder: async (form) => (forms.push(form), okReply({ success: true })), showMyBookOrders: async () => okReply({ data: [] }) });
     fillForm(store);
     await store.pickReservationImage();
     store.changePaymentType('wallet');
     store.getOptionValue('');
     await store.createBookOrder(7, () => undefined);
     expect(forms[0]).toMatchObject({ city: '', payment_type: 'wallet', sent_from_phone: '', sent_to_phone: '', 'reservation image': '' });
-    expect(marks).toEqual(['balance']);
+    expect(balanceMarked()).toBe(true);
     // The hidden cash inputs stay for a switch back.
     expect([store.sentFromPhoneController.text, store.reservationImage?.name]).toEqual([' 01011112222', 'receipt.png']);
+  });
+
+  it("is made and takes a wallet order while the wallet's own code has not arrived", async () => {
+    const forms: Record<string, FormValue>[] = [];
+    await setupTestApp({
+      settings: { CURRENT_LANG: 'en', TOKEN: 'tok', USER_ID: '1' },
+      fakes: { BookStoreWebServices: { createBookOrder: async (form) => (forms.push(form), okReply({ success: true })), showMyBookOrders: async () => okReply({ data: [] }) } as BookStoreWebServices },
+    });
+    // The wallet's code cannot be fetched (offline): opening the store must not wait for it.
+    sl.registerOnDemand('WalletCubit', onDemand<never>(() => Promise.reject(new Error('offline'))), () => {
+      throw new Error('the wallet was built');
+    });
+    recordingUi();
+    const store = sl.get('BookStoreCubit');
+    fillForm(store);
+    store.changePaymentType('wallet');
+    await store.createBookOrder(7, () => undefined);
+    await flush();
+    expect(forms.map((form) => form.payment_type)).toEqual(['wallet']);
+    expect(sl.get('SubscriptionsCubit').isRefreshProfileInfo).toBe(true);
   });
 
   it.each([
@@ -240,13 +261,13 @@ describe('an order', () => {
     ['answered with "success" false', async () => okReply({ success: false, message: 'Orders are closed for now' }), 'error: Orders are closed for now'],
   ])('%s: closes the loading dialog, says why, keeps the form and still reloads the orders', async (_name, createBookOrder, message) => {
     const loads: string[] = [];
-    const { store, ui, marks } = await setup({ createBookOrder, showMyBookOrders: async () => (loads.push('orders'), okReply({ data: [] })) });
+    const { store, ui, balanceMarked } = await setup({ createBookOrder, showMyBookOrders: async () => (loads.push('orders'), okReply({ data: [] })) });
     fillForm(store);
     store.changePaymentType('wallet');
     const created: string[] = [];
     await store.createBookOrder(7, () => created.push('created'));
     await flush();
-    expect([ui.log, created, marks, loads]).toEqual([['loading', 'pop', message], [], [], ['orders']]);
+    expect([ui.log, created, balanceMarked(), loads]).toEqual([['loading', 'pop', message], [], false, ['orders']]);
     expect(store.nameController.text).toBe(' Omar Hassan Ali ');
   });
 });

@@ -33,7 +33,7 @@ declare module '#/helpers/registry' {
   }
 }
 
-/** What a wallet order needs of the wallet: its balance is marked for a reload. */
+/** What a wallet order needs: the balance marked for a reload (it needs none of the wallet's own code). */
 export interface BalanceMark {
   markBalanceChanged(): void;
 }
@@ -94,7 +94,7 @@ export class BookStoreCubit extends Cubit<BookStoreState> {
     private readonly repo: BookStoreRepo,
     private readonly saveit: SaveitCubit,
     private readonly picker: ImagePicker,
-    private readonly wallet: BalanceMark,
+    private readonly balance: BalanceMark,
   ) {
     super(new BookStoreInitial());
   }
@@ -240,7 +240,7 @@ export class BookStoreCubit extends Cubit<BookStoreState> {
         () => {
           ui().pop();
           // The service took the price from the balance.
-          if (!isCash) this.wallet.markBalanceChanged();
+          if (!isCash) this.balance.markBalanceChanged();
           onCreated();
         },
         () => ui().pop(),

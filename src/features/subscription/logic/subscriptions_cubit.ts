@@ -37,6 +37,11 @@ export class SubscriptionsCubit extends Cubit<SubscriptionsState> {
     super(new SubscriptionsInitial());
   }
 
+  /** A payment from the balance made elsewhere (a book order): the wallet screen fetches the balance again. */
+  markBalanceChanged(): void {
+    this.isRefreshProfileInfo = true;
+  }
+
   get courseSubscriptions(): SubscriptionCoursData[] {
     return this.courses.value;
   }

@@ -195,11 +195,6 @@ export class WalletCubit extends Cubit<WalletState> {
     }
   }
 
-  /** A payment from the balance made elsewhere (a book order): the wallet screen fetches the balance again. */
-  markBalanceChanged(): void {
-    this.subscriptions.isRefreshProfileInfo = true;
-  }
-
   private forgetInvoices(): void {
     this.invoicesGuard.cancel();
     this.invoicesPage = 0;
