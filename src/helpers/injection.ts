@@ -20,7 +20,23 @@ import { ParentAuthWebServicesImp } from '#/features/parent/login/logic/parent_a
 import { ParentSession } from '#/features/parent/login/logic/parent_session';
 import { registerParentEntry } from '#/features/parent/parent_entry_points';
 import { serviceOrigin } from './app_config';
-import { onDemand } from './on_demand';
+// Each later feature's holders, repositories and web services come with its first screen: the
+// screen's holder lookup fetches them (see useHolder), and nothing of them is in the first road.
+import {
+  homeCode as home,
+  allTeacherCoursesCode as allTeacherCourses,
+  courseDetailsCode as courseDetails,
+  lessonDetailsCode as lessonDetails,
+  examCode as exam,
+  homeworkCode as homework,
+  questionBankCode as questionBank,
+  searchCode as search,
+  statisticsCode as statistics,
+  paymentCode as payment,
+  walletCode as wallet,
+  bookStoreCode as bookStore,
+  childStatsCode as childStats,
+} from './feature_code';
 import { type Registry, type RegistryName, sl } from './registry';
 import { setUiFeedback } from './ui_feedback';
 import { widgetUiFeedback } from '#/features/global_widgets/ui_feedback';
@@ -35,22 +51,6 @@ declare module './registry' {
     SaveitCubit: SaveitCubit;
   }
 }
-
-// Each later feature's holders, repositories and web services come with its first screen: the
-// screen's holder lookup fetches them (see useHolder), and nothing of them is in the first road.
-const home = onDemand(() => import('#/features/home/chunk'));
-const allTeacherCourses = onDemand(() => import('#/features/all_teacher_courses/chunk'));
-const courseDetails = onDemand(() => import('#/features/course_details/chunk'));
-const lessonDetails = onDemand(() => import('#/features/lesson_details/chunk'));
-const exam = onDemand(() => import('#/features/lesson_exam/chunk'));
-const homework = onDemand(() => import('#/features/lesson_homework_exam/chunk'));
-const questionBank = onDemand(() => import('#/features/question_bank/chunk'));
-const search = onDemand(() => import('#/features/search/chunk'));
-const statistics = onDemand(() => import('#/features/statistics/chunk'));
-const payment = onDemand(() => import('#/features/buy_course/chunk'));
-const wallet = onDemand(() => import('#/features/wallet/chunk'));
-const bookStore = onDemand(() => import('#/features/book_store/chunk'));
-const childStats = onDemand(() => import('#/features/parent/chunk'));
 
 type Registration = (registry: Registry) => void;
 

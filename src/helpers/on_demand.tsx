@@ -46,6 +46,14 @@ export function onDemand<M>(fetch: () => Promise<M>): OnDemand<M> {
 }
 
 /**
+ * Starts fetching modules that are about to be looked up, so they arrive beside other work rather
+ * than after it. A failed fetch is left to the lookup, which fetches again and shows its retry.
+ */
+export function fetchAhead(...modules: OnDemand<unknown>[]): void {
+  for (const module of modules) module.load().catch(() => undefined);
+}
+
+/**
  * Fetches every on-demand module now, and those the arrived ones declare in turn. A phone's
  * bundle holds them all already, so nothing then waits when a screen first opens.
  */

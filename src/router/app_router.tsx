@@ -8,6 +8,8 @@
  */
 import React from 'react';
 
+import { allTeacherCoursesCode, bookStoreCode, courseDetailsCode, examCode, homeCode, homeworkCode, lessonDetailsCode, paymentCode, questionBankCode, searchCode, statisticsCode } from '#/helpers/feature_code';
+import { fetchAhead, type OnDemand } from '#/helpers/on_demand';
 import { lazyScreen } from './lazy_screen';
 import type { RouteArgs, RouteName } from './route_args';
 import type { ScreenArgument } from './screen_argument';
@@ -30,6 +32,14 @@ function route<N extends RouteName, M>(name: N, load: () => Promise<M>, build: (
   return { name, build: (argument) => <Screen argument={argument as Argument<N>} /> };
 }
 
+/** A screen's loader that also starts fetching the code its parts look up as they first draw. */
+function alongside<M>(load: () => Promise<M>, ...ahead: OnDemand<unknown>[]): () => Promise<M> {
+  return () => {
+    fetchAhead(...ahead);
+    return load();
+  };
+}
+
 /** A route of the first road, in the first bundle. */
 function firstRoad<N extends RouteName>(name: N, build: (argument: Argument<N>) => React.ReactElement): RouteEntry {
   return { name, build: build as RouteEntry['build'] };
@@ -41,29 +51,29 @@ export const routeTable: RouteEntry[] = [
   firstRoad('/signInScreen', () => <SignInView />),
   route('/forgetPassword', () => import('#/features/auth/screens/forget_password_view'), (m) => <m.ForgetPasswordView />),
   firstRoad('/bottomNavbarControllerScreen', () => <BottomnNabarControllerView />),
-  route('/NotificationsView', () => import('#/features/notification/notifications_view'), (m) => <m.NotificationsView />),
+  route('/NotificationsView', alongside(() => import('#/features/notification/notifications_view'), statisticsCode), (m) => <m.NotificationsView />),
   route('/changeLangScreen', () => import('#/features/drawer_view/screens/change_lang_view'), (m) => <m.ChangeLangView />),
   route('/ChangePasswordView', () => import('#/features/auth/screens/change_password_view'), (m) => <m.ChangePasswordView />),
   route('/UpdateUserPasswordView', () => import('#/features/drawer_view/screens/update_user_password_view'), (m) => <m.UpdateUserPasswordView />),
   route('/CheckForgetOtpView', () => import('#/features/auth/screens/check_forget_otp_view'), (m, a) => <m.CheckForgetOtpView phoneNumber={a.text('phoneNumber', '')} isForgetPassword={a.bool('isForgetPassword', false)} />),
   route('/allTeachersScreen', () => import('#/features/all_teachers/all_teachers_view'), (m) => <m.AllTeachersView />),
   route('/subscriptionScreen', () => import('#/features/subscription/subscription_view'), (m) => <m.SubscriptionView />),
-  route('/homeScreen', () => import('#/features/home/chunk'), (m) => <m.HomeView />),
-  route('/SearchView', () => import('#/features/search/chunk'), (m) => <m.SearchView />),
-  route('/allTeacherCoursesScreen', () => import('#/features/all_teacher_courses/chunk'), (m, a) => <m.AllTeacherCoursesView key={a.text('teacherId', '-1')} teacherId={a.text('teacherId', '-1')} />),
-  route('/CourseDetailsView', () => import('#/features/course_details/chunk'), (m, a) => <m.CourseDetailsView courseId={a.text('courseId', '')} index={a.int('index', -1)} />),
-  route('/QuistionsBankView', () => import('#/features/question_bank/chunk'), (m) => <m.QuistionsBankView />),
-  route('/buyCourseScreen', () => import('#/features/buy_course/chunk'), (m) => <m.BuyCourseView />),
-  route('/BookStoreView', () => import('#/features/book_store/chunk'), (m) => <m.BookStoreView />),
+  route('/homeScreen', () => homeCode.load(), (m) => <m.HomeView />),
+  route('/SearchView', () => searchCode.load(), (m) => <m.SearchView />),
+  route('/allTeacherCoursesScreen', () => allTeacherCoursesCode.load(), (m, a) => <m.AllTeacherCoursesView key={a.text('teacherId', '-1')} teacherId={a.text('teacherId', '-1')} />),
+  route('/CourseDetailsView', () => courseDetailsCode.load(), (m, a) => <m.CourseDetailsView courseId={a.text('courseId', '')} index={a.int('index', -1)} />),
+  route('/QuistionsBankView', () => questionBankCode.load(), (m) => <m.QuistionsBankView />),
+  route('/buyCourseScreen', () => paymentCode.load(), (m) => <m.BuyCourseView />),
+  route('/BookStoreView', () => bookStoreCode.load(), (m) => <m.BookStoreView />),
   route('/TelegramUsernameVideo', () => import('#/features/book_store/screens/telegram_username_video'), (m) => <m.TelegramUsernameVideo />),
-  route('/statisticsScreen', () => import('#/features/statistics/chunk'), (m) => <m.StatisticsView />),
-  route('/CourseStatisticsDetailsView', () => import('#/features/statistics/chunk'), (m, a) => (
+  route('/statisticsScreen', () => statisticsCode.load(), (m) => <m.StatisticsView />),
+  route('/CourseStatisticsDetailsView', () => statisticsCode.load(), (m, a) => (
     <m.CourseStatisticsDetailsView courseId={a.text('courseId', '')} name={a.text('name', '')} description={a.text('description', '')} index={a.int('index', -1)} />
   )),
-  route('/lessonDetailsScreen', () => import('#/features/lesson_details/chunk'), (m, a) => <m.LessonDetailsView lessonId={a.text('lessonId', '')} isAvailableFile={a.int('isAvailableFile', 0)} index={a.int('index', -1)} />),
-  route('/lessonExamScreen', () => import('#/features/lesson_exam/chunk'), (m, a) => <m.LessonExamView modulelessonId={a.text('modulelessonId', '')} />),
-  route('/LessonExamScoreView', () => import('#/features/lesson_exam/chunk'), (m, a) => <m.LessonExamScoreView modulelessonId={a.text('modulelessonId', '')} />),
-  route('/LessonExamReviewAnswersView', () => import('#/features/lesson_exam/chunk'), (m) => <m.LessonExamReviewAnswersView />),
-  route('/lessonHomeworkExamScreen', () => import('#/features/lesson_homework_exam/chunk'), (m, a) => <m.LessonHomeworkExamView modulelessonId={a.text('modulelessonId', '')} />),
-  route('/HomeWorkScoreView', () => import('#/features/lesson_homework_exam/chunk'), (m, a) => <m.HomeWorkScoreView modulelessonId={a.text('modulelessonId', '')} />),
+  route('/lessonDetailsScreen', () => lessonDetailsCode.load(), (m, a) => <m.LessonDetailsView lessonId={a.text('lessonId', '')} isAvailableFile={a.int('isAvailableFile', 0)} index={a.int('index', -1)} />),
+  route('/lessonExamScreen', () => examCode.load(), (m, a) => <m.LessonExamView modulelessonId={a.text('modulelessonId', '')} />),
+  route('/LessonExamScoreView', () => examCode.load(), (m, a) => <m.LessonExamScoreView modulelessonId={a.text('modulelessonId', '')} />),
+  route('/LessonExamReviewAnswersView', () => examCode.load(), (m) => <m.LessonExamReviewAnswersView />),
+  route('/lessonHomeworkExamScreen', () => homeworkCode.load(), (m, a) => <m.LessonHomeworkExamView modulelessonId={a.text('modulelessonId', '')} />),
+  route('/HomeWorkScoreView', () => homeworkCode.load(), (m, a) => <m.HomeWorkScoreView modulelessonId={a.text('modulelessonId', '')} />),
 ];

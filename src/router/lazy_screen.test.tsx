@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { setLogSink } from '#/helpers/logger';
 import { tr } from '#/helpers/localization/app_localizations';
-import { lazyComponent, loadAllOnDemand, onDemand } from '#/helpers/on_demand';
+import { fetchAhead, lazyComponent, loadAllOnDemand, onDemand } from '#/helpers/on_demand';
 import { installCrashHooks } from '#/platform/crash_reports';
 import { setupTestApp } from '#/test_support/test_app';
 import { lazyScreen } from './lazy_screen';
@@ -141,6 +141,25 @@ describe('readying every module at once (a phone start-up)', () => {
     await ready;
     render(<>{InnerGreeting && <InnerGreeting />}</>);
     expect(screen.getByText('hello inner')).toBeTruthy();
+  });
+});
+
+describe('fetching ahead the code a screen is about to look up', () => {
+  it('starts every fetch at once; a failure stays quiet and the lookup fetches again', async () => {
+    const first = fetchByHand<ScreenModule>();
+    const second = fetchByHand<ScreenModule>();
+    const [a, b] = [onDemand(first.fetch), onDemand(second.fetch)];
+    fetchAhead(a, b);
+    expect([first.fetches.length, second.fetches.length]).toEqual([1, 1]);
+    first.last().resolve(greetingModule);
+    second.last().reject(new Error('offline'));
+    await flush();
+    expect(a.loaded).toBe(greetingModule);
+    expect(b.loaded).toBeUndefined();
+    const lookup = b.load();
+    expect(second.fetches.length).toBe(2);
+    second.last().resolve(greetingModule);
+    await expect(lookup).resolves.toBe(greetingModule);
   });
 });
 

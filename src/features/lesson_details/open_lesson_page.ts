@@ -2,6 +2,8 @@ import { useCallback } from 'react';
 
 import { go } from '#/helpers/app_navigator';
 import { useRegistered } from '#/helpers/app_providers';
+import { examCode, homeworkCode } from '#/helpers/feature_code';
+import { fetchAhead } from '#/helpers/on_demand';
 import { ui } from '#/helpers/ui_feedback';
 import type { RouteArgs } from '#/router/route_args';
 import { ScreenArgument } from '#/router/screen_argument';
@@ -12,6 +14,8 @@ import type { LessonDetailsCubit } from '#/features/lesson_details/logic/lesson_
  * the dialog (its message is shown by the load).
  */
 export function openLessonPage(lessons: LessonDetailsCubit, argument: RouteArgs['/lessonDetailsScreen']): Promise<void> {
+  // The page's exam and homework cards look up their holders as they first draw.
+  fetchAhead(examCode, homeworkCode);
   return lessons.getModuleDetails(
     () => {
       ui().pop();

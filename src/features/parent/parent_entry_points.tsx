@@ -2,12 +2,13 @@
 import React from 'react';
 
 import { setParentEntry } from '#/features/auth/parent_entry';
+import { childStatsCode } from '#/helpers/feature_code';
 import { lazyScreen } from '#/router/lazy_screen';
 
 // Off the student's first road: each screen's code comes when it first opens.
-const ParentHomeView = lazyScreen(() => import('./chunk'), (m) => <m.ParentHomeView />);
-const ParentSimulationHome = lazyScreen(() => import('./chunk'), (m) => <m.ParentSimulationHome />);
-const ParentSignInView = lazyScreen(() => import('./chunk'), (m, props: { phone?: string }) => <m.ParentSignInView {...props} />);
+const ParentHomeView = lazyScreen(() => childStatsCode.load(), (m) => <m.ParentHomeView />);
+const ParentSimulationHome = lazyScreen(() => childStatsCode.load(), (m) => <m.ParentSimulationHome />);
+const ParentSignInView = lazyScreen(() => childStatsCode.load(), (m, props: { phone?: string }) => <m.ParentSignInView {...props} />);
 
 export function registerParentEntry(): void {
   setParentEntry({

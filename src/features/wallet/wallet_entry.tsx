@@ -2,11 +2,12 @@
 import React from 'react';
 
 import { drawerScreens } from '#/features/drawer_view/drawer_actions';
+import { walletCode } from '#/helpers/feature_code';
 import { lazyScreen } from '#/router/lazy_screen';
 
 // Off the first road: each screen's code comes when it first opens.
-const WalletView = lazyScreen(() => import('./chunk'), (m) => <m.WalletView />);
-const InvoicesView = lazyScreen(() => import('./chunk'), (m) => <m.InvoicesView />);
+const WalletView = lazyScreen(() => walletCode.load(), (m) => <m.WalletView />);
+const InvoicesView = lazyScreen(() => walletCode.load(), (m) => <m.InvoicesView />);
 
 
 export function registerWalletScreens(): void {
