@@ -2,9 +2,9 @@
  * The on-demand half of `npm run bench`: the first opening of five screens whose code is fetched
  * when they are first opened, each in a fresh browser profile (so its code is not there yet), with
  * the CPU 4 times slower (the DevTools throttle) from the tap on. For each it prints the time from
- * the tap to the screen drawn with its data, how long the service's answers took meanwhile, when
- * its code had arrived, the long tasks and any crash report the page printed. Medians of
- * BENCH_SCREEN_RUNS runs (3). Needs DIST_DIR (a web build exported against E2E_ORIGIN).
+ * the tap to the screen drawn with its data, how long it waited for that data meanwhile (the app's
+ * client holds each request back a fixed time, then the service answers), when its code had
+ * arrived, the long tasks and any crash report the page printed. Medians of BENCH_SCREEN_RUNS runs (3). Needs DIST_DIR (a web build exported against E2E_ORIGIN).
  */
 import type { Page } from 'playwright-core';
 
@@ -13,6 +13,8 @@ import { LONG_TASK_OBSERVER } from './bench_long_tasks';
 import { openMotionLesson } from '../e2e/lesson_roads';
 
 const RATE = 4;
+/** The app's HTTP client waits this long before it sends each request. */
+const REQUEST_WAIT_MS = 200;
 const RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 3);
 
 interface Screen {
@@ -50,6 +52,9 @@ const SCREENS: Screen[] = [
 
 interface Opening {
   drawn: number;
+  /** The service's answers alone. */
+  answers: number;
+  /** The answers and the client's wait before each request. */
   data: number;
   code: number;
   over200: number;
@@ -113,33 +118,39 @@ async function openOnce(screen: Screen): Promise<Opening> {
     await page.waitForFunction(() => (window as unknown as { __opening: { drawn: number | null } }).__opening.drawn !== null, undefined, { timeout: 180_000, polling: 250 });
     // Tasks that end the opening still count.
     await page.waitForTimeout(500);
-    const figures = await page.evaluate(() => {
+    const figures = await page.evaluate((wait) => {
       const { tap, drawn } = (window as unknown as { __opening: { tap: number; drawn: number } }).__opening;
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const during = resources.filter((entry) => entry.startTime >= tap && entry.startTime < drawn);
-      // The time some answer of the service was awaited (overlapping ones counted once).
-      const spans = during
-        .filter((entry) => new URL(entry.name).pathname.startsWith('/api/'))
-        .map((entry) => [entry.startTime, Math.min(entry.responseEnd, drawn)])
-        .sort((a, b) => a[0] - b[0]);
-      let data = 0;
-      let reach = tap;
-      for (const [start, end] of spans) {
-        if (end > reach) data += end - Math.max(start, reach);
-        reach = Math.max(reach, end);
-      }
+      // The time the screen awaited some answer (overlapping waits counted once): the client holds
+      // each request back for its fixed wait before sending it, then the service answers.
+      // (Unnamed: a named function in the page's code would need the runner's own helpers.)
+      const [answers, data] = [0, wait].map((before) => {
+        const spans = during
+          .filter((entry) => new URL(entry.name).pathname.startsWith('/api/'))
+          .map((entry) => [Math.max(tap, entry.startTime - before), Math.min(entry.responseEnd, drawn)])
+          .sort((a, b) => a[0] - b[0]);
+        let total = 0;
+        let reach = tap;
+        for (const [start, end] of spans) {
+          if (end > reach) total += end - Math.max(start, reach);
+          reach = Math.max(reach, end);
+        }
+        return total;
+      });
       const code = during.filter((entry) => entry.name.endsWith('.js')).reduce((last, entry) => Math.max(last, entry.responseEnd - tap), 0);
       const tasks = (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter(
         (task) => task.start + task.duration >= tap && task.start <= drawn + 500,
       );
       return {
         drawn: drawn - tap,
+        answers,
         data,
         code,
         over200: tasks.filter((task) => task.duration > 200).length,
         longest: tasks.reduce((max, task) => Math.max(max, task.duration), 0),
       };
-    });
+    }, REQUEST_WAIT_MS);
     return { ...figures, crashReports };
   } finally {
     await context.close();
@@ -169,7 +180,7 @@ async function main(): Promise<void> {
       const data = pick('data');
       const all = runs.map((run) => Math.round(run.drawn)).join(', ');
       console.log(
-        `  ${screen.name}: drawn ${ms(drawn)} after the tap (runs: ${all}), the service's answers ${ms(data)}, so ${ms(drawn - data)} of its own;` +
+        `  ${screen.name}: drawn ${ms(drawn)} after the tap (runs: ${all}); the data's wait ${ms(data)} (the service's answers ${ms(pick('answers'))}, the rest the client's ${REQUEST_WAIT_MS} ms before each request), so ${ms(drawn - data)} of its own;` +
           ` code arrived at ${ms(pick('code'))}; tasks over 200 ms: ${pick('over200')}, longest ${ms(pick('longest'))}; crash reports printed: ${runs.reduce((sum, run) => sum + run.crashReports, 0)}`,
       );
     }

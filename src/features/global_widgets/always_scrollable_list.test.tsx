@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -6,11 +6,11 @@ import { AlwaysScrollableFlashList } from './always_scrollable_list';
 
 const rows = Array.from({ length: 40 }, (_, i) => `row ${i}`);
 
-function renderList(onEndReached: () => void) {
-  render(
+function renderList(onEndReached: () => void, data: readonly string[] = rows) {
+  return render(
     <AlwaysScrollableFlashList
       testID="list"
-      data={rows}
+      data={data}
       keyExtractor={(row) => row}
       renderItem={({ item }) => <Text>{item}</Text>}
       footer={<Text>end row</Text>}
@@ -40,5 +40,28 @@ describe('the growing list', () => {
     onEndReached.mockClear();
     scrollTo(y);
     expect(onEndReached.mock.calls.length > 0).toBe(asks);
+  });
+});
+
+describe('a short first page', () => {
+  // Three rows do not fill the screen, so the list's own check asks for the next page at once.
+  const short = rows.slice(0, 3);
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('asks for the next page once, in a task after the one that lays the rows out', () => {
+    const onEndReached = jest.fn();
+    renderList(onEndReached, short);
+    expect(screen.getByText('row 2')).toBeTruthy();
+    expect(onEndReached).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers());
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing once the list is gone before that task', () => {
+    const onEndReached = jest.fn();
+    renderList(onEndReached, short).unmount();
+    act(() => jest.runOnlyPendingTimers());
+    expect(onEndReached).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import type { FlashListProps, ListRenderItem } from '@shopify/flash-list';
-import React, { Suspense, useCallback, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   Platform,
@@ -102,6 +102,23 @@ if (Platform.OS === 'web') listCode.load().catch(() => undefined);
 // phone). Eight rows a pass fill most screens in two or three.
 const FIRST_DRAW = { initialDrawBatchSize: 8 };
 
+/**
+ * The list checks its end as it commits a layout, so the next page's loading row would be drawn in
+ * that same task, lengthening the first layout's. The page is asked for in a task of its own.
+ */
+function useEndCheckApart(onEndReached: (() => void) | undefined): (() => void) | undefined {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const apart = useCallback(() => {
+    if (timer.current !== undefined) return;
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      onEndReached?.();
+    }, 0);
+  }, [onEndReached]);
+  return onEndReached ? apart : undefined;
+}
+
 export interface AlwaysScrollableFlashListProps<T> extends ScrollableCommonProps {
   data: readonly T[];
   renderItem: ListRenderItem<T>;
@@ -133,6 +150,7 @@ export function AlwaysScrollableFlashList<T>({
   const { onLayout, onScroll, minHeight } = useAlwaysScrollable(onEndReached);
   const refreshControl = useRefreshControl(onRefresh);
   const separator = useCallback(() => <View style={{ height: gap ?? 0 }} />, [gap]);
+  const onListEnd = useEndCheckApart(onEndReached);
   return (
     <View style={{ flex: 1 }} onLayout={onLayout} testID={testID}>
       <OnDemandBoundary fallback={(retry) => <LoadFailed onRetry={retry} />}>
@@ -146,7 +164,7 @@ export function AlwaysScrollableFlashList<T>({
             ListFooterComponent={footer}
             // The list's own check also fires when the first rows do not fill the screen (no scroll
             // event comes then on the web); the scroll check fires on every drag at the very end.
-            onEndReached={onEndReached}
+            onEndReached={onListEnd}
             onEndReachedThreshold={0.1}
             onScroll={onScroll}
             scrollEventThrottle={16}
