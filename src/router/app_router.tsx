@@ -27,7 +27,7 @@ export interface RouteEntry {
 type Argument<N extends RouteName> = ScreenArgument<RouteArgs[N]>;
 
 /** A route whose screen's code is fetched when it first opens; its argument is typed by its name. */
-function route<N extends RouteName, M>(name: N, load: () => Promise<M>, build: (module: M, argument: Argument<N>) => React.ReactElement): RouteEntry {
+function route<N extends RouteName, M>(name: N, load: OnDemand<M> | (() => Promise<M>), build: (module: M, argument: Argument<N>) => React.ReactElement): RouteEntry {
   const Screen = lazyScreen(load, (module, { argument }: { argument: Argument<N> }) => build(module, argument));
   return { name, build: (argument) => <Screen argument={argument as Argument<N>} /> };
 }
@@ -58,22 +58,22 @@ export const routeTable: RouteEntry[] = [
   route('/CheckForgetOtpView', () => import('#/features/auth/screens/check_forget_otp_view'), (m, a) => <m.CheckForgetOtpView phoneNumber={a.text('phoneNumber', '')} isForgetPassword={a.bool('isForgetPassword', false)} />),
   route('/allTeachersScreen', () => import('#/features/all_teachers/all_teachers_view'), (m) => <m.AllTeachersView />),
   route('/subscriptionScreen', () => import('#/features/subscription/subscription_view'), (m) => <m.SubscriptionView />),
-  route('/homeScreen', () => homeCode.load(), (m) => <m.HomeView />),
-  route('/SearchView', () => searchCode.load(), (m) => <m.SearchView />),
-  route('/allTeacherCoursesScreen', () => allTeacherCoursesCode.load(), (m, a) => <m.AllTeacherCoursesView key={a.text('teacherId', '-1')} teacherId={a.text('teacherId', '-1')} />),
-  route('/CourseDetailsView', () => courseDetailsCode.load(), (m, a) => <m.CourseDetailsView courseId={a.text('courseId', '')} index={a.int('index', -1)} />),
-  route('/QuistionsBankView', () => questionBankCode.load(), (m) => <m.QuistionsBankView />),
-  route('/buyCourseScreen', () => paymentCode.load(), (m) => <m.BuyCourseView />),
-  route('/BookStoreView', () => bookStoreCode.load(), (m) => <m.BookStoreView />),
+  route('/homeScreen', homeCode, (m) => <m.HomeView />),
+  route('/SearchView', searchCode, (m) => <m.SearchView />),
+  route('/allTeacherCoursesScreen', allTeacherCoursesCode, (m, a) => <m.AllTeacherCoursesView key={a.text('teacherId', '-1')} teacherId={a.text('teacherId', '-1')} />),
+  route('/CourseDetailsView', courseDetailsCode, (m, a) => <m.CourseDetailsView courseId={a.text('courseId', '')} index={a.int('index', -1)} />),
+  route('/QuistionsBankView', questionBankCode, (m) => <m.QuistionsBankView />),
+  route('/buyCourseScreen', paymentCode, (m) => <m.BuyCourseView />),
+  route('/BookStoreView', bookStoreCode, (m) => <m.BookStoreView />),
   route('/TelegramUsernameVideo', () => import('#/features/book_store/screens/telegram_username_video'), (m) => <m.TelegramUsernameVideo />),
-  route('/statisticsScreen', () => statisticsCode.load(), (m) => <m.StatisticsView />),
-  route('/CourseStatisticsDetailsView', () => statisticsCode.load(), (m, a) => (
+  route('/statisticsScreen', statisticsCode, (m) => <m.StatisticsView />),
+  route('/CourseStatisticsDetailsView', statisticsCode, (m, a) => (
     <m.CourseStatisticsDetailsView courseId={a.text('courseId', '')} name={a.text('name', '')} description={a.text('description', '')} index={a.int('index', -1)} />
   )),
-  route('/lessonDetailsScreen', () => lessonDetailsCode.load(), (m, a) => <m.LessonDetailsView lessonId={a.text('lessonId', '')} isAvailableFile={a.int('isAvailableFile', 0)} index={a.int('index', -1)} />),
-  route('/lessonExamScreen', () => examCode.load(), (m, a) => <m.LessonExamView modulelessonId={a.text('modulelessonId', '')} />),
-  route('/LessonExamScoreView', () => examCode.load(), (m, a) => <m.LessonExamScoreView modulelessonId={a.text('modulelessonId', '')} />),
-  route('/LessonExamReviewAnswersView', () => examCode.load(), (m) => <m.LessonExamReviewAnswersView />),
-  route('/lessonHomeworkExamScreen', () => homeworkCode.load(), (m, a) => <m.LessonHomeworkExamView modulelessonId={a.text('modulelessonId', '')} />),
-  route('/HomeWorkScoreView', () => homeworkCode.load(), (m, a) => <m.HomeWorkScoreView modulelessonId={a.text('modulelessonId', '')} />),
+  route('/lessonDetailsScreen', lessonDetailsCode, (m, a) => <m.LessonDetailsView lessonId={a.text('lessonId', '')} isAvailableFile={a.int('isAvailableFile', 0)} index={a.int('index', -1)} />),
+  route('/lessonExamScreen', examCode, (m, a) => <m.LessonExamView modulelessonId={a.text('modulelessonId', '')} />),
+  route('/LessonExamScoreView', examCode, (m, a) => <m.LessonExamScoreView modulelessonId={a.text('modulelessonId', '')} />),
+  route('/LessonExamReviewAnswersView', examCode, (m) => <m.LessonExamReviewAnswersView />),
+  route('/lessonHomeworkExamScreen', homeworkCode, (m, a) => <m.LessonHomeworkExamView modulelessonId={a.text('modulelessonId', '')} />),
+  route('/HomeWorkScoreView', homeworkCode, (m, a) => <m.HomeWorkScoreView modulelessonId={a.text('modulelessonId', '')} />),
 ];

@@ -56,6 +56,20 @@ describe('a screen loaded on demand', () => {
     expect(code.fetches).toHaveLength(1);
   });
 
+  it("draws at once, with no loading frame, when its feature's module arrived for another use", async () => {
+    const code = fetchByHand<ScreenModule>();
+    const feature = onDemand(code.fetch);
+    const Greeting = lazyScreen(feature, (m) => <m.Greeting name="Sara" />);
+    const arrival = feature.load();
+    code.last().resolve(greetingModule);
+    await act(async () => arrival);
+
+    render(<Greeting />);
+    expect(screen.getByText('hello Sara')).toBeTruthy();
+    expect(loading()).toBeNull();
+    expect(code.fetches).toHaveLength(1);
+  });
+
   it('says so when its code does not arrive, logs it, and fetches it again on "refresh"', async () => {
     const code = fetchByHand<ScreenModule>();
     const Greeting = lazyScreen(code.fetch, (m) => <m.Greeting name="Sara" />);

@@ -13,9 +13,12 @@ import { lazyComponent, type OnDemand, OnDemandBoundary, onDemand } from '#/help
 import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { w } from '#/helpers/theme/app_size';
 
-/** A screen from a module fetched on demand: `lazyScreen(() => import(file), (module, props) => screen)`. */
-export function lazyScreen<M, P extends object = object>(load: () => Promise<M>, build: (module: M, props: P) => React.ReactElement): React.ComponentType<P> {
-  const code = onDemand(load);
+/**
+ * A screen from a module fetched on demand: `lazyScreen(() => import(file), (module, props) => screen)`,
+ * or from a feature's shared module, whose arrival for any other use draws the screen at once.
+ */
+export function lazyScreen<M, P extends object = object>(load: OnDemand<M> | (() => Promise<M>), build: (module: M, props: P) => React.ReactElement): React.ComponentType<P> {
+  const code = typeof load === 'function' ? onDemand(load) : load;
   const Lazy = lazyComponent(code, build);
   function OnDemandScreen(props: P): React.ReactElement {
     return (

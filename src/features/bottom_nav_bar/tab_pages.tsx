@@ -6,9 +6,9 @@ import { lazyScreen } from '#/router/lazy_screen';
 
 // Off the first road of a new student (splash, on-boarding, sign-in): the home page is fetched
 // during the splash of a signed-in one (preparePages), the other two when their tab first opens.
-const HomeView = lazyScreen(() => homeCode.load(), (m) => <m.HomeView />);
+const HomeView = lazyScreen(homeCode, (m) => <m.HomeView />);
 const SubscriptionView = lazyScreen(() => import('#/features/subscription/subscription_view'), (m) => <m.SubscriptionView />);
-const StatisticsView = lazyScreen(() => statisticsCode.load(), (m) => <m.StatisticsView />);
+const StatisticsView = lazyScreen(statisticsCode, (m) => <m.StatisticsView />);
 
 export function tabPages(): React.ComponentType[] {
   return [HomeView, SubscriptionView, StatisticsView];

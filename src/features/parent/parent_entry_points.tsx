@@ -6,9 +6,9 @@ import { childStatsCode } from '#/helpers/feature_code';
 import { lazyScreen } from '#/router/lazy_screen';
 
 // Off the student's first road: each screen's code comes when it first opens.
-const ParentHomeView = lazyScreen(() => childStatsCode.load(), (m) => <m.ParentHomeView />);
-const ParentSimulationHome = lazyScreen(() => childStatsCode.load(), (m) => <m.ParentSimulationHome />);
-const ParentSignInView = lazyScreen(() => childStatsCode.load(), (m, props: { phone?: string }) => <m.ParentSignInView {...props} />);
+const ParentHomeView = lazyScreen(childStatsCode, (m) => <m.ParentHomeView />);
+const ParentSimulationHome = lazyScreen(childStatsCode, (m) => <m.ParentSimulationHome />);
+const ParentSignInView = lazyScreen(childStatsCode, (m, props: { phone?: string }) => <m.ParentSignInView {...props} />);
 
 export function registerParentEntry(): void {
   setParentEntry({

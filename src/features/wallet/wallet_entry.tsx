@@ -6,8 +6,8 @@ import { walletCode } from '#/helpers/feature_code';
 import { lazyScreen } from '#/router/lazy_screen';
 
 // Off the first road: each screen's code comes when it first opens.
-const WalletView = lazyScreen(() => walletCode.load(), (m) => <m.WalletView />);
-const InvoicesView = lazyScreen(() => walletCode.load(), (m) => <m.InvoicesView />);
+const WalletView = lazyScreen(walletCode, (m) => <m.WalletView />);
+const InvoicesView = lazyScreen(walletCode, (m) => <m.InvoicesView />);
 
 
 export function registerWalletScreens(): void {

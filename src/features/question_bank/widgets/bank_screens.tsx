@@ -6,7 +6,7 @@ import type { BankScreens } from '#/features/question_bank/logic/question_bank_c
 import { lazyScreen } from '#/router/lazy_screen';
 
 // The registry holds this from the start; the screen's code comes when a grade is first shown.
-const BankQuestionsScoreView = lazyScreen(() => questionBankCode.load(), (m) => <m.BankQuestionsScoreView />);
+const BankQuestionsScoreView = lazyScreen(questionBankCode, (m) => <m.BankQuestionsScoreView />);
 
 /** The grade screen takes the question screen's place. */
 export const bankScreens: BankScreens = {
