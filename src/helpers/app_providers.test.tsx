@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { Suspense } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { AppProviders, appProviders, type HolderName, useHolder, useHolderPart, useRegisteredIfAny } from './app_providers';
+import { recordingUi } from '#/test_support/recording_ui';
+import { setupTestApp } from '#/test_support/test_app';
+
+import { AppProviders, appProviders, type HolderName, useEntryAtTap, useHolder, useHolderPart, useRegisteredIfAny } from './app_providers';
 import { Cubit } from './cubit';
+import { tr } from './localization/app_localizations';
 import { logger } from './logger';
 import { OnDemandBoundary, onDemand } from './on_demand';
 import { Registry, type RegistryName } from './registry';
@@ -186,5 +190,68 @@ describe('an entry whose code comes on demand', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
     view.unmount();
     jest.restoreAllMocks();
+  });
+});
+
+describe('an entry a part needs only at a tap', () => {
+  function TapPart({ onEntry }: { onEntry: (holder: NamedHolder) => void }) {
+    const withHolder = useEntryAtTap('ApiClient' as RegistryName);
+    return (
+      <Pressable accessibilityRole="button" onPress={() => void withHolder((holder) => onEntry(holder as unknown as NamedHolder))}>
+        <Text>part</Text>
+      </Pressable>
+    );
+  }
+
+  function mount(fetch: () => Promise<{ label: string }>, onEntry: (holder: NamedHolder) => void) {
+    const registry = new Registry();
+    registry.registerOnDemand('ApiClient' as RegistryName, onDemand(fetch), ((m: { label: string }) => new NamedHolder(m.label)) as never);
+    return render(
+      <AppProviders registry={registry}>
+        <Suspense fallback={<Text>loading</Text>}>
+          <TapPart onEntry={onEntry} />
+        </Suspense>
+      </AppProviders>,
+    );
+  }
+
+  it('draws while the code is on its way, fetches it meanwhile, and a tap acts once it arrived', async () => {
+    let arrive: (m: { label: string }) => void = () => undefined;
+    const fetch = jest.fn(() => new Promise<{ label: string }>((resolve) => (arrive = resolve)));
+    const seen: string[] = [];
+    const view = mount(fetch, (holder) => seen.push(holder.label));
+    expect(screen.getByText('part')).toBeTruthy();
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText('part'));
+    expect(seen).toEqual([]);
+    await act(async () => arrive({ label: 'arrived' }));
+    expect(seen).toEqual(['arrived']);
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+
+  it('says so at a tap whose code cannot be fetched, and the next tap fetches it again', async () => {
+    // The app's texts.
+    await setupTestApp();
+    const ui = recordingUi();
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const fetch = jest.fn<Promise<{ label: string }>, []>().mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ label: 'arrived' });
+    const seen: string[] = [];
+    const view = mount(fetch, (holder) => seen.push(holder.label));
+    await act(async () => undefined);
+
+    await act(async () => fireEvent.press(screen.getByText('part')));
+    expect(ui.log).toEqual([`error: ${tr('screen_not_loaded')}`]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([]);
+
+    await act(async () => fireEvent.press(screen.getByText('part')));
+    expect(seen).toEqual(['arrived']);
+    expect(fetch).toHaveBeenCalledTimes(3);
+    expect(ui.log).toHaveLength(1);
+    view.unmount();
   });
 });

@@ -3,9 +3,13 @@
  * test's), `useHolder` gives one of the app-wide state holders and re-renders on its emissions,
  * and `useRegistered` gives any registered object without listening to it.
  */
-import React, { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
 
 import { type Emitting, useCubit } from './cubit';
+import { tr } from './localization/app_localizations';
+import { logger } from './logger';
+import { CodeLoadError } from './on_demand';
+import { ui } from './ui_feedback';
 import { CodeNotArrived, type Registry, type RegistryName, type RegistryTypes, sl } from './registry';
 
 const RegistryContext = createContext<Registry>(sl);
@@ -100,4 +104,30 @@ export function useRegistered<K extends RegistryName>(name: K): RegistryTypes[K]
 export function useRegisteredIfAny<K extends RegistryName>(name: K): RegistryTypes[K] | null {
   const registry = useContext(RegistryContext);
   return useEntry(registry, name, true);
+}
+
+/**
+ * An entry a part needs only when it is tapped, looked up at the tap: a part that shows up with its
+ * screen's data then never hides that screen behind the loading indicator while another feature's
+ * code arrives (a tap in that moment was lost). The code is fetched as the part first draws; when
+ * it cannot be fetched, the tap says so and does nothing else.
+ */
+export function useEntryAtTap<K extends RegistryName>(name: K): (act: (entry: RegistryTypes[K]) => unknown) => Promise<void> {
+  const registry = useContext(RegistryContext);
+  useEffect(() => registry.fetchCodeOf(name), [registry, name]);
+  return useCallback(
+    async (act) => {
+      let entry: RegistryTypes[K];
+      try {
+        entry = await registry.arrived(name);
+      } catch (error) {
+        if (!(error instanceof CodeLoadError)) throw error;
+        logger.warn(error.message, error.reason);
+        void ui().errorDialog(tr('screen_not_loaded'));
+        return;
+      }
+      await act(entry);
+    },
+    [registry, name],
+  );
 }

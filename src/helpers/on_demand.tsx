@@ -46,6 +46,20 @@ export function onDemand<M>(fetch: () => Promise<M>): OnDemand<M> {
 }
 
 /**
+ * A screen's module together with the code its parts look up as they draw: it has arrived once all
+ * of it has. A part that shows up with the screen's data and found its code missing would hide the
+ * whole screen behind the loading indicator until that code came.
+ */
+export function withParts<M>(module: OnDemand<M>, ...parts: OnDemand<unknown>[]): OnDemand<M> {
+  return {
+    load: () => Promise.all([module.load(), ...parts.map((part) => part.load())]).then(([loaded]) => loaded),
+    get loaded() {
+      return parts.every((part) => part.loaded !== undefined) ? module.loaded : undefined;
+    },
+  };
+}
+
+/**
  * Starts fetching modules that are about to be looked up, so they arrive beside other work rather
  * than after it. A failed fetch is left to the lookup, which fetches again and shows its retry.
  */

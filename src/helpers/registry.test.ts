@@ -103,6 +103,27 @@ describe('Registry entries whose code comes on demand', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
+  it('hands an entry over once its code arrived when asked at a tap, fetching it again after a failure', async () => {
+    const fetch = jest.fn<Promise<{ make: () => object }>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ make: () => ({ built: true }) });
+    const registry = later(fetch);
+    await expect(registry.arrived('SaveitCubit' as never)).rejects.toBeInstanceOf(CodeLoadError);
+    // No retry round was asked for: a tap fetches again by itself.
+    const built = await registry.arrived('SaveitCubit' as never);
+    expect(built).toEqual({ built: true, client: { client: true } });
+    expect(registry.get('SaveitCubit' as never)).toBe(built);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('forgets the code of a name registered again, as a plain entry or a test fake', async () => {
+    const fetch = jest.fn(async () => ({ make: () => ({}) }));
+    const registry = later(fetch);
+    const fake = { fake: true };
+    registry.registerInstance('SaveitCubit' as never, fake as never);
+    registry.fetchCodeOf('SaveitCubit' as never);
+    expect(await registry.arrived('SaveitCubit' as never)).toBe(fake);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
   it('tells of a built entry only, and never builds one to tell', () => {
     const registry = new Registry();
     const factory = jest.fn(() => ({}));

@@ -30,10 +30,12 @@ export class CodeNotArrived extends Error {
 export class Registry {
   private readonly factories = new Map<RegistryName, Factory<RegistryName>>();
   private readonly instances = new Map<RegistryName, unknown>();
+  private readonly codes = new Map<RegistryName, OnDemand<unknown>>();
 
   register<K extends RegistryName>(name: K, factory: Factory<K>): void {
     this.factories.set(name, factory as unknown as Factory<RegistryName>);
     this.instances.delete(name);
+    this.codes.delete(name);
   }
 
   /**
@@ -63,12 +65,29 @@ export class Registry {
       }
       throw new CodeNotArrived(name, arrival);
     });
+    this.codes.set(name, code);
   }
 
   /** Puts a ready object under a name (tests use it for fakes). */
   registerInstance<K extends RegistryName>(name: K, instance: RegistryTypes[K]): void {
     this.factories.set(name, (() => instance) as unknown as Factory<RegistryName>);
     this.instances.set(name, instance);
+    this.codes.delete(name);
+  }
+
+  /**
+   * The entry once its code is there, fetched first when it is not (again after a failed fetch):
+   * for a lookup at a tap, which never suspends the screen it is on. Rejects with the
+   * `CodeLoadError` when the code cannot be fetched.
+   */
+  async arrived<K extends RegistryName>(name: K): Promise<RegistryTypes[K]> {
+    await this.codes.get(name)?.load();
+    return this.get(name);
+  }
+
+  /** Starts fetching an entry's code, so that a later lookup finds it there. */
+  fetchCodeOf(name: RegistryName): void {
+    this.codes.get(name)?.load().catch(() => undefined);
   }
 
   get<K extends RegistryName>(name: K): RegistryTypes[K] {
@@ -93,6 +112,7 @@ export class Registry {
   reset(): void {
     this.factories.clear();
     this.instances.clear();
+    this.codes.clear();
   }
 }
 

@@ -9,7 +9,7 @@
 import React from 'react';
 
 import { allTeacherCoursesCode, bookStoreCode, courseDetailsCode, examCode, homeCode, homeworkCode, lessonDetailsCode, paymentCode, questionBankCode, searchCode, statisticsCode } from '#/helpers/feature_code';
-import { fetchAhead, type OnDemand } from '#/helpers/on_demand';
+import { type OnDemand, onDemand, withParts } from '#/helpers/on_demand';
 import { lazyScreen } from './lazy_screen';
 import type { RouteArgs, RouteName } from './route_args';
 import type { ScreenArgument } from './screen_argument';
@@ -32,14 +32,6 @@ function route<N extends RouteName, M>(name: N, load: OnDemand<M> | (() => Promi
   return { name, build: (argument) => <Screen argument={argument as Argument<N>} /> };
 }
 
-/** A screen's loader that also starts fetching the code its parts look up as they first draw. */
-function alongside<M>(load: () => Promise<M>, ...ahead: OnDemand<unknown>[]): () => Promise<M> {
-  return () => {
-    fetchAhead(...ahead);
-    return load();
-  };
-}
-
 /** A route of the first road, in the first bundle. */
 function firstRoad<N extends RouteName>(name: N, build: (argument: Argument<N>) => React.ReactElement): RouteEntry {
   return { name, build: build as RouteEntry['build'] };
@@ -51,7 +43,7 @@ export const routeTable: RouteEntry[] = [
   firstRoad('/signInScreen', () => <SignInView />),
   route('/forgetPassword', () => import('#/features/auth/screens/forget_password_view'), (m) => <m.ForgetPasswordView />),
   firstRoad('/bottomNavbarControllerScreen', () => <BottomnNabarControllerView />),
-  route('/NotificationsView', alongside(() => import('#/features/notification/notifications_view'), statisticsCode), (m) => <m.NotificationsView />),
+  route('/NotificationsView', withParts(onDemand(() => import('#/features/notification/notifications_view')), statisticsCode), (m) => <m.NotificationsView />),
   route('/changeLangScreen', () => import('#/features/drawer_view/screens/change_lang_view'), (m) => <m.ChangeLangView />),
   route('/ChangePasswordView', () => import('#/features/auth/screens/change_password_view'), (m) => <m.ChangePasswordView />),
   route('/UpdateUserPasswordView', () => import('#/features/drawer_view/screens/update_user_password_view'), (m) => <m.UpdateUserPasswordView />),
@@ -60,8 +52,8 @@ export const routeTable: RouteEntry[] = [
   route('/subscriptionScreen', () => import('#/features/subscription/subscription_view'), (m) => <m.SubscriptionView />),
   route('/homeScreen', homeCode, (m) => <m.HomeView />),
   route('/SearchView', searchCode, (m) => <m.SearchView />),
-  route('/allTeacherCoursesScreen', allTeacherCoursesCode, (m, a) => <m.AllTeacherCoursesView key={a.text('teacherId', '-1')} teacherId={a.text('teacherId', '-1')} />),
-  route('/CourseDetailsView', courseDetailsCode, (m, a) => <m.CourseDetailsView courseId={a.text('courseId', '')} index={a.int('index', -1)} />),
+  route('/allTeacherCoursesScreen', withParts(allTeacherCoursesCode, courseDetailsCode), (m, a) => <m.AllTeacherCoursesView key={a.text('teacherId', '-1')} teacherId={a.text('teacherId', '-1')} />),
+  route('/CourseDetailsView', withParts(courseDetailsCode, homeworkCode), (m, a) => <m.CourseDetailsView courseId={a.text('courseId', '')} index={a.int('index', -1)} />),
   route('/QuistionsBankView', questionBankCode, (m) => <m.QuistionsBankView />),
   route('/buyCourseScreen', paymentCode, (m) => <m.BuyCourseView />),
   route('/BookStoreView', bookStoreCode, (m) => <m.BookStoreView />),
@@ -70,7 +62,7 @@ export const routeTable: RouteEntry[] = [
   route('/CourseStatisticsDetailsView', statisticsCode, (m, a) => (
     <m.CourseStatisticsDetailsView courseId={a.text('courseId', '')} name={a.text('name', '')} description={a.text('description', '')} index={a.int('index', -1)} />
   )),
-  route('/lessonDetailsScreen', lessonDetailsCode, (m, a) => <m.LessonDetailsView lessonId={a.text('lessonId', '')} isAvailableFile={a.int('isAvailableFile', 0)} index={a.int('index', -1)} />),
+  route('/lessonDetailsScreen', withParts(lessonDetailsCode, examCode, homeworkCode), (m, a) => <m.LessonDetailsView lessonId={a.text('lessonId', '')} isAvailableFile={a.int('isAvailableFile', 0)} index={a.int('index', -1)} />),
   route('/lessonExamScreen', examCode, (m, a) => <m.LessonExamView modulelessonId={a.text('modulelessonId', '')} />),
   route('/LessonExamScoreView', examCode, (m, a) => <m.LessonExamScoreView modulelessonId={a.text('modulelessonId', '')} />),
   route('/LessonExamReviewAnswersView', examCode, (m) => <m.LessonExamReviewAnswersView />),

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState } from 'react';
 import { Text } from 'react-native';
 
 import { setLogSink } from '#/helpers/logger';
 import { tr } from '#/helpers/localization/app_localizations';
-import { fetchAhead, lazyComponent, loadAllOnDemand, onDemand } from '#/helpers/on_demand';
+import { fetchAhead, lazyComponent, loadAllOnDemand, onDemand, withParts } from '#/helpers/on_demand';
 import { installCrashHooks } from '#/platform/crash_reports';
 import { setupTestApp } from '#/test_support/test_app';
 import { lazyScreen } from './lazy_screen';
@@ -68,6 +68,38 @@ describe('a screen loaded on demand', () => {
     expect(screen.getByText('hello Sara')).toBeTruthy();
     expect(loading()).toBeNull();
     expect(code.fetches).toHaveLength(1);
+  });
+
+  it("with its parts' code, is drawn once all of it arrived, and a part showing up with data never brings the loading back", async () => {
+    const screenCode = fetchByHand<{ Page: () => React.ReactElement }>();
+    const partCode = fetchByHand<{ Part: () => React.ReactElement }>();
+    const partModule = onDemand(partCode.fetch);
+    const Part = lazyComponent(partModule, (m) => <m.Part />);
+    function Page() {
+      const [data, setData] = useState(false);
+      return (
+        <>
+          <Text onPress={() => setData(true)}>page</Text>
+          {data ? <Part /> : null}
+        </>
+      );
+    }
+    const Screen = lazyScreen(withParts(onDemand(screenCode.fetch), partModule), (m) => <m.Page />);
+
+    render(<Screen />);
+    await flush();
+    // Both are fetched at once.
+    expect(screenCode.fetches).toHaveLength(1);
+    expect(partCode.fetches).toHaveLength(1);
+    await act(async () => screenCode.last().resolve({ Page }));
+    expect(screen.queryByText('page')).toBeNull();
+    expect(loading()).toBeTruthy();
+
+    await act(async () => partCode.last().resolve({ Part: () => <Text>part</Text> }));
+    expect(screen.getByText('page')).toBeTruthy();
+    fireEvent.press(screen.getByText('page'));
+    expect(screen.getByText('part')).toBeTruthy();
+    expect(loading()).toBeNull();
   });
 
   it('says so when its code does not arrive, logs it, and fetches it again on "refresh"', async () => {

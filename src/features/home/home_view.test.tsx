@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ApiClient } from '#/helpers/api/api_client';
 import type { ApiReply } from '#/helpers/api/http_failure';
 import { setSettingsForTests } from '#/helpers/app_config';
 import { go } from '#/helpers/app_navigator';
+import { lessonDetailsCode } from '#/helpers/feature_code';
 import { tr } from '#/helpers/localization/app_localizations';
 import { okReply } from '#/test_support/replies';
 import { renderApp, setupTestApp, startOnPlainPage } from '#/test_support/test_app';
@@ -29,11 +30,13 @@ class Catalogue implements HomeWebServices {
   }
 }
 
-async function openHome(teachers: number, banners: string[]) {
+async function openHome(teachers: number, banners: string[], subscribed: { Course?: unknown[]; Lesson?: unknown[] } = {}) {
   setSettingsForTests({ serviceOrigin: 'http://127.0.0.1:1' });
   const post = jest.fn(async (_path: string, _body: unknown, _options?: unknown) => okReply({ success: true }));
   const profile: ProfileWebServices = { getUserInfo: async () => okReply({ success: true, data: { id: 1, first_name: 'Omar' } }) };
-  const subscriptions: SubscriptionsWebServices = { getUserSubscriptions: async () => okReply({ success: true, data: [] }) };
+  const subscriptions: SubscriptionsWebServices = {
+    getUserSubscriptions: async (type) => okReply({ success: true, data: subscribed[type as 'Course' | 'Lesson'] ?? [] }),
+  };
   await setupTestApp({
     settings: { TOKEN: 'tok', USER_ID: '1' },
     fakes: {
@@ -75,6 +78,42 @@ describe('the home page', () => {
 });
 
 describe('the subscriptions carousel', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it("shows up without hiding the page while the lesson page's code is on its way, and a tap on a lesson opens its page once it came", async () => {
+    // The lesson page's code has not arrived, and arrives when the test says.
+    let arrive: () => void = () => undefined;
+    const arrival = new Promise<void>((resolve) => (arrive = resolve));
+    const realLoad = lessonDetailsCode.load.bind(lessonDetailsCode);
+    const notYet = jest.spyOn(lessonDetailsCode, 'loaded', 'get').mockReturnValue(undefined);
+    const load = jest.spyOn(lessonDetailsCode, 'load').mockImplementation(() =>
+      arrival.then(() => {
+        notYet.mockRestore();
+        return realLoad();
+      }),
+    );
+
+    await openHome(1, [], { Lesson: [{ id: 2, lesson: { id: 9, name: 'Optics' } }] });
+    // The carousel draws its cards once it knows its width.
+    fireEvent(screen.getByTestId('subscriptions_slider'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 100 } } });
+    expect(screen.getByText('Optics')).toBeTruthy();
+    expect(screen.getByText(`${tr('Hello')} Omar`)).toBeTruthy();
+    expect(screen.getByTestId('menu')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    // Fetched as the cards drew, for the tap to come.
+    expect(load).toHaveBeenCalled();
+
+    const getModuleDetails = jest.fn(async () => undefined);
+    fireEvent.press(screen.getByTestId('subscription_slide_9'));
+    await act(async () => {
+      const lessons = await realLoad();
+      jest.spyOn(lessons.LessonDetailsCubit.prototype, 'getModuleDetails').mockImplementation(getModuleDetails);
+    });
+    expect(getModuleDetails).not.toHaveBeenCalled();
+    await act(async () => arrive());
+    expect(getModuleDetails).toHaveBeenCalledTimes(1);
+  });
+
   const course = (name: string) => ({ course: { ...Course.empty(), name } });
   const lesson = (name: string) => ({ lesson: { ...Lesson.empty(), name } });
   it.each([

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { go } from '#/helpers/app_navigator';
-import { useRegistered } from '#/helpers/app_providers';
+import { useEntryAtTap } from '#/helpers/app_providers';
 import { examCode, homeworkCode } from '#/helpers/feature_code';
 import { fetchAhead } from '#/helpers/on_demand';
 import { ui } from '#/helpers/ui_feedback';
@@ -26,8 +26,17 @@ export function openLessonPage(lessons: LessonDetailsCubit, argument: RouteArgs[
   );
 }
 
+/**
+ * The opener a part of another feature calls (with a module id, or the page's whole argument). The
+ * lesson holder is looked up at the tap, so the part never waits on the lesson page's code to draw.
+ */
+export function useLessonPageOpener(): (argument: RouteArgs['/lessonDetailsScreen']) => Promise<void> {
+  const withLessons = useEntryAtTap('LessonDetailsCubit');
+  return useCallback((argument) => withLessons((lessons) => openLessonPage(lessons, argument)), [withLessons]);
+}
+
 /** The opener a component calls with a module id. */
 export function useOpenLessonPage(): (moduleId: string) => Promise<void> {
-  const lessons = useRegistered('LessonDetailsCubit');
-  return useCallback((moduleId: string) => openLessonPage(lessons, { lessonId: moduleId }), [lessons]);
+  const open = useLessonPageOpener();
+  return useCallback((moduleId: string) => open({ lessonId: moduleId }), [open]);
 }

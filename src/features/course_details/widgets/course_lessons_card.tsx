@@ -13,6 +13,7 @@ import { EmptyWidget } from '#/features/global_widgets/empty_widget';
 import { Shimmer, ShimmerTextWidget } from '#/features/global_widgets/shimmer_text_widget';
 import { isReleased, ordinal, showsModuleFreeMark } from '#/helpers/course_rules';
 import { openModule } from '#/features/course_details/logic/open_module';
+import { useLessonPageOpener } from '#/features/lesson_details/open_lesson_page';
 import type { Modules } from '#/helpers/models/course_details_model';
 
 /** Three small dots, one above the other, between two cards. */
@@ -37,7 +38,7 @@ function Badge({ text }: { text: string }): React.ReactElement {
 /** The course's modules as numbered cards; a module released later shows nothing. */
 export function CourseLessonsCard({ isFree, modules }: { isFree: boolean; modules?: Modules[] }): React.ReactElement {
   const subscriptions = useRegistered('SubscriptionsCubit');
-  const lessons = useRegistered('LessonDetailsCubit');
+  const openLessonPage = useLessonPageOpener();
   const list = modules ?? [];
   if (list.length === 0) return <EmptyWidget text={tr('no_lessons_available')} />;
   const now = new Date();
@@ -51,7 +52,7 @@ export function CourseLessonsCard({ isFree, modules }: { isFree: boolean; module
             <Pressable
               accessibilityRole="button"
               testID={`module_${module.id ?? ''}`}
-              onPress={() => openModule(module, subscriptions, lessons)}
+              onPress={() => openModule(module, subscriptions, openLessonPage)}
               style={[styles.card, { backgroundColor: AppColorTheme.containerTheme() }]}
             >
               <Badge text={ordinal(i)} />
