@@ -4,7 +4,7 @@
  * `RegistryTypes` (declaration merging) and its factories to `registrations` in injection.ts.
  */
 
-import { type OnDemand, retryRound } from './on_demand';
+import { fetchAhead, type OnDemand, retryRound } from './on_demand';
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RegistryTypes {}
@@ -87,7 +87,8 @@ export class Registry {
 
   /** Starts fetching an entry's code, so that a later lookup finds it there. */
   fetchCodeOf(name: RegistryName): void {
-    this.codes.get(name)?.load().catch(() => undefined);
+    const code = this.codes.get(name);
+    if (code) fetchAhead(code);
   }
 
   get<K extends RegistryName>(name: K): RegistryTypes[K] {
