@@ -102,6 +102,11 @@ if (Platform.OS === 'web') listCode.load().catch(() => undefined);
 // phone). Eight rows a pass fill most screens in two or three.
 const FIRST_DRAW = { initialDrawBatchSize: 8 };
 
+// How far beyond each edge of the screen rows are drawn, as on phones. The library's web default
+// is twice this, so every landed page and first layout there drew and measured rows far off the
+// screen, in one task.
+const DRAW_DISTANCE = 250;
+
 /**
  * The list checks its end as it commits a layout, so the next page's loading row would be drawn in
  * that same task, lengthening the first layout's. The page is asked for in a task of its own.
@@ -172,6 +177,7 @@ export function AlwaysScrollableFlashList<T>({
             contentContainerStyle={[minHeight, contentContainerStyle]}
             refreshControl={refreshControl}
             overrideProps={FIRST_DRAW}
+            drawDistance={DRAW_DISTANCE}
             {...(regionLabel === undefined ? {} : { focusable: true, role: 'region', 'aria-label': regionLabel })}
           />
         </Suspense>
