@@ -14,7 +14,8 @@ import type { LessonDetailsCubit } from '#/features/lesson_details/logic/lesson_
  * the dialog (its message is shown by the load).
  */
 export function openLessonPage(lessons: LessonDetailsCubit, argument: RouteArgs['/lessonDetailsScreen']): Promise<void> {
-  // The page's exam and homework cards look up their holders as they first draw.
+  // The page is drawn once the exam's and the homework's code is there too: fetched during the
+  // module's request, it has usually come by the time the page opens.
   fetchAhead(examCode, homeworkCode);
   return lessons.getModuleDetails(
     () => {
