@@ -10,15 +10,19 @@ after(stopRoad);
 beforeEach(resetDouble);
 
 /** Holds the page's requests for the files matching `pattern` until `release()`. */
-async function holdFiles(page: Page, pattern: RegExp): Promise<{ held: () => number; release: () => void }> {
+async function holdFiles(page: Page, pattern: RegExp): Promise<{ held: () => number; firstHeld: Promise<void>; release: () => void }> {
   const waiting: Route[] = [];
   let released = false;
+  let heldOne!: () => void;
+  const firstHeld = new Promise<void>((resolve) => (heldOne = resolve));
   await page.route(pattern, (route) => {
     if (released) return route.continue();
     waiting.push(route);
+    heldOne();
   });
   return {
     held: () => waiting.length,
+    firstHeld,
     release: () => {
       released = true;
       for (const route of waiting.splice(0)) void route.continue();
@@ -52,7 +56,9 @@ test("React's splash draws from the page's own scripts; the rest of the first ro
   await page.reload({ waitUntil: 'commit' });
   await page.locator('#root [data-testid="boot_splash"]').waitFor();
   await page.waitForFunction(() => document.getElementById('boot-splash') === null);
-  assert.ok(appCode.held() > 0, "the app's code is still on its way");
+  // Asked for during the splash, and held here: React's splash stands without it.
+  await within(appCode.firstHeld, "the app's code was never asked for");
+  assert.equal(await page.locator('#root [data-testid="boot_splash"]').count(), 1);
 
   appCode.release();
   await page.getByRole('button', { name: t('skip') }).waitFor();

@@ -44,6 +44,31 @@ describe('the boot', () => {
     hide.mockRestore();
   });
 
+  it("fetches the app's code only once the wait for it is over, and not at all once the app is gone", async () => {
+    const hide = jest.spyOn(bootSplash, 'hide').mockImplementation(() => undefined);
+    const appCode = jest.requireActual('./app_code') as typeof import('./app_code');
+    const load = jest.fn(async () => appCode);
+    const view = render(<AppBoot loadAppCode={load} codeAfterMs={2500} />);
+    await act(async () => jest.advanceTimersByTime(2499));
+    expect(load).not.toHaveBeenCalled();
+    expect(screen.getByTestId('boot_splash')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(load).toHaveBeenCalledTimes(1);
+    for (let task = 0; task < 20; task += 1) await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getByText('starting')).toBeTruthy();
+    view.unmount();
+
+    const early = jest.fn(async () => appCode);
+    const gone = render(<AppBoot loadAppCode={early} codeAfterMs={2500} />);
+    await act(async () => jest.advanceTimersByTime(1000));
+    const waiting = jest.getTimerCount();
+    gone.unmount();
+    expect(jest.getTimerCount()).toBe(waiting - 1);
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(early).not.toHaveBeenCalled();
+    hide.mockRestore();
+  });
+
   describe("when the app's code does not arrive", () => {
     const appCode = () => jest.requireActual('./app_code') as typeof import('./app_code');
     const runTasks = async (count = 20) => {

@@ -2,12 +2,13 @@
  * What the platform runs first: the splash, drawn by React before the rest of the app's code has
  * run, then that code a part at a time (one task each, so none holds the page for long), then the
  * app's start-up with the splash still shown. On the web the rest of the code is a chunk of its
- * own, fetched once the splash is drawn (and again while it does not arrive); phones have it in
- * the one bundle.
+ * own, fetched during the splash (and again while it does not arrive); phones have it in the one
+ * bundle.
  */
 import React, { startTransition, useEffect, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View, Image } from 'react-native';
 
+import { markSplashShown, SPLASH_MS } from '#/features/splash/splash_clock';
 import { bootSplash } from '#/platform/boot_splash';
 import { codeChunks } from '#/platform/code_chunks';
 
@@ -19,6 +20,13 @@ codeChunks.install();
 type Main = import('./app_code').Main;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * When the web fetches the rest of the app's code, in ms after the splash showed: the page's first
+ * load is only what the splash draws, and the code still has half the splash to arrive and start
+ * (about 0.2 s on a desktop, 1.8 s on a phone four times slower). A phone has it in its bundle.
+ */
+export const APP_CODE_AFTER_MS = Platform.OS === 'web' ? SPLASH_MS / 2 : 0;
 
 /** Waits before fetching the app's code again, in ms: longer each time, then every 30 s. */
 export const CODE_RETRY_MS = [1000, 2000, 4000, 8000, 16000, 30000];
@@ -85,18 +93,25 @@ export function BootSplashView(): React.ReactElement {
   );
 }
 
-/** The root component: the splash at once, the app once its code has run. `loadAppCode` is for tests. */
-export function AppBoot({ loadAppCode }: { loadAppCode?: () => Promise<AppCode> }): React.ReactElement {
+/** The root component: the splash at once, the app once its code has run. `loadAppCode` and `codeAfterMs` are for tests. */
+export function AppBoot({ loadAppCode, codeAfterMs = APP_CODE_AFTER_MS }: { loadAppCode?: () => Promise<AppCode>; codeAfterMs?: number }): React.ReactElement {
   const [Boot, setBoot] = useState<ReturnType<Main['main']> | null>(null);
   useEffect(() => {
-    // React's splash is on screen: the page's own picture can go.
+    // React's splash is on screen: the page's own picture can go, and the splash's time runs.
     bootSplash.hide();
+    markSplashShown();
     const gone = new AbortController();
-    void runInParts(gone.signal, loadAppCode).then((loaded) => {
-      // A transition: React draws the app in slices, between which the page stays responsive.
-      if (loaded) startTransition(() => setBoot(() => loaded.main()));
-    });
-    return () => gone.abort();
+    const start = () =>
+      void runInParts(gone.signal, loadAppCode).then((loaded) => {
+        // A transition: React draws the app in slices, between which the page stays responsive.
+        if (loaded) startTransition(() => setBoot(() => loaded.main()));
+      });
+    const later = codeAfterMs > 0 ? setTimeout(start, codeAfterMs) : null;
+    if (later === null) start();
+    return () => {
+      if (later !== null) clearTimeout(later);
+      gone.abort();
+    };
     // Once per start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -9,8 +9,7 @@ import { parentEntry } from '#/features/auth/parent_entry';
 import { MyNotification } from '#/features/notification/my_notification';
 import { submitLeftRunningExam } from '#/features/lesson_exam/left_running_exam';
 import { ui } from '#/helpers/ui_feedback';
-
-export const SPLASH_MS = 5000;
+import { splashTimeLeft } from './splash_clock';
 
 /**
  * The minimum build in a "version" text such as "3-g12-h10": the second part without its "g"s,
@@ -166,7 +165,7 @@ export async function runSplashWork({
       current = store.currentBuild();
     }),
     resendRunningExam(examId, saveit, apiClient),
-    wait(SPLASH_MS, signal)
+    wait(splashTimeLeft(), signal)
       .then(() => (signal?.aborted ? undefined : routeFromSplash(token, parentPhone, saveit, parent)))
       .then(() => MyNotification.afterSplashRouted()),
   ]);
