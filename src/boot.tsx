@@ -24,7 +24,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /**
  * When the web fetches the rest of the app's code, in ms after the splash showed: the page's first
  * load is only what the splash draws, and the code still has half the splash to arrive and start
- * (about 0.2 s on a desktop, 1.8 s on a phone four times slower). A phone has it in its bundle.
+ * (it takes about 0.2 s, or 1.8 s with the CPU four times slower). A phone has it in its bundle.
  */
 export const APP_CODE_AFTER_MS = Platform.OS === 'web' ? SPLASH_MS / 2 : 0;
 
