@@ -1,18 +1,35 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useHolder } from '#/helpers/app_providers';
 import { tr, type TextKey } from '#/helpers/localization/app_localizations';
 import { AppColorTheme } from '#/helpers/theme/app_theme';
 import { h, sp, w } from '#/helpers/theme/app_size';
-import { BRAND_ORANGE, Colors, TEXT_GREY, withOpacity } from '#/helpers/theme/colors';
+import { BRAND_ORANGE, Colors, TEXT_GREY } from '#/helpers/theme/colors';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { showSignInToContinue } from '#/features/global_widgets/sign_in_to_continue_dialog';
 import { decorativeImage, keyPress } from '#/features/global_widgets/accessibility';
 import { Picture } from '#/features/global_widgets/picture';
 
-// Fixed colours: the selected item stays orange in dark mode too.
-const SELECTED_CLEAR = withOpacity(BRAND_ORANGE, 0);
+const LOOK_MS = 400;
+
+// The selected item's orange fades in under it, faded by the platform (a CSS transition on the
+// web, the native side on phones): a tap opens a tab whose page is drawn meanwhile, and a fade of
+// React renders would take frames from it.
+const FADE_CSS = { transitionProperty: 'opacity', transitionDuration: `${LOOK_MS}ms`, transitionTimingFunction: 'ease-in-out' } as ViewStyle;
+
+function SelectedLook({ selected }: { selected: boolean }): React.ReactElement {
+  const web = Platform.OS === 'web';
+  const [shown] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    if (web) return undefined;
+    const fade = Animated.timing(shown, { toValue: selected ? 1 : 0, duration: LOOK_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true });
+    fade.start();
+    return () => fade.stop();
+  }, [shown, selected, web]);
+  if (web) return <View testID="selected_look" style={[styles.look, FADE_CSS, { opacity: selected ? 1 : 0 }]} />;
+  return <Animated.View testID="selected_look" style={[styles.look, { opacity: shown }]} />;
+}
 
 const items: { icon: number; label: TextKey; needsAccount: boolean }[] = [
   { icon: require('#assets/images/home.png'), label: 'home', needsAccount: false },
@@ -21,12 +38,7 @@ const items: { icon: number; label: TextKey; needsAccount: boolean }[] = [
 ];
 
 function BarItem({ index, selected, onTap }: { index: number; selected: boolean; onTap: () => void }): React.ReactElement {
-  const [look] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(look, { toValue: selected ? 1 : 0, duration: 400, useNativeDriver: false }).start();
-  }, [look, selected]);
   const item = items[index];
-  const background = look.interpolate({ inputRange: [0, 1], outputRange: [SELECTED_CLEAR, BRAND_ORANGE] });
   return (
     <Pressable
       accessibilityRole="tab"
@@ -37,10 +49,11 @@ function BarItem({ index, selected, onTap }: { index: number; selected: boolean;
       onPress={onTap}
       style={styles.itemArea}
     >
-      <Animated.View style={[styles.item, { backgroundColor: background }]}>
+      <View style={styles.item}>
+        <SelectedLook selected={selected} />
         <Picture {...decorativeImage} source={item.icon} tintColor={selected ? Colors.white : TEXT_GREY} style={{ width: sp(22), height: sp(22) }} contentFit="contain" />
         <CustomText text={tr(item.label)} fontSize={sp(11)} color={selected ? Colors.white : TEXT_GREY} fontWeight={selected ? 'bold' : 'normal'} />
-      </Animated.View>
+      </View>
     </Pressable>
   );
 }
@@ -100,4 +113,6 @@ const styles = StyleSheet.create({
   },
   itemArea: { flex: 1, alignItems: 'center' },
   item: { alignItems: 'center', borderRadius: 12, paddingVertical: h(4), paddingHorizontal: w(10), gap: 2 },
+  // Fixed colour: the selected item stays orange in dark mode too.
+  look: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 12, backgroundColor: BRAND_ORANGE },
 });
