@@ -1,5 +1,4 @@
 import { MaterialIcons } from '#/features/global_widgets/material_icons';
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import { showSignInToContinue } from '#/features/global_widgets/sign_in_to_conti
 import { MyBookOrdersView } from './screens/my_book_order_view';
 import { AllBooksListView } from './widgets/all_books_list_view';
 import { AllTeachersNamesScrollView } from './widgets/all_teachers_names_scroll_view';
+import { Picture } from '#/features/global_widgets/picture';
 
 /** The way to the student's orders; a guest is offered the sign-in. */
 function MyOrdersButton(): React.ReactElement {
@@ -47,7 +47,7 @@ export function BookStoreView(): React.ReactElement {
       <CustomAppBar title={tr('book_store')} isBack hideCodeAction />
       {isStoreMode ? (
         <View style={styles.soon}>
-          <Image
+          <Picture
             accessibilityLabel={tr('coming_soon')}
             testID="soon"
             source={require('#assets/images/soon.png')}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import { useRefreshControl } from '#/features/global_widgets/use_refresh_control
 import { isFreePrice, showsTelegram } from '#/helpers/course_rules';
 import { CourseLessonsCard, ShimmerCourseLessonsCardListView } from './widgets/course_lessons_card';
 import { CustomCourseDetailsTopCardInfo, openTelegramGroup, SimmerCustomCourseDetailsTopCardInfo, telegramIcon } from './widgets/custom_course_details_top_card_info';
+import { Picture } from '#/features/global_widgets/picture';
 
 const CLOSE_MARK_MS = 4000;
 
@@ -77,7 +77,7 @@ function TelegramFloatingButton({ link, button }: { link: string | undefined; bu
         onPress={openGroup}
         onLongPress={button.offerClose}
       >
-        <Image {...decorativeImage} source={telegramIcon} style={{ width: sp(30), height: sp(30) }} />
+        <Picture {...decorativeImage} source={telegramIcon} style={{ width: sp(30), height: sp(30) }} />
       </Pressable>
       {button.showClose ? (
         <Pressable accessibilityRole="button" accessibilityLabel={tr('hide_telegram_button')} testID="close_telegram" style={styles.close} onPress={button.close}>

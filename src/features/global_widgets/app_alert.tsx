@@ -1,5 +1,4 @@
 /** The alert that ends a purchase, a payment or an order: an animated picture, a title, a text, a button. */
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { CustomBtn } from './custom_btn';
 import { CustomText } from './custom_text';
 import { decorativeImage } from './accessibility';
 import { DialogBox, Gap } from './dialog_parts';
+import { Picture } from './picture';
 
 export const SUCCESS_CONFIRM_COLOR = '#33CDBB';
 export const ERROR_CONFIRM_COLOR = '#DE0239';
@@ -34,7 +34,7 @@ export function showAppAlert({ kind, title, text, confirmColor }: AppAlertOption
     () => (
       <DialogBox radius={12} label={title}>
         <View style={styles.content}>
-          <Image source={pictures[kind]} style={{ width: sp(110), height: sp(110) }} contentFit="contain" {...decorativeImage} testID={`${kind}_picture`} />
+          <Picture source={pictures[kind]} style={{ width: sp(110), height: sp(110) }} contentFit="contain" {...decorativeImage} testID={`${kind}_picture`} />
           <Gap height={sp(10)} />
           <CustomText text={title} fontSize={sp(18)} fontWeight="bold" textAlign="center" isMultiLine />
           <Gap height={sp(6)} />

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,12 +6,13 @@ import { sp } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE } from '#/helpers/theme/colors';
 import { decorativeImage } from './accessibility';
 import { CustomText } from './custom_text';
+import { Picture } from './picture';
 
 /** The empty-state message of a list. */
 export function EmptyWidget({ text }: { text?: string }): React.ReactElement {
   return (
     <View style={styles.column}>
-      <Image
+      <Picture
         {...decorativeImage}
         source={require('#assets/images/emptiness.png')}
         tintColor={BRAND_ORANGE}

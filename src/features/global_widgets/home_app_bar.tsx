@@ -1,5 +1,4 @@
 import { MaterialIcons } from '#/features/global_widgets/material_icons';
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { themeIconColor } from '#/helpers/theme/app_theme';
 import { CodeActionLook, openCodeBuyDialog } from './code_action';
 import { useOpenDrawer } from './drawer_scope';
 import { IconButton } from './icon_button';
+import { Picture } from './picture';
 
 /**
  * The home screen's top bar: menu, app icon and the code action (always shown). The two sides
@@ -27,7 +27,7 @@ export function HomeAppBar(): React.ReactElement {
         </IconButton>
       </View>
       <View style={[styles.middle, { paddingHorizontal: sp(8) }]}>
-        <Image
+        <Picture
           accessibilityLabel={tr('app_name')}
           testID="app_icon"
           source={require('#assets/app_icon/app_icon.png')}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { AppSize, sp } from '#/helpers/theme/app_size';
 import { ErrorMessageDialog } from '#/features/global_widgets/error_message_dialog';
 import { Shimmer } from '#/features/global_widgets/shimmer_text_widget';
 import { socialLinkFor, socialRows } from '#/helpers/social_links';
+import { Picture } from '#/features/global_widgets/picture';
 
 export const socialAssets: Record<string, number> = {
   twitter: require('#assets/images/twitter.png'),
@@ -47,7 +47,7 @@ export function SocialIcons({ social }: { social: string[] }): React.ReactElemen
         if (!link) return null;
         const name = tr(socialNames[link.row.asset]);
         const icon = (
-          <Image
+          <Picture
             {...decorativeImage}
             source={socialAssets[link.row.asset]}
             style={{ height: sp(30), width: sp(30) }}
@@ -92,7 +92,7 @@ export function SocialIconsLoading(): React.ReactElement {
     <Shimmer>
       <View {...loadingProps('social_loading')} style={styles.row}>
         {socialRows.slice(0, 4).map((row) => (
-          <Image {...decorativeImage} key={row.key} source={socialAssets[row.asset]} style={{ height: sp(30), width: sp(30) }} contentFit="contain" />
+          <Picture {...decorativeImage} key={row.key} source={socialAssets[row.asset]} style={{ height: sp(30), width: sp(30) }} contentFit="contain" />
         ))}
       </View>
     </Shimmer>

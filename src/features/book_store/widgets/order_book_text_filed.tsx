@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -23,6 +22,7 @@ import type { PaymentType } from '#/features/book_store/models/oreder_book_model
 import { CitiesDropDownBtn } from './cities_drop_down_btn';
 import { QuantityPicker } from './quantity_picker';
 import { ReceiptPicker } from './receipt_picker';
+import { Picture } from '#/features/global_widgets/picture';
 
 const PHONE_HINT = '01012345678';
 /** Shown as it stands, in every language. */
@@ -33,7 +33,7 @@ const phone = (text: string) => ValidationState.validatePhoneNumber(text.trim())
 function FieldIcon({ source, isHintColored = false }: { source: number; isHintColored?: boolean }): React.ReactElement {
   return (
     <View style={styles.icon}>
-      <Image {...decorativeImage} source={source} tintColor={isHintColored ? themeHintColor() : undefined} style={{ width: sp(20), height: sp(20) }} contentFit="contain" />
+      <Picture {...decorativeImage} source={source} tintColor={isHintColored ? themeHintColor() : undefined} style={{ width: sp(20), height: sp(20) }} contentFit="contain" />
     </View>
   );
 }

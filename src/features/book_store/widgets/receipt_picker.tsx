@@ -1,5 +1,4 @@
 import { MaterialIcons } from '#/features/global_widgets/material_icons';
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { AppSize, sp } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
 import { hiddenFromReaders } from '#/features/global_widgets/accessibility';
 import { CustomText } from '#/features/global_widgets/custom_text';
+import { Picture } from '#/features/global_widgets/picture';
 
 /** The cash order's receipt: its label, the picked picture with its close mark, and "choose". */
 export function ReceiptPicker(): React.ReactElement {
@@ -23,7 +23,7 @@ export function ReceiptPicker(): React.ReactElement {
         <CustomText text={tr('reservation_image')} fontSize={sp(12)} fontWeight="bold" color={!image && store.isOptionsEmpty ? Colors.red : undefined} />
         {image ? (
           <View style={{ width: side, height: side }}>
-            <Image accessibilityLabel={tr('reservation_image')} testID="receipt" source={{ uri: image.uri }} style={[styles.picture, { width: side, height: side }]} contentFit="cover" />
+            <Picture accessibilityLabel={tr('reservation_image')} testID="receipt" source={{ uri: image.uri }} style={[styles.picture, { width: side, height: side }]} contentFit="cover" />
             <Pressable accessibilityRole="button" accessibilityLabel={tr('remove_receipt')} onPress={() => store.clearPickedImage()} style={styles.close}>
               <MaterialIcons {...hiddenFromReaders} name="cancel" size={sp(20)} color={Colors.red} />
             </Pressable>

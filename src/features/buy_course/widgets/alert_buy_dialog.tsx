@@ -1,5 +1,4 @@
 import { MaterialIcons } from '#/features/global_widgets/material_icons';
-import { Image } from 'expo-image';
 import React from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { CustomBtn } from '#/features/global_widgets/custom_btn';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { DialogBox } from '#/features/global_widgets/dialog_parts';
 import { IconButton } from '#/features/global_widgets/icon_button';
+import { Picture } from '#/features/global_widgets/picture';
 
 const WARNING_PICTURE = require('#assets/images/warning.png');
 
@@ -30,7 +30,7 @@ export function showAlertBuyDialog(action: () => void): Promise<unknown> {
               <MaterialIcons name="close" size={sp(22)} color={Colors.red} />
             </IconButton>
           </View>
-          <Image {...decorativeImage} source={WARNING_PICTURE} style={{ width: sp(70), height: sp(70) }} contentFit="contain" />
+          <Picture {...decorativeImage} source={WARNING_PICTURE} style={{ width: sp(70), height: sp(70) }} contentFit="contain" />
           <CustomText
             text={tr('if_you_subscribe_from_this_account_it_will_not_be_opened_on_any_other_device')}
             fontSize={sp(14)}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { sp, w } from '#/helpers/theme/app_size';
 import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
 import { decorativeImage } from '#/features/global_widgets/accessibility';
 import { CustomText } from '#/features/global_widgets/custom_text';
+import { Picture } from '#/features/global_widgets/picture';
 
 const SAMPLE_PICTURE = require('#assets/images/Learning-cuate.svg');
 
@@ -14,7 +14,7 @@ const SAMPLE_PICTURE = require('#assets/images/Learning-cuate.svg');
 export function CustomCourseCard(): React.ReactElement {
   return (
     <View style={[styles.card, { backgroundColor: AppColorTheme.containerTheme(), shadowColor: AppColorTheme.shadowTheme(), gap: w(10) }]}>
-      <Image {...decorativeImage} source={SAMPLE_PICTURE} style={{ width: sp(90), height: sp(90), borderRadius: 8 }} contentFit="cover" />
+      <Picture {...decorativeImage} source={SAMPLE_PICTURE} style={{ width: sp(90), height: sp(90), borderRadius: 8 }} contentFit="cover" />
       <View style={{ flex: 1, gap: sp(4) }}>
         <CustomText text="كورس الفيزياء - الصف الثالث الثانوي" fontWeight="bold" fontSize={sp(13)} isMultiLine />
         <CustomText text="أ. أحمد سمير" fontSize={sp(11)} />

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { sp, w } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
 import { decorativeImage } from '#/features/global_widgets/accessibility';
 import { CustomText } from '#/features/global_widgets/custom_text';
+import { Picture } from '#/features/global_widgets/picture';
 
 const QR_PICTURE = require('#assets/images/qrcode.svg');
 
@@ -20,7 +20,7 @@ export function CustomScanBtn({ onTap }: { onTap: () => void }): React.ReactElem
       onPress={onTap}
       style={[styles.button, { backgroundColor: currentTheme().primary, padding: sp(6) }]}
     >
-      <Image {...decorativeImage} source={QR_PICTURE} tintColor={Colors.white} style={{ width: sp(30), height: sp(30) }} contentFit="contain" />
+      <Picture {...decorativeImage} source={QR_PICTURE} tintColor={Colors.white} style={{ width: sp(30), height: sp(30) }} contentFit="contain" />
       <CustomText text={tr('scan_code')} color={Colors.white} fontSize={sp(8)} />
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -19,6 +18,7 @@ import { mediaUrl } from '#/helpers/media_address';
 import type { CourseDetailsModel } from '#/helpers/models/course_details_model';
 import { CustomBoldKeyAndvalue } from '#/features/global_widgets/custom_bold_key_and_value';
 import { decorativeImage, keyPress, loadingProps, MIN_TOUCH } from '#/features/global_widgets/accessibility';
+import { Picture } from '#/features/global_widgets/picture';
 
 const TELEGRAM_UNAVAILABLE = 'Telegram group link is not available';
 
@@ -75,7 +75,7 @@ function TelegramRow({ model }: { model: CourseDetailsModel }): React.ReactEleme
         onPress={join}
       >
         <CustomText text={tr('join')} fontSize={sp(11)} />
-        <Image {...decorativeImage} source={telegramIcon} style={{ width: sp(18), height: sp(18) }} />
+        <Picture {...decorativeImage} source={telegramIcon} style={{ width: sp(18), height: sp(18) }} />
       </Pressable>
     </View>
   );

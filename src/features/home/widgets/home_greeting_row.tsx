@@ -1,5 +1,4 @@
 import { MaterialIcons } from '#/features/global_widgets/material_icons';
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { openWalletView } from '#/features/drawer_view/drawer_actions';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { loadingProps } from '#/features/global_widgets/accessibility';
 import { IconButton } from '#/features/global_widgets/icon_button';
+import { Picture } from '#/features/global_widgets/picture';
 
 const WALLET = require('#assets/images/wallet.png');
 
@@ -34,7 +34,7 @@ export function HomeGreetingRow({ token }: { token: string }): React.ReactElemen
       <View style={[styles.end, { gap: w(4) }]}>
         {saveit.getBool('IS_PAY') ? null : (
           <IconButton label={tr('wallet')} testID="wallet" onTap={openWalletView}>
-            <Image source={WALLET} style={{ width: sp(26), height: sp(26) }} contentFit="contain" />
+            <Picture source={WALLET} style={{ width: sp(26), height: sp(26) }} contentFit="contain" />
           </IconButton>
         )}
         <IconButton label={tr('notifications')} testID="notifications" onTap={() => go('/NotificationsView')}>

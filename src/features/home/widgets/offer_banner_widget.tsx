@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { Shimmer, ShimmerTextWidget } from '#/features/global_widgets/shimmer_te
 import { decorativeImage, loadingProps } from '#/features/global_widgets/accessibility';
 import type { BarMessageModel } from '#/features/profile/models/bar_message_model';
 import { AutoCarousel } from './auto_carousel';
+import { Picture } from '#/features/global_widgets/picture';
 
 const ILLUSTRATION = require('#assets/images/Learning-cuate.svg');
 
@@ -27,7 +27,7 @@ export function ShimmerOfferBannerWidget(): React.ReactElement {
           <ShimmerTextWidget width="60%" height={sp(10)} />
         </View>
       </Shimmer>
-      <Image {...decorativeImage} source={ILLUSTRATION} style={{ width: sp(100), height: '90%' }} contentFit="contain" />
+      <Picture {...decorativeImage} source={ILLUSTRATION} style={{ width: sp(100), height: '90%' }} contentFit="contain" />
     </View>
   );
 }
@@ -56,7 +56,7 @@ export function OfferBannerWidget(): React.ReactElement | null {
           )}
         />
       </View>
-      <Image {...decorativeImage} source={ILLUSTRATION} style={{ width: sp(100), height: '90%' }} contentFit="contain" />
+      <Picture {...decorativeImage} source={ILLUSTRATION} style={{ width: sp(100), height: '90%' }} contentFit="contain" />
     </View>
   );
 }

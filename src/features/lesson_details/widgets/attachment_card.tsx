@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,13 +7,14 @@ import { Colors } from '#/helpers/theme/colors';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { Shimmer, ShimmerTextWidget } from '#/features/global_widgets/shimmer_text_widget';
 import { decorativeImage, loadingProps } from '#/features/global_widgets/accessibility';
+import { Picture } from '#/features/global_widgets/picture';
 
 /** A full-width card: a picture tile and a title at the start, `end` at the far end; read as the title and the end. */
 export function AttachmentCard({ image, title, end, onTap, testID }: { image: number; title: string; end: React.ReactNode; onTap: () => void; testID?: string }): React.ReactElement {
   return (
     <Pressable accessibilityRole="button" testID={testID} onPress={onTap} style={[styles.card, { backgroundColor: AppColorTheme.containerTheme() }]}>
       <View style={styles.tile}>
-        <Image {...decorativeImage} source={image} style={{ width: sp(36), height: sp(36) }} contentFit="contain" />
+        <Picture {...decorativeImage} source={image} style={{ width: sp(36), height: sp(36) }} contentFit="contain" />
       </View>
       <CustomText text={title} fontWeight="bold" fontSize={sp(13)} style={{ flex: 1 }} />
       {end}
@@ -28,7 +28,7 @@ export function ShimmerAttachmentCard(): React.ReactElement {
     <Shimmer>
       <View style={[styles.card, { backgroundColor: AppColorTheme.containerTheme() }]} {...loadingProps()}>
         <View style={styles.tile}>
-          <Image {...decorativeImage} source={require('#assets/images/placeholder_1x1.png')} style={{ width: sp(36), height: sp(36) }} />
+          <Picture {...decorativeImage} source={require('#assets/images/placeholder_1x1.png')} style={{ width: sp(36), height: sp(36) }} />
         </View>
         <View style={{ flex: 1, gap: sp(6) }}>
           <ShimmerTextWidget width="40%" />

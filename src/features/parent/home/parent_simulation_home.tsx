@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import { CustomBtn } from '#/features/global_widgets/custom_btn';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { ParentChangePassword } from '#/features/parent/change_password/parent_change_password';
 import { ChildCard } from './widgets/child_card';
+import { Picture } from '#/features/global_widgets/picture';
 
 /** Stands in for the parent home while the service asks for a new password first. */
 export function ParentSimulationHome(): React.ReactElement {
@@ -33,7 +33,7 @@ export function ParentSimulationHome(): React.ReactElement {
           <View accessibilityRole="alert" style={[styles.card, { width: Math.min(AppSize.width() - 48, 420), gap: sp(12) }]}>
             <CustomText text={tr('password_warning')} fontSize={sp(16)} fontWeight="bold" color={Colors.black} textAlign="center" isMultiLine />
             <View style={styles.divider} />
-            <Image
+            <Picture
               source={require('#assets/images/change_pass_warning.png')}
               tintColor={withOpacity(BRAND_ORANGE, 0.5)}
               style={{ width: sp(90), height: sp(90) }}

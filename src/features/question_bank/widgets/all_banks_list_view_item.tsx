@@ -1,5 +1,4 @@
 import { MaterialIcons } from '#/features/global_widgets/material_icons';
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { decorativeImage, hiddenFromReaders } from '#/features/global_widgets/accessibility';
 import { type BankData, BankRules } from '#/features/question_bank/models/bank_model';
+import { Picture } from '#/features/global_widgets/picture';
 
 const OPEN_TILE = '#FFD0BD';
 
@@ -30,7 +30,7 @@ export function AllBanksListViewItem({ bank, onTap }: { bank: BankData; onTap: (
         testID={isOpen && !isCompleted ? 'open_bank_tile' : 'closed_bank_tile'}
         style={[styles.tile, { width: sp(56), height: sp(56), backgroundColor: isOpen && !isCompleted ? OPEN_TILE : Colors.grey300 }]}
       >
-        <Image {...decorativeImage} source={require('#assets/images/bank-building.png')} style={{ width: sp(32), height: sp(32) }} contentFit="contain" />
+        <Picture {...decorativeImage} source={require('#assets/images/bank-building.png')} style={{ width: sp(32), height: sp(32) }} contentFit="contain" />
       </View>
       <View style={[styles.texts, { marginHorizontal: w(10) }]}>
         <CustomText text={topic} fontWeight="bold" />

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { CustomText } from '#/features/global_widgets/custom_text';
 import { Shimmer, ShimmerTextWidget } from '#/features/global_widgets/shimmer_text_widget';
 import { decorativeImage, loadingProps } from '#/features/global_widgets/accessibility';
 import type { TeacherData } from '#/helpers/models/teachers_pagination_model';
+import { Picture } from '#/features/global_widgets/picture';
 
 const AVATAR = require('#assets/images/avatar.png');
 
@@ -27,7 +27,7 @@ const SearchTeacherRow = React.memo(function SearchTeacherRow({ teacher }: { tea
       onPress={() => go('/allTeacherCoursesScreen', new ScreenArgument({ teacherId: String(teacher.id ?? -1) }))}
       style={styles.row}
     >
-      <Image {...decorativeImage} source={AVATAR} style={{ width: sp(60), height: sp(60), borderRadius: sp(30) }} contentFit="cover" />
+      <Picture {...decorativeImage} source={AVATAR} style={{ width: sp(60), height: sp(60), borderRadius: sp(30) }} contentFit="cover" />
       <View style={styles.texts}>
         <CustomText text={teacher.name ?? ''} fontSize={sp(14)} fontWeight="bold" color={AppColorTheme.grayTextColorTheme()} />
         <CustomText text={teacher.subject ?? ''} fontSize={sp(12)} fontWeight="bold" />

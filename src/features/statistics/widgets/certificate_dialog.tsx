@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { ui } from '#/helpers/ui_feedback';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { type CertificateMaker, pngDataUri, pngSize } from '#/features/statistics/logic/certificate_maker';
 import type { MyExamAnswersData } from '#/features/statistics/models/my_exam_answers_model';
+import { Picture } from '#/features/global_widgets/picture';
 
 function CertificateDialog({ bytes, onDownload, onDismiss }: { bytes: Uint8Array; onDownload: () => void; onDismiss: () => void }): React.ReactElement {
   useEffect(() => {
@@ -25,7 +25,7 @@ function CertificateDialog({ bytes, onDownload, onDismiss }: { bytes: Uint8Array
   const size = pngSize(bytes);
   return (
     <View style={[styles.box, { backgroundColor: AppColorTheme.scaffoldTheme(), width }]}>
-      <Image
+      <Picture
         accessibilityLabel={tr('certificate')}
         testID="certificate"
         source={{ uri: pngDataUri(bytes) }}

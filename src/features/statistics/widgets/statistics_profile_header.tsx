@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { Colors } from '#/helpers/theme/colors';
 import { decorativeImage, loadingProps } from '#/features/global_widgets/accessibility';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { Shimmer, ShimmerTextWidget } from '#/features/global_widgets/shimmer_text_widget';
+import { Picture } from '#/features/global_widgets/picture';
 
 const AVATAR = sp(70);
 
@@ -60,7 +60,7 @@ export function StatisticsProfileHeader(): React.ReactElement {
   const name = user ? `${user.first_name ?? ''} ${user.last_name ?? ''}` : 'no name';
   return (
     <View style={[styles.header, { gap: sp(8) }]}>
-      <Image
+      <Picture
         {...decorativeImage}
         testID={`avatar_${avatarOf(user?.gender)}`}
         source={avatars[avatarOf(user?.gender)]}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { BRAND_ORANGE, Colors } from '#/helpers/theme/colors';
 import { decorativeImage } from '#/features/global_widgets/accessibility';
 import { CustomText } from '#/features/global_widgets/custom_text';
 import { Shimmer, ShimmerTextWidget } from '#/features/global_widgets/shimmer_text_widget';
+import { Picture } from '#/features/global_widgets/picture';
 
 const MONEY_PICTURE = require('#assets/images/money.png');
 
@@ -27,7 +27,7 @@ function ShakingMoney(): React.ReactElement {
   const rotate = shake.interpolate({ inputRange: [-1, 1], outputRange: ['-8deg', '8deg'] });
   return (
     <Animated.View style={{ transform: [{ rotate }] }}>
-      <Image {...decorativeImage} source={MONEY_PICTURE} style={{ height: sp(70), width: sp(70) }} contentFit="contain" />
+      <Picture {...decorativeImage} source={MONEY_PICTURE} style={{ height: sp(70), width: sp(70) }} contentFit="contain" />
     </Animated.View>
   );
 }

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '#/features/global_widgets/material_icons';
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { sp } from '#/helpers/theme/app_size';
 import { Colors } from '#/helpers/theme/colors';
 import { decorativeImage, hiddenFromReaders } from '#/features/global_widgets/accessibility';
 import { CustomText } from '#/features/global_widgets/custom_text';
+import { Picture } from '#/features/global_widgets/picture';
 
 const avatars = {
   male: require('#assets/images/male.png'),
@@ -33,7 +33,7 @@ export function ChildCard({ name, phone, avatar, onTap }: { name: string; phone:
       onPress={onTap}
       style={[styles.card, { backgroundColor: AppColorTheme.containerTheme(), shadowColor: AppColorTheme.shadowTheme(), padding: sp(12) }]}
     >
-      <Image {...decorativeImage} testID={`avatar_${avatar}`} source={avatars[avatar]} style={{ width: size, height: size, borderRadius: 8 }} contentFit="cover" />
+      <Picture {...decorativeImage} testID={`avatar_${avatar}`} source={avatars[avatar]} style={{ width: size, height: size, borderRadius: 8 }} contentFit="cover" />
       <View style={[styles.line, { height: size, marginHorizontal: sp(12) }]} />
       <View style={styles.grow}>
         <CustomText text={name} fontSize={sp(16)} fontWeight="bold" />

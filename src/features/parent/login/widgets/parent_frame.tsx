@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { BRAND_ORANGE } from '#/helpers/theme/colors';
 import { decorativeImage } from '#/features/global_widgets/accessibility';
 import { FieldSurface } from '#/features/global_widgets/custom_text_field';
 import { WelcomeTypewriter } from './welcome_typewriter';
+import { Picture } from '#/features/global_widgets/picture';
 
 const CURVE = 180;
 
@@ -22,7 +22,7 @@ export function ParentFrame({ children }: { children: React.ReactNode }): React.
       <ScrollView contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">
         <View style={[styles.header, { height: height * 0.385, direction: 'rtl' }]}>
           {/* The picture fills the header and runs on under the panel's curve, so no bare band shows. */}
-          <Image
+          <Picture
             {...decorativeImage}
             source={require('#assets/images/auth_background.png')}
             style={[styles.picture, { height: height * 0.385 + CURVE }]}
