@@ -1,5 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, type LayoutChangeEvent, Platform, View } from 'react-native';
 
 import { isRtl } from '#/helpers/localization/app_localizations';
 import { hiddenFromReaders, inertOnWeb } from '#/features/global_widgets/accessibility';
@@ -18,7 +19,29 @@ export interface AutoCarouselProps<T> {
 }
 
 /**
- * An endless carousel that moves on by itself. The list is drawn between a copy of its last
+ * Whether the screen this is drawn in is the one shown: false while another screen is pushed over
+ * it. Outside a navigator it is always shown.
+ */
+function useScreenShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => undefined;
+      const offFocus = navigation.addListener('focus', changed);
+      const offBlur = navigation.addListener('blur', changed);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
+}
+
+/**
+ * An endless carousel that moves on by itself while its screen is shown (a hidden one would
+ * take frames from the screen over it). The list is drawn between a copy of its last
  * and of its first page, so the step from the last page to the first looks like any other.
  */
 export function AutoCarousel<T>({
@@ -37,20 +60,25 @@ export function AutoCarousel<T>({
   // In pages of the drawn strip; the first real page sits at 1 when looping.
   const [position] = useState(() => new Animated.Value(looping ? 1 : 0));
   const current = useRef(looping ? 1 : 0);
+  const shown = useScreenShown();
 
   useEffect(() => {
     current.current = looping ? 1 : 0;
     position.setValue(current.current);
-    if (!looping) return undefined;
+  }, [looping, count, position]);
+
+  useEffect(() => {
+    if (!looping || !shown) return undefined;
     const timer = setInterval(() => {
       const next = current.current + 1;
       Animated.timing(position, {
         toValue: next,
         duration: durationMs,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
-      }).start(({ finished }) => {
-        if (!finished) return;
+        // Phones slide on the native side; the web has no such side.
+        useNativeDriver: Platform.OS !== 'web',
+      }).start(() => {
+        // Also when stopped halfway (its screen was left): the next slide starts from a whole page.
         // Past the last page stands the copy of the first: jump to the real one.
         current.current = next > count ? 1 : next;
         position.setValue(current.current);
@@ -61,7 +89,7 @@ export function AutoCarousel<T>({
       clearInterval(timer);
       position.stopAnimation();
     };
-  }, [looping, count, intervalMs, durationMs, position]);
+  }, [looping, shown, count, intervalMs, durationMs, position]);
 
   // The strip runs left to right in either language; each page keeps the reading direction.
   const rtl = isRtl();
