@@ -117,20 +117,23 @@ function onNavigationChange(): void {
   settleRemovedRoutes();
 }
 
+// The swipe back would take the screen away from under an open dialog. The web has no swipe back,
+// so there the stack is not redrawn each time a dialog opens or closes.
+const useSwipeBackOff = Platform.OS === 'web' ? () => false : useOverlayShown;
+
+function navigationThemeOf(dark: boolean, primary: string, background: string): Theme {
+  const base = dark ? DarkTheme : DefaultTheme;
+  return { ...base, colors: { ...base.colors, primary, background } };
+}
+
 function RoutedApp(): React.ReactElement {
   const screens = useMemo(() => routeTable.map((entry) => ({ name: entry.name, component: routeScreen(entry) })), []);
   useEffect(() => setKnownRoutes(routeTable.map((entry) => entry.name)), []);
-  // The swipe back would take the screen away from under an open dialog.
-  const overlayShown = useOverlayShown();
+  const swipeBackOff = useSwipeBackOff();
   const theme = currentTheme();
-  const navigationTheme: Theme = {
-    ...(theme.dark ? DarkTheme : DefaultTheme),
-    colors: {
-      ...(theme.dark ? DarkTheme : DefaultTheme).colors,
-      primary: theme.primary,
-      background: theme.scaffoldBackground,
-    },
-  };
+  // Both kept while unchanged: a new one redraws every screen of the stack.
+  const navigationTheme = useMemo(() => navigationThemeOf(theme.dark, theme.primary, theme.scaffoldBackground), [theme.dark, theme.primary, theme.scaffoldBackground]);
+  const screenOptions = useMemo(() => ({ headerShown: false, animation: 'fade_from_bottom' as const, gestureEnabled: !swipeBackOff }), [swipeBackOff]);
   return (
     <NavigationContainer
       ref={navigatorKey}
@@ -142,7 +145,7 @@ function RoutedApp(): React.ReactElement {
       documentTitle={{ formatter: () => 'Tavel' }}
     >
       <ScreensUnderOverlays>
-        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade_from_bottom', gestureEnabled: !overlayShown }}>
+        <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
           {screens.map((screen) => (
             <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
           ))}
