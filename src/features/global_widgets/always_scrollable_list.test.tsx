@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { AlwaysScrollableFlashList } from './always_scrollable_list';
+import { AlwaysScrollableFlashList, AlwaysScrollableList } from './always_scrollable_list';
 
 const rows = Array.from({ length: 40 }, (_, i) => `row ${i}`);
 
@@ -63,5 +63,24 @@ describe('a short first page', () => {
     renderList(onEndReached, short).unmount();
     act(() => jest.runOnlyPendingTimers());
     expect(onEndReached).not.toHaveBeenCalled();
+  });
+});
+
+describe('the short page that can always be scrolled', () => {
+  const contentHeight = () => StyleSheet.flatten(screen.getByTestId('page').props.contentContainerStyle).minHeight;
+  const layOut = (height: number) => fireEvent(screen.getByTestId('page'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
+
+  it('keeps its content a pixel taller than itself, also while its screen is hidden and lays out at no height', () => {
+    render(
+      <AlwaysScrollableList testID="page">
+        <Text>short</Text>
+      </AlwaysScrollableList>,
+    );
+    layOut(600);
+    expect(contentHeight()).toBe(601);
+    layOut(0);
+    expect(contentHeight()).toBe(601);
+    layOut(500);
+    expect(contentHeight()).toBe(501);
   });
 });

@@ -52,7 +52,11 @@ function useRefreshControl(onRefresh: ScrollableCommonProps['onRefresh']): React
  */
 function useAlwaysScrollable(onEndReached: ScrollableCommonProps['onEndReached']) {
   const [height, setHeight] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  const onLayout = (event: LayoutChangeEvent) => {
+    // A hidden screen lays out at no height: its list is not drawn again for that.
+    const next = event.nativeEvent.layout.height;
+    if (next > 0) setHeight(next);
+  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const maxExtent = contentSize.height - layoutMeasurement.height;

@@ -47,6 +47,14 @@ describe('AutoCarousel', () => {
     expect(targets()).toEqual([2, 3]);
   });
 
+  it('keeps its pages while its screen is hidden and lays out at no width', () => {
+    render(carousel);
+    laidOut();
+    expect(screen.getAllByText('a').length).toBeGreaterThan(0);
+    fireEvent(screen.getByTestId('carousel'), 'layout', { nativeEvent: { layout: { width: 0, height: 0 } } });
+    expect(screen.getAllByText('a').length).toBeGreaterThan(0);
+  });
+
   it('slides outside a navigator too', () => {
     render(carousel);
     laidOut();

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, Platform, View } from 'react-native';
 
 import { isRtl } from '#/helpers/localization/app_localizations';
@@ -16,27 +16,6 @@ export interface AutoCarouselProps<T> {
   durationMs?: number;
   renderItem: (item: T, index: number) => React.ReactElement;
   testID?: string;
-}
-
-/**
- * Whether the screen this is drawn in is the one shown: false while another screen is pushed over
- * it. Outside a navigator it is always shown.
- */
-function useScreenShown(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      if (!navigation) return () => undefined;
-      const offFocus = navigation.addListener('focus', changed);
-      const offBlur = navigation.addListener('blur', changed);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
 }
 
 /**
@@ -60,7 +39,8 @@ export function AutoCarousel<T>({
   // In pages of the drawn strip; the first real page sits at 1 when looping.
   const [position] = useState(() => new Animated.Value(looping ? 1 : 0));
   const current = useRef(looping ? 1 : 0);
-  const shown = useScreenShown();
+  // Outside a navigator the carousel is always on screen.
+  const navigation = useContext(NavigationContext);
 
   useEffect(() => {
     current.current = looping ? 1 : 0;
@@ -68,8 +48,8 @@ export function AutoCarousel<T>({
   }, [looping, count, position]);
 
   useEffect(() => {
-    if (!looping || !shown) return undefined;
-    const timer = setInterval(() => {
+    if (!looping) return undefined;
+    const slide = () => {
       const next = current.current + 1;
       Animated.timing(position, {
         toValue: next,
@@ -84,12 +64,26 @@ export function AutoCarousel<T>({
         position.setValue(current.current);
       });
       current.current = next;
-    }, intervalMs);
-    return () => {
+    };
+    // Paused and resumed without a render: the covered screen is not drawn again for it.
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const resume = () => {
+      timer ??= setInterval(slide, intervalMs);
+    };
+    const pause = () => {
       clearInterval(timer);
+      timer = undefined;
       position.stopAnimation();
     };
-  }, [looping, shown, count, intervalMs, durationMs, position]);
+    if (navigation?.isFocused() ?? true) resume();
+    const offFocus = navigation?.addListener('focus', resume);
+    const offBlur = navigation?.addListener('blur', pause);
+    return () => {
+      pause();
+      offFocus?.();
+      offBlur?.();
+    };
+  }, [looping, count, intervalMs, durationMs, position, navigation]);
 
   // The strip runs left to right in either language; each page keeps the reading direction.
   const rtl = isRtl();
@@ -101,7 +95,11 @@ export function AutoCarousel<T>({
     <View
       testID={testID}
       style={{ height, overflow: 'hidden', width: '100%', direction: 'ltr' }}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={(event: LayoutChangeEvent) => {
+        // A hidden screen lays out at no width: the pages are kept for its return.
+        const next = event.nativeEvent.layout.width;
+        if (next > 0) setWidth(next);
+      }}
     >
       {width > 0 ? (
         <Animated.View style={{ flexDirection: 'row', height, width: pageWidth * strip.length, transform: [{ translateX }] }}>
