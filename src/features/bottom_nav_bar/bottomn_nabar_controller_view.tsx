@@ -27,8 +27,8 @@ function SelectedLook({ selected }: { selected: boolean }): React.ReactElement {
     fade.start();
     return () => fade.stop();
   }, [shown, selected, web]);
-  if (web) return <View testID="selected_look" style={[styles.look, FADE_CSS, { opacity: selected ? 1 : 0 }]} />;
-  return <Animated.View testID="selected_look" style={[styles.look, { opacity: shown }]} />;
+  if (web) return <View style={[styles.look, FADE_CSS, { opacity: selected ? 1 : 0 }]} />;
+  return <Animated.View style={[styles.look, { opacity: shown }]} />;
 }
 
 const items: { icon: number; label: TextKey; needsAccount: boolean }[] = [
