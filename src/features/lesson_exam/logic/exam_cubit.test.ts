@@ -148,6 +148,30 @@ describe('the answers of a sitting', () => {
     return exam;
   }
 
+  it('has the started exam in place when its screen opens, so the screen draws no placeholders first', async () => {
+    const web = { getStartExam: async () => okReply({ success: true, data: started }) } as unknown as ExamWebServices;
+    await setupTestApp({ settings: { TOKEN: 'tok' }, fakes: { ExamWebServices: web } });
+    const exam = sl.get('ExamCubit');
+    const atOpening: unknown[] = [];
+    await exam.getStartExam(() => atOpening.push(exam.isStartExamLoading, exam.startExamModel.questions?.length), jest.fn(), '4');
+    expect(atOpening).toEqual([false, 3]);
+  });
+
+  it('opens a sitting left half way afresh, and a sitting started just now without a render', async () => {
+    const exam = await sitting(async () => okReply({ success: true, data: { grade: 0 } }));
+    const before = exam.version;
+    exam.openExamScreen();
+    expect(exam.version).toBe(before);
+    await answer(exam, 1);
+    exam.chooseAnswer(0, '12');
+    exam.openExamScreen();
+    expect([exam.index, exam.pressedIndex, exam.userAnswersIds, exam.answersMap.size]).toEqual([0, -1, [], 0]);
+    // The next start begins with nothing chosen, whatever the last sitting left.
+    await answer(exam, 0);
+    await exam.getStartExam(jest.fn(), jest.fn(), '4');
+    expect([exam.index, exam.pressedIndex, exam.userAnswersIds, exam.answersMap.size]).toEqual([0, -1, [], 0]);
+  });
+
   /** Taps the answer at `position` on the current question and presses next (or Confirm). */
   async function answer(exam: ReturnType<typeof sl.get<'ExamCubit'>>, position: number, onSubmitted = jest.fn()) {
     const id = exam.startExamModel.questions?.[exam.index]?.answers?.[position]?.id;

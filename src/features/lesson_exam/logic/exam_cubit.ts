@@ -111,7 +111,18 @@ export class ExamCubit extends QuestionStepsCubit<ExamState> {
     this.isStartExamLoading = true;
     this.emit(new GetAvailableExamsState());
     const moduleId = this.examModuleId;
-    const started = await this.repo.getStartExam(onStarted, onError, examId, {
+    let opened = false;
+    const opening = (started: StartExamModel) => {
+      // The exam screen opens on the questions, not on placeholders drawn and replaced at once,
+      // and the lesson page learns of it in the same render as the screen's opening.
+      opened = true;
+      this.startExamModel = started;
+      this.isStartExamLoading = false;
+      this.clearSitting(true);
+      this.emit(new GetAvailableExamsState());
+      onStarted();
+    };
+    const started = await this.repo.getStartExam(opening, onError, examId, {
       onClosed: () => {
         this.saveit.saveInt(-1).catch(logFailure('clearing the running exam'));
         ui().snackBar(tr('earlier_exam_attempt_closed_and_graded'), { isSuccess: true });
@@ -120,6 +131,7 @@ export class ExamCubit extends QuestionStepsCubit<ExamState> {
       // The repository shows why the closing failed; the student stays on the lesson page.
       onError: () => undefined,
     });
+    if (opened) return;
     this.isStartExamLoading = false;
     this.startExamModel = started;
     this.emit(new GetAvailableExamsState());
@@ -154,17 +166,29 @@ export class ExamCubit extends QuestionStepsCubit<ExamState> {
     this.emit(new UpdateIsCloseFinishState());
   }
 
-  resetData(): void {
+  /** The sitting back at its start (with its choices when `choices`), told to no one. */
+  private clearSitting(choices: boolean): void {
+    if (choices) this.userAnswersIds = [];
     this.index = 0;
     this.pressedIndex = -1;
     this.isCloseFinish = false;
     this.submitted = false;
     this.answersMap.clear();
+  }
+
+  private get isFreshSitting(): boolean {
+    return this.userAnswersIds.length === 0 && this.index === 0 && this.pressedIndex === -1 && !this.isCloseFinish && !this.submitted && this.answersMap.size === 0;
+  }
+
+  resetData(): void {
+    this.clearSitting(false);
     this.emit(new ResetDataState());
   }
 
   /** What the exam screen does when it opens: a new sitting with nothing chosen yet. */
   openExamScreen(): void {
+    // An exam started just now is a fresh sitting already: the opening screen is not drawn again.
+    if (this.isFreshSitting) return;
     this.userAnswersIds = [];
     this.resetData();
   }

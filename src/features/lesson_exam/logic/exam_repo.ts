@@ -31,9 +31,10 @@ export interface ExamRepo {
   getExam(lessonModuleId: string): Promise<ExamData>;
   /**
    * Starts an exam. When the service says it is running already, it is closed with no answers
-   * (not awaited) and the empty model comes back; `onStarted` does not run then.
+   * (not awaited) and the empty model comes back; `onStarted` does not run then. `onStarted` gets
+   * the started exam before the call returns it.
    */
-  getStartExam(onStarted: Callback, onError: Callback, examId: string, closing: ClosingCallbacks): Promise<StartExamModel>;
+  getStartExam(onStarted: (started: StartExamModel) => void, onError: Callback, examId: string, closing: ClosingCallbacks): Promise<StartExamModel>;
   /**
    * Sends a form under the loading dialog, which is closed before any callback runs;
    * `onSuccess` gets the parsed result before the call returns it. A refusal because the exam
@@ -59,11 +60,11 @@ export class ExamRepoImp implements ExamRepo {
     );
   }
 
-  async getStartExam(onStarted: Callback, onError: Callback, examId: string, closing: ClosingCallbacks): Promise<StartExamModel> {
+  async getStartExam(onStarted: (started: StartExamModel) => void, onError: Callback, examId: string, closing: ClosingCallbacks): Promise<StartExamModel> {
     try {
       const reply = await this.webServices.getStartExam(examId);
       const model = StartExamModel.fromJson(dataOf(reply.data));
-      onStarted();
+      onStarted(model);
       return model;
     } catch (error) {
       if (!isRequestFailure(error)) throw error;

@@ -24,7 +24,9 @@ export function useExamCountdown(totalSeconds: number | null, handlers: Countdow
       if (timer !== undefined) clearTimeout(timer);
       timer = undefined;
       const now = Date.now();
-      setShown({ total: totalSeconds, remaining: clock.remaining(now) });
+      const remaining = clock.remaining(now);
+      // A tick that shows the same seconds (the first one, mostly) draws the exam screen again for nothing.
+      setShown((last) => (shownOf(last, totalSeconds) === remaining ? last : { total: totalSeconds, remaining }));
       for (const event of clock.advance(now)) latest.current[event]();
       const wait = clock.nextWake(now);
       if (wait !== undefined) timer = setTimeout(tick, wait);
@@ -40,7 +42,10 @@ export function useExamCountdown(totalSeconds: number | null, handlers: Countdow
     };
   }, [totalSeconds]);
 
-  if (totalSeconds === null) return null;
-  // Until the new countdown's first tick, it shows its starting value.
+  return totalSeconds === null ? null : shownOf(shown, totalSeconds);
+}
+
+/** The seconds shown; until a new countdown's first tick, its starting value. */
+function shownOf(shown: { total: number; remaining: number } | null, totalSeconds: number): number {
   return shown?.total === totalSeconds ? shown.remaining : Math.max(0, totalSeconds - 1);
 }
