@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AlwaysScrollableFlashList, AlwaysScrollableList } from './always_scrollable_list';
 
@@ -63,32 +63,6 @@ describe('a short first page', () => {
     renderList(onEndReached, short).unmount();
     act(() => jest.runOnlyPendingTimers());
     expect(onEndReached).not.toHaveBeenCalled();
-  });
-});
-
-describe('on the web', () => {
-  const layOut = (height: number) => fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.replaceProperty(Platform, 'OS', 'web');
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-  });
-
-  it('draws the rows after the area has laid out, and asks for no page before', () => {
-    const onEndReached = jest.fn();
-    renderList(onEndReached, rows.slice(0, 3));
-    act(() => jest.runOnlyPendingTimers());
-    expect(screen.queryByText('row 0')).toBeNull();
-    expect(onEndReached).not.toHaveBeenCalled();
-    layOut(0);
-    expect(screen.queryByText('row 0')).toBeNull();
-    layOut(600);
-    expect(screen.getByText('row 2')).toBeTruthy();
-    act(() => jest.runOnlyPendingTimers());
-    expect(onEndReached).toHaveBeenCalledTimes(1);
   });
 });
 

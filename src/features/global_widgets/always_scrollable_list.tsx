@@ -63,7 +63,7 @@ function useAlwaysScrollable(onEndReached: ScrollableCommonProps['onEndReached']
     if (maxExtent >= 0 && contentOffset.y >= maxExtent - 1) onEndReached?.();
   };
   const minHeight: ViewStyle = { minHeight: height > 0 ? height + 1 : undefined };
-  return { onLayout, onScroll, minHeight, laidOut: height > 0 };
+  return { onLayout, onScroll, minHeight };
 }
 
 /** A short page of mixed content that can always be scrolled (and refreshed). */
@@ -111,8 +111,6 @@ const FIRST_DRAW = { initialDrawBatchSize: 8 };
 // screen, in one task.
 const DRAW_DISTANCE = 250;
 
-const NO_ROWS: readonly never[] = [];
-
 /**
  * The list checks its end as it commits a layout, so the next page's loading row would be drawn in
  * that same task, lengthening the first layout's. The page is asked for in a task of its own.
@@ -158,11 +156,8 @@ export function AlwaysScrollableFlashList<T>({
   testID,
   regionLabel,
 }: AlwaysScrollableFlashListProps<T>): React.ReactElement {
-  const { onLayout, onScroll, minHeight, laidOut } = useAlwaysScrollable(onEndReached);
+  const { onLayout, onScroll, minHeight } = useAlwaysScrollable(onEndReached);
   const refreshControl = useRefreshControl(onRefresh);
-  // On the web each of the list's first passes forces a layout, and the frame's and the rows' passes
-  // ran in one long task. The rows wait for the area's first layout, which comes in a task of its own.
-  const rowsWait = Platform.OS === 'web' && !laidOut;
   const separator = useCallback(() => <View style={{ height: gap ?? 0 }} />, [gap]);
   const onListEnd = useEndCheckApart(onEndReached);
   return (
@@ -171,14 +166,14 @@ export function AlwaysScrollableFlashList<T>({
         <Suspense fallback={<CentredLoading />}>
           <FlashList
             testID="paged_list"
-            data={rowsWait ? NO_ROWS : data}
+            data={data}
             renderItem={renderItem as ListRenderItem<unknown>}
             keyExtractor={keyExtractor as (item: unknown, index: number) => string}
             ItemSeparatorComponent={gap ? separator : undefined}
             ListFooterComponent={footer}
             // The list's own check also fires when the first rows do not fill the screen (no scroll
             // event comes then on the web); the scroll check fires on every drag at the very end.
-            onEndReached={rowsWait ? undefined : onListEnd}
+            onEndReached={onListEnd}
             onEndReachedThreshold={0.1}
             onScroll={onScroll}
             scrollEventThrottle={16}
