@@ -159,6 +159,8 @@ async function openOnce(screen: Screen): Promise<Opening> {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${Math.round(value)} ms`;
+/** The long-task observer sees only tasks over 50 ms. */
+const task = (value: number) => (value > 0 ? ms(value) : 'under 50 ms');
 
 async function main(): Promise<void> {
   await startRoad();
@@ -181,7 +183,8 @@ async function main(): Promise<void> {
       const all = runs.map((run) => Math.round(run.drawn)).join(', ');
       console.log(
         `  ${screen.name}: drawn ${ms(drawn)} after the tap (runs: ${all}); the data's wait ${ms(data)} (the service's answers ${ms(pick('answers'))}, the rest the client's ${REQUEST_WAIT_MS} ms before each request), so ${ms(drawn - data)} of its own;` +
-          ` code arrived at ${ms(pick('code'))}; tasks over 200 ms: ${pick('over200')}, longest ${ms(pick('longest'))}; crash reports printed: ${runs.reduce((sum, run) => sum + run.crashReports, 0)}`,
+          ` code arrived at ${ms(pick('code'))}; tasks over 200 ms: ${pick('over200')} (in all runs: ${runs.reduce((sum, run) => sum + run.over200, 0)}),` +
+          ` longest ${task(pick('longest'))} (runs: ${runs.map((run) => task(run.longest)).join(', ')}); crash reports printed: ${runs.reduce((sum, run) => sum + run.crashReports, 0)}`,
       );
     }
   } finally {
